@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const reactImports = [
+  { name: 'react', message: 'services, models and platform contracts stay free of React' },
+  { name: 'react-native', message: 'services, models and platform contracts stay free of React Native' },
+];
+
+/** Layers: screens -> widgets/providers -> services -> models/constants/platform. */
+const layer = (files, patterns, paths = []) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
+});
+
+export default tseslint.config(
+  { ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'test-results', 'playwright-report', '**/*.jest.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['*.js', '*.config.js', 'jest.setup.*.js'],
+    languageOptions: { globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  layer(['src/**'], [{ group: ['**/sim/**', '../sim/*'], message: 'the app never imports the simulator' }]),
+  layer(
+    ['src/core/models/**', 'src/core/services/**', 'src/core/constants/config.ts'],
+    [
+      { group: ['**/widgets/**', '**/providers/**', '**/screens/**', '**/generated/**'], message: 'lower layers never reach up' },
+      { group: ['**/sim/**'], message: 'the app never imports the simulator' },
+    ],
+    reactImports,
+  ),
+  layer(
+    ['src/core/widgets/**', 'src/providers/**'],
+    [
+      { group: ['**/screens/**'], message: 'widgets and holders never import screens' },
+      { group: ['**/sim/**'], message: 'the app never imports the simulator' },
+    ],
+  ),
+  layer(['sim/**'], [{ group: ['**/src/**'], message: 'the simulator never imports the app' }]),
+  prettier,
+);

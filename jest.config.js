@@ -1,0 +1,21 @@
+/** Two projects: plain Node for the core, holders and local peers; jest-expo for components. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sim/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/jest.setup.node.js'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.node.js'],
+      moduleNameMapper: {
+        '^react-native-mmkv$': '<rootDir>/src/platform/storage/memory_mmkv.jest.js',
+      },
+    },
+  ],
+};

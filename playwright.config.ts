@@ -1,0 +1,45 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+const testEnv = JSON.parse(readFileSync(join(__dirname, 'e2e', 'test-env.json'), 'utf8')) as {
+  webPort: number;
+  env: Record<string, string>;
+};
+
+/** The system's Chromium: browsers are never downloaded here. */
+function chromium(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) {
+    throw new Error(`No Chromium at ${path}: install it (apt-get install chromium) or set CHROMIUM_PATH.`);
+  }
+  return path;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json']],
+  outputDir: 'test-results/playwright',
+  use: {
+    baseURL: `http://127.0.0.1:${testEnv.webPort}`,
+    viewport: { width: 412, height: 915 },
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: `npx tsx sim/main.ts --test-faults --web dist-e2e --web-port ${testEnv.webPort}`,
+    url: `http://127.0.0.1:${testEnv.webPort}`,
+    env: { ...testEnv.env },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'pipe',
+  },
+});

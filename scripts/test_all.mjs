@@ -1,0 +1,85 @@
+// Runs every check of the project in order and ends with one line: "N passed, N failed".
+// Counts come from Jest's and Playwright's JSON reports; a check without tests (lint, types, export)
+// counts as one test, so a broken step is never hidden behind green test counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
+const results = join(root, 'test-results');
+const testEnv = JSON.parse(readFileSync(join(root, 'e2e', 'test-env.json'), 'utf8'));
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'Europe/Rome', ...env },
+  });
+  console.log(`  ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return result.status === 0;
+}
+
+function step(name, command, args, env) {
+  if (run(name, command, args, env)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+function counted(name, command, args, report, read, env) {
+  const ok = run(name, command, args, env);
+  const counts = existsSync(report) ? read(JSON.parse(readFileSync(report, 'utf8'))) : undefined;
+  if (!counts) {
+    failed += 1;
+    failures.push(`${name} (no report)`);
+    return;
+  }
+  passed += counts.passed;
+  failed += counts.failed;
+  if (!ok && counts.failed === 0) {
+    failed += 1;
+    failures.push(`${name} (runner failed)`);
+  } else if (counts.failed > 0) failures.push(name);
+}
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('types', bin('tsc'), ['--noEmit', '-p', '.']);
+counted(
+  'unit and integration tests',
+  bin('jest'),
+  ['--json', `--outputFile=${join(results, 'jest.json')}`],
+  join(results, 'jest.json'),
+  (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
+);
+const exported = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], testEnv.env);
+if (exported) passed += 1;
+else {
+  failed += 1;
+  failures.push('web export');
+}
+if (exported) {
+  counted(
+    'browser tests',
+    bin('playwright'),
+    ['test'],
+    join(results, 'playwright.json'),
+    (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }),
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(results, 'playwright.json') },
+  );
+}
+
+writeFileSync(join(results, 'summary.json'), JSON.stringify({ passed, failed, failures }));
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

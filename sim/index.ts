@@ -1,0 +1,71 @@
+import { attachMedia } from './backend/media';
+import { attachBackend } from './backend/routes';
+import { seedData, type SimData } from './backend/seed';
+import { TokenStore } from './backend/tokens';
+import { Faults } from './faults';
+import { peers } from './peers';
+import { SimServer } from './server';
+import { simSettings, type SimSettings } from './settings';
+
+export interface SimOptions {
+  /** 0 picks a free port (tests). */
+  port?: number;
+  testFaults?: boolean;
+  settings?: Partial<SimSettings>;
+  now?: () => number;
+}
+
+export interface SimHandle {
+  /** http://127.0.0.1:<port> */
+  url: string;
+  port: number;
+  server: SimServer;
+  data: () => SimData;
+  tokens: TokenStore;
+  faults: Faults;
+  settings: SimSettings;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** A peer joins the server of every sim that starts; what it returns is called when the sim closes. */
+export type PeerAttach = (sim: SimHandle) => void | (() => void | Promise<void>);
+
+/** Starts every local peer on one loopback port. */
+export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
+  const settings = { ...simSettings(), ...options.settings };
+  const server = new SimServer();
+  const tokens = new TokenStore(options.now);
+  const faults = new Faults(options.testFaults ?? false);
+  let data = seedData();
+  let url = '';
+  const handle: SimHandle = {
+    get url() {
+      return url;
+    },
+    get port() {
+      return Number(new URL(url).port);
+    },
+    server,
+    data: () => data,
+    tokens,
+    faults,
+    settings,
+    reset: () => {
+      data = seedData();
+      tokens.clear();
+      faults.reset();
+    },
+    close: async () => {
+      for (const stop of stops) await stop?.();
+      await server.close();
+    },
+  };
+  attachBackend(server, handle.data, tokens, settings, faults);
+  attachMedia(server, tokens, () => url);
+  faults.attach(server, handle.reset);
+  const stops = peers.map((attach) => attach(handle));
+  const port = await server.listen(options.port ?? Number(new URL(settings.apiBaseUrl).port || 8787));
+  url = `http://127.0.0.1:${port}`;
+  return handle;
+}

@@ -1,0 +1,40 @@
+import { join } from 'node:path';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from './backend/seed';
+import { startSim } from './index';
+import { serveStatic } from './static_site';
+
+/** `tsx sim/main.ts [--test-faults] [--web <dir>] [--web-port <n>] [--port <n>]` */
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+}
+
+async function main(): Promise<void> {
+  if (!process.env.EXPO_PUBLIC_API_BASE_URL) process.loadEnvFile(join(__dirname, '..', '.env'));
+  const port = option('--port');
+  const sim = await startSim({
+    testFaults: process.argv.includes('--test-faults'),
+    ...(port !== undefined && { port: Number(port) }),
+  });
+  console.log(`Local backend and broker: ${sim.url}`);
+  const web = option('--web');
+  if (web) {
+    const webPort = Number(option('--web-port') ?? 8081);
+    const site = serveStatic(web);
+    await new Promise<void>((resolve) => site.listen(webPort, '127.0.0.1', resolve));
+    console.log(`\nOpen the app: http://127.0.0.1:${webPort}`);
+  }
+  console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  if (sim.faults.enabled) console.log('Fault injection is on (--test-faults).');
+  const stop = () => {
+    void sim.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,118 @@
+/**
+ * Build settings. Each value is read with a literal `process.env.EXPO_PUBLIC_*` access because the bundler
+ * inlines only those; nothing else in the app may hold a client secret or an address.
+ */
+
+export interface BuildSettings {
+  apiBaseUrl: string;
+  appClientId: string;
+  appClientSecret: string;
+  deviceClientId: string;
+  deviceClientSecret: string;
+  brokerUrl: string;
+  sampleSoundUrl: string;
+  sentryDsn: string | undefined;
+  bleSimUrl: string;
+}
+
+export type RawSettings = Record<keyof BuildSettings, string | undefined>;
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function readRaw(): RawSettings {
+  return {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    appClientId: process.env.EXPO_PUBLIC_APP_CLIENT_ID,
+    appClientSecret: process.env.EXPO_PUBLIC_APP_CLIENT_SECRET,
+    deviceClientId: process.env.EXPO_PUBLIC_DEVICE_CLIENT_ID,
+    deviceClientSecret: process.env.EXPO_PUBLIC_DEVICE_CLIENT_SECRET,
+    brokerUrl: process.env.EXPO_PUBLIC_BROKER_URL,
+    sampleSoundUrl: process.env.EXPO_PUBLIC_SAMPLE_SOUND_URL,
+    sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    bleSimUrl: process.env.EXPO_PUBLIC_BLE_SIM_URL,
+  };
+}
+
+const ENV_NAMES: Record<keyof BuildSettings, string> = {
+  apiBaseUrl: 'EXPO_PUBLIC_API_BASE_URL',
+  appClientId: 'EXPO_PUBLIC_APP_CLIENT_ID',
+  appClientSecret: 'EXPO_PUBLIC_APP_CLIENT_SECRET',
+  deviceClientId: 'EXPO_PUBLIC_DEVICE_CLIENT_ID',
+  deviceClientSecret: 'EXPO_PUBLIC_DEVICE_CLIENT_SECRET',
+  brokerUrl: 'EXPO_PUBLIC_BROKER_URL',
+  sampleSoundUrl: 'EXPO_PUBLIC_SAMPLE_SOUND_URL',
+  sentryDsn: 'EXPO_PUBLIC_SENTRY_DSN',
+  bleSimUrl: 'EXPO_PUBLIC_BLE_SIM_URL',
+};
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const SECRET = /^[A-Za-z0-9]{40}$/;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Plain http/ws is tolerated only for the local simulator on loopback. */
+function checkAddress(name: string, value: string, secure: string, plain: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not an address: set it in .env or the build environment`);
+  }
+  const scheme = url.protocol.replace(':', '');
+  const ok = scheme === secure || (scheme === plain && LOOPBACK_HOSTS.has(url.hostname));
+  if (!ok) {
+    throw new SettingsError(`${name} must use ${secure}:// (${plain}:// only on loopback)`);
+  }
+  return value;
+}
+
+function required(raw: RawSettings, key: keyof BuildSettings): string {
+  const value = raw[key]?.trim();
+  if (!value) {
+    throw new SettingsError(`${ENV_NAMES[key]} is not set: copy .env.example and fill it in`);
+  }
+  return value;
+}
+
+function matching(raw: RawSettings, key: keyof BuildSettings, pattern: RegExp, form: string): string {
+  const value = required(raw, key);
+  if (!pattern.test(value)) throw new SettingsError(`${ENV_NAMES[key]} must be ${form}`);
+  return value;
+}
+
+export function parseSettings(raw: RawSettings): BuildSettings {
+  const apiBaseUrl = checkAddress(ENV_NAMES.apiBaseUrl, required(raw, 'apiBaseUrl'), 'https', 'http');
+  if (apiBaseUrl.endsWith('/')) {
+    throw new SettingsError(`${ENV_NAMES.apiBaseUrl} must not end with "/"`);
+  }
+  const brokerUrl = checkAddress(ENV_NAMES.brokerUrl, required(raw, 'brokerUrl'), 'wss', 'ws');
+  if (!/\/app\/[^/]+$/.test(new URL(brokerUrl).pathname)) {
+    throw new SettingsError(`${ENV_NAMES.brokerUrl} must end with /app/<application key>`);
+  }
+  const dsn = raw.sentryDsn?.trim();
+  return {
+    apiBaseUrl,
+    appClientId: matching(raw, 'appClientId', UUID, 'a lower-case UUID'),
+    appClientSecret: matching(raw, 'appClientSecret', SECRET, '40 letters and digits'),
+    deviceClientId: matching(raw, 'deviceClientId', UUID, 'a lower-case UUID'),
+    deviceClientSecret: matching(raw, 'deviceClientSecret', SECRET, '40 letters and digits'),
+    brokerUrl,
+    sampleSoundUrl: required(raw, 'sampleSoundUrl'),
+    sentryDsn: dsn ? dsn : undefined,
+    bleSimUrl: checkAddress(ENV_NAMES.bleSimUrl, required(raw, 'bleSimUrl'), 'wss', 'ws'),
+  };
+}
+
+let current: BuildSettings | undefined;
+
+/** The validated settings; throws a `SettingsError` naming the variable to fix. */
+export function settings(): BuildSettings {
+  current ??= parseSettings(readRaw());
+  return current;
+}
+
+/** Tests point the services at a loopback peer on an ephemeral port. */
+export function overrideSettings(patch: Partial<BuildSettings>): void {
+  current = { ...settings(), ...patch };
+}

@@ -1,0 +1,55 @@
+import { JSON_TYPE, backendDeps, bearer, decodeJson, send, type BackendDeps } from './backend';
+import { isJsonObject } from '../models/json';
+
+/** Sign-in with the password grant and the check of the stored token. */
+export class AuthService {
+  private readonly deps: BackendDeps;
+
+  constructor(deps: Partial<BackendDeps> = {}) {
+    this.deps = backendDeps(deps);
+  }
+
+  /**
+   * True only when the backend accepted the credentials and the token is stored. A 200 answer without a
+   * usable access token is a failure: reporting success there would leave the carer signed in to nothing.
+   */
+  async login(username: string, password: string): Promise<boolean> {
+    const { appClientId, appClientSecret } = this.deps.settings();
+    const response = await send(this.deps, {
+      method: 'POST',
+      path: '/api/oauth/token',
+      headers: { 'Content-Type': JSON_TYPE },
+      body: JSON.stringify({
+        grant_type: 'password',
+        client_id: appClientId,
+        client_secret: appClientSecret,
+        scope: '*',
+        username,
+        password,
+      }),
+    });
+    if (response.status !== 200) return false;
+    const body = decodeJson('Login', response.bodyText);
+    if (!isJsonObject(body)) return false;
+    const access = body.access_token;
+    if (typeof access !== 'string' || access === '') {
+      console.log('❌ Login: access_token mancante nella risposta');
+      return false;
+    }
+    const refresh = body.refresh_token;
+    await this.deps.storage.setValue('access_token', access);
+    await this.deps.storage.setValue('refresh_token', typeof refresh === 'string' ? refresh : null);
+    return true;
+  }
+
+  /** True exactly when the backend accepts the stored access token. */
+  async verify(): Promise<boolean> {
+    const token = await this.deps.storage.getValue('access_token');
+    const response = await send(this.deps, {
+      method: 'GET',
+      path: '/api/oauth/test-password',
+      headers: { Accept: JSON_TYPE, Authorization: bearer(token) },
+    });
+    return response.status === 200;
+  }
+}

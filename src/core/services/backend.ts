@@ -1,0 +1,60 @@
+import { getHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import type { JsonValue } from '../models/json';
+import { settings as buildSettings, type BuildSettings } from '../constants/config';
+import { SecureStorage } from './secure_storage';
+
+/** The device list, patient list and patient update give up after this long; the other calls wait. */
+export const REQUEST_LIMIT_MS = 15_000;
+
+export interface BackendDeps {
+  storage: SecureStorage;
+  http: HttpClient;
+  settings: () => BuildSettings;
+  /** The 15-second limit, shortened by tests. */
+  limitMs: number;
+}
+
+export function backendDeps(overrides: Partial<BackendDeps> = {}): BackendDeps {
+  return {
+    storage: overrides.storage ?? new SecureStorage(),
+    http: overrides.http ?? getHttpClient(),
+    settings: overrides.settings ?? buildSettings,
+    limitMs: overrides.limitMs ?? REQUEST_LIMIT_MS,
+  };
+}
+
+/** Each identifier is one path segment, whatever it contains. */
+export function versionedPath(resource: 'users' | 'devices' | 'patients', id: string, sub?: 'devices' | 'patients'): string {
+  return `/api/v1/${resource}/${encodeURIComponent(id)}${sub ? `/${sub}` : ''}`;
+}
+
+/** A missing token is sent as the word null, so the backend's refusal makes the call fail. */
+export function bearer(token: string | null): string {
+  return `Bearer ${token ?? 'null'}`;
+}
+
+export const JSON_TYPE = 'application/json';
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export function send(deps: BackendDeps, request: Omit<HttpRequest, 'url'> & { path: string }): Promise<HttpResponse> {
+  const { path, ...rest } = request;
+  return deps.http.request({ ...rest, url: deps.settings().apiBaseUrl + path });
+}
+
+/** The name of the failure for a log line: never its text, which may echo a request. */
+export function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The answer's JSON, or undefined (logged with the operation's name) when the body is not JSON. */
+export function decodeJson(operation: string, text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    console.log(`❌ ${operation}: risposta non valida`);
+    return undefined;
+  }
+}

@@ -1,0 +1,142 @@
+import { HttpFormatError, HttpNetworkError, HttpProtocolError } from '../../platform/http';
+import { getSecureRandom } from '../../platform/random';
+import { Device } from '../models/device';
+import { isJsonObject, type JsonValue } from '../models/json';
+import {
+  JSON_TYPE,
+  backendDeps,
+  bearer,
+  decodeJson,
+  failureKind,
+  isSuccess,
+  send,
+  versionedPath,
+  type BackendDeps,
+} from './backend';
+import { LIST_DEVICE } from './secure_storage';
+import { readStoredList, writeStoredList } from './stored_json';
+
+/** The backend wraps lists in several ways; this finds the list in each of them. */
+export function extractList(body: JsonValue, member: 'devices' | 'patients'): JsonValue[] | null {
+  if (Array.isArray(body)) return body;
+  if (!isJsonObject(body)) return null;
+  const { data } = body;
+  if (Array.isArray(data)) return data;
+  const named = body[member];
+  if (Array.isArray(named)) return named;
+  if (isJsonObject(data) && Array.isArray(data.items)) return data.items;
+  return null;
+}
+
+/** The carer's devices, the selected one, and the device token. */
+export class DeviceService {
+  private readonly deps: BackendDeps;
+
+  constructor(deps: Partial<BackendDeps> = {}) {
+    this.deps = backendDeps(deps);
+  }
+
+  async getAll(): Promise<Device[]> {
+    return readStoredList(this.deps.storage, LIST_DEVICE, Device.fromJson);
+  }
+
+  async setAll(list: readonly Device[]): Promise<void> {
+    await writeStoredList(this.deps.storage, LIST_DEVICE, list);
+  }
+
+  async add(device: Device): Promise<void> {
+    device.id = getSecureRandom().uuidV4();
+    const list = await this.getAll();
+    list.push(device);
+    await this.setAll(list);
+  }
+
+  async deleteWithId(device: Device): Promise<void> {
+    const list = await this.getAll();
+    await this.setAll(list.filter((item) => item.id !== device.id));
+  }
+
+  async setSelected(device: Device | null | undefined): Promise<void> {
+    if (!device) return;
+    await this.deps.storage.setValue('device', JSON.stringify(device.toJson()));
+  }
+
+  syncDevices(userId: string): Promise<Device[]> {
+    return this.fetchRemoteDevices(userId);
+  }
+
+  /** The user's devices from the backend, stored as the new list; raises with a message when it cannot. */
+  async fetchRemoteDevices(userId: string): Promise<Device[]> {
+    const path = versionedPath('users', userId, 'devices');
+    const token = await this.deps.storage.getValue('access_token');
+    if (!token) throw new Error('Impossibile ottenere il token');
+    let response;
+    try {
+      response = await send(this.deps, {
+        method: 'GET',
+        path,
+        headers: { Authorization: bearer(token) },
+        timeoutMs: this.deps.limitMs,
+      });
+    } catch (error) {
+      if (error instanceof HttpNetworkError) throw new Error('Nessuna connessione di rete');
+      if (error instanceof HttpProtocolError) throw new Error('Errore HTTP generico');
+      if (error instanceof HttpFormatError) throw new Error('Risposta non valida');
+      throw error;
+    }
+    if (!isSuccess(response.status)) {
+      throw new Error(`Errore ${response.status} nel recupero dispositivi: ${response.bodyText}`);
+    }
+    const body = JSON.parse(response.bodyText) as JsonValue;
+    const list = extractList(body, 'devices');
+    if (!list) throw new Error('Formato risposta non riconosciuto');
+    const devices = list.map((item) => {
+      if (!isJsonObject(item)) throw new TypeError('elemento della lista non è un dispositivo');
+      return Device.fromJson(item);
+    });
+    await this.setAll(devices);
+    return devices;
+  }
+
+  /** The device the backend names for the device token, or nothing. */
+  async loadMe(): Promise<Device | null> {
+    let token = await this.deps.storage.getValue('device_token');
+    if (!token) {
+      await this.getTokenDevice();
+      token = await this.deps.storage.getValue('device_token');
+      if (!token) return null;
+    }
+    const response = await send(this.deps, { method: 'GET', path: '/api/me', headers: { Authorization: bearer(token) } });
+    if (response.status !== 200) return null;
+    const body = decodeJson('/api/me (dispositivo)', response.bodyText);
+    if (!isJsonObject(body) || !isJsonObject(body.device)) return null;
+    try {
+      return Device.fromJson(body.device);
+    } catch (error) {
+      console.log(`❌ /api/me (dispositivo): dispositivo non leggibile (${failureKind(error)})`);
+      return null;
+    }
+  }
+
+  async getTokenDevice(): Promise<boolean> {
+    const { deviceClientId, deviceClientSecret } = this.deps.settings();
+    const response = await send(this.deps, {
+      method: 'POST',
+      path: '/api/oauth/token',
+      headers: { 'Content-Type': JSON_TYPE },
+      body: JSON.stringify({
+        grant_type: 'device_credentials',
+        client_id: deviceClientId,
+        client_secret: deviceClientSecret,
+        scope: '*',
+        reference: 'debug',
+      }),
+    });
+    if (response.status !== 200) return false;
+    const body = decodeJson('Token dispositivo', response.bodyText);
+    const token = isJsonObject(body) ? body.access_token : undefined;
+    if (typeof token !== 'string' || token === '') return false;
+    await this.deps.storage.setValue('device_token', token);
+    return true;
+  }
+}

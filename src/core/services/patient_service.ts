@@ -1,0 +1,119 @@
+import { getSecureRandom } from '../../platform/random';
+import { isJsonObject, type JsonObject } from '../models/json';
+import { User } from '../models/user';
+import { JSON_TYPE, backendDeps, bearer, decodeJson, failureKind, isSuccess, send, versionedPath, type BackendDeps } from './backend';
+import { extractList } from './device_service';
+import { LIST_PATIENT } from './secure_storage';
+import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
+
+function withoutNulls(json: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== null));
+}
+
+/**
+ * The patients of the selected device. Backend failures never reach the caller: the stored list stands in
+ * for the backend's, and a local edit is kept.
+ */
+export class PatientService {
+  private readonly deps: BackendDeps;
+
+  constructor(deps: Partial<BackendDeps> = {}) {
+    this.deps = backendDeps(deps);
+  }
+
+  async getAll(): Promise<User[]> {
+    const remote = await this.fetchRemote();
+    if (!remote) return this.storedList();
+    await this.setAll(remote);
+    return remote;
+  }
+
+  async setAll(list: readonly User[]): Promise<void> {
+    await writeStoredList(this.deps.storage, LIST_PATIENT, list);
+  }
+
+  getSelected(): Promise<User | null> {
+    return readStoredObject(this.deps.storage, 'patient', User.fromJson);
+  }
+
+  /** Started, not awaited: the selection on screen does not wait for the store. */
+  setSelected(user: User): void {
+    this.deps.storage.setValue('patient', JSON.stringify(user.toJson())).catch((error: unknown) => {
+      console.log(`❌ Salvataggio paziente selezionato non riuscito (${failureKind(error)})`);
+    });
+  }
+
+  /** Kept in the app only; the backend does not learn of it. */
+  async add(user: User): Promise<void> {
+    const list = await this.getAll();
+    user.id = getSecureRandom().uuidV4();
+    list.push(user);
+    await this.setAll(list);
+  }
+
+  async edit(user: User): Promise<void> {
+    const kept = (await this.sendUpdate(user)) ?? user;
+    const list = await this.storedList();
+    let matched = false;
+    const next = list.map((item) => {
+      if (item.id !== kept.id) return item;
+      matched = true;
+      return kept;
+    });
+    if (!matched) next.push(kept);
+    await this.setAll(next);
+  }
+
+  private storedList(): Promise<User[]> {
+    return readStoredList(this.deps.storage, LIST_PATIENT, User.fromJson);
+  }
+
+  private async fetchRemote(): Promise<User[] | null> {
+    try {
+      const token = await this.deps.storage.getValue('access_token');
+      const deviceText = await this.deps.storage.getValue('device');
+      if (!token || !deviceText) return null;
+      const device: unknown = JSON.parse(deviceText);
+      if (!isJsonObject(device)) return null;
+      const rawId = device.id;
+      const deviceId = rawId === undefined || rawId === null ? '' : String(rawId);
+      if (!deviceId) return null;
+      const response = await send(this.deps, {
+        method: 'GET',
+        path: versionedPath('devices', deviceId, 'patients'),
+        headers: { Authorization: bearer(token) },
+        timeoutMs: this.deps.limitMs,
+      });
+      if (!isSuccess(response.status)) return null;
+      const body = decodeJson('Pazienti', response.bodyText);
+      const list = body === undefined ? null : extractList(body, 'patients');
+      if (!list) throw new Error('Formato risposta pazienti non riconosciuto');
+      return list.filter(isJsonObject).map(User.fromJson);
+    } catch (error) {
+      console.log(`❌ Recupero pazienti non riuscito (${failureKind(error)})`);
+      return null;
+    }
+  }
+
+  private async sendUpdate(user: User): Promise<User | null> {
+    try {
+      const token = await this.deps.storage.getValue('access_token');
+      if (!token || !user.id) return null;
+      const response = await send(this.deps, {
+        method: 'PUT',
+        path: versionedPath('patients', user.id),
+        headers: { Authorization: bearer(token), 'Content-Type': JSON_TYPE },
+        body: JSON.stringify(withoutNulls(user.toJson())),
+        timeoutMs: this.deps.limitMs,
+      });
+      if (!isSuccess(response.status) || response.bodyText === '') return null;
+      const body = decodeJson('Aggiornamento paziente', response.bodyText);
+      if (!isJsonObject(body)) return null;
+      const record = isJsonObject(body.patient) ? body.patient : isJsonObject(body.data) ? body.data : body;
+      return User.fromJson(record);
+    } catch (error) {
+      console.log(`❌ Aggiornamento paziente non riuscito (${failureKind(error)})`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { getKeyValueStore, type KeyValueStore } from '../../platform/storage';
+
+export const LIST_DEVICE = 'device/all';
+export const LIST_PATIENT = 'patient/all';
+
+/** Every key the app keeps between runs; no other key is ever written. */
+export type StoreKey =
+  | 'access_token'
+  | 'refresh_token'
+  | 'device_token'
+  | 'user'
+  | 'device'
+  | typeof LIST_DEVICE
+  | 'patient'
+  | typeof LIST_PATIENT
+  | 'language'
+  | 'light_events'
+  | 'sound_events'
+  | 'activity_events';
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * Thin wrapper over the platform's encrypted store. Each user builds its own; all reach the same data.
+ * A value that cannot be read (say, it no longer decrypts) is logged and read as absent, and left in
+ * place: wiping it could lose a session that a later start might still read.
+ */
+export class SecureStorage {
+  constructor(private readonly store: KeyValueStore = getKeyValueStore()) {}
+
+  async getValue(key: StoreKey): Promise<string | null> {
+    try {
+      return await this.store.getItem(key);
+    } catch (error) {
+      console.log(`❌ Lettura dello store non riuscita per "${key}": ${errorName(error)}`);
+      return null;
+    }
+  }
+
+  /** Writing no value removes the key. */
+  async setValue(key: StoreKey, value: string | null | undefined): Promise<void> {
+    if (value === null || value === undefined) {
+      await this.store.removeItem(key);
+    } else {
+      await this.store.setItem(key, value);
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { backendDeps, bearer, decodeJson, failureKind, send, type BackendDeps } from './backend';
+import { readStoredObject } from './stored_json';
+import { isJsonObject } from '../models/json';
+import { User } from '../models/user';
+
+/** The signed-in account: read from the backend, kept under "user". */
+export class UserService {
+  private readonly deps: BackendDeps;
+
+  constructor(deps: Partial<BackendDeps> = {}) {
+    this.deps = backendDeps(deps);
+  }
+
+  /** The account from the backend, or nothing; not stored here (the caller stores it through `edit`). */
+  async loadMe(): Promise<User | null> {
+    const token = await this.deps.storage.getValue('access_token');
+    const response = await send(this.deps, { method: 'GET', path: '/api/me', headers: { Authorization: bearer(token) } });
+    if (response.status !== 200) return null;
+    const body = decodeJson('/api/me', response.bodyText);
+    if (!isJsonObject(body) || !isJsonObject(body.user)) {
+      console.log('❌ /api/me: oggetto user mancante');
+      return null;
+    }
+    try {
+      return User.fromJson(body.user);
+    } catch (error) {
+      console.log(`❌ /api/me: utente non leggibile (${failureKind(error)})`);
+      return null;
+    }
+  }
+
+  async me(): Promise<User | null> {
+    return readStoredObject(this.deps.storage, 'user', User.fromJson);
+  }
+
+  async edit(user: User): Promise<void> {
+    await this.deps.storage.setValue('user', JSON.stringify(user.toJson()));
+  }
+}

@@ -1,0 +1,198 @@
+import type { AppLocale } from '../core/constants/languages';
+import { localeTag } from '../core/constants/languages';
+import { AppLocalizationsDe } from './app_localizations_de';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsIt } from './app_localizations_it';
+import { AppLocalizationsPt } from './app_localizations_pt';
+
+/**
+ * Every text the app shows to a user, one read-only property per key. Texts take no parameters and have
+ * no plural forms; a screen reads them from the catalogue of the current locale.
+ */
+export interface AppLocalizations {
+  readonly access_code_msg: string;
+  readonly active: string;
+  readonly activity: string;
+  readonly add: string;
+  readonly add_calendar: string;
+  readonly add_device: string;
+  readonly add_message_audio: string;
+  readonly add_new_message: string;
+  readonly add_new_playlist: string;
+  readonly add_playlist: string;
+  readonly add_user: string;
+  readonly ai: string;
+  readonly approx: string;
+  readonly audio_message: string;
+  readonly audio_messages: string;
+  readonly back: string;
+  readonly base_audio: string;
+  readonly basic_light: string;
+  readonly block: string;
+  readonly calendar: string;
+  readonly cancel: string;
+  readonly choose_therapy_sound_title: string;
+  readonly code: string;
+  readonly code_profile: string;
+  readonly cognitive_and_phisical_activities: string;
+  readonly cognitive_exercise: string;
+  readonly configure: string;
+  readonly confirm: string;
+  readonly connect: string;
+  readonly connect_device: string;
+  readonly connect_to_wifi: string;
+  readonly connect_to_wifi_detail: string;
+  readonly connect_to_wifi_msg: string;
+  readonly connect_to_wifi_options: string;
+  readonly connect_wifi: string;
+  readonly connect_wifi_input: string;
+  readonly connect_wifi_msg: string;
+  readonly connected: string;
+  readonly connected_input: string;
+  readonly connecting_msg: string;
+  readonly connecting_title: string;
+  readonly cromotherapy: string;
+  readonly dashboard: string;
+  readonly data: string;
+  readonly dateSuffix_nd: string;
+  readonly dateSuffix_rd: string;
+  readonly dateSuffix_st: string;
+  readonly dateSuffix_th: string;
+  readonly de: string;
+  readonly delete: string;
+  readonly do_not_repeat: string;
+  readonly email: string;
+  readonly en: string;
+  readonly end: string;
+  readonly es: string;
+  readonly every_day: string;
+  readonly forward: string;
+  readonly fr: string;
+  readonly frequency: string;
+  readonly go_to_user: string;
+  readonly hinttext_audio: string;
+  readonly home: string;
+  readonly inactive: string;
+  readonly it: string;
+  readonly label_input_audio: string;
+  readonly language: string;
+  readonly light: string;
+  readonly light_intensity: string;
+  readonly light_label1: string;
+  readonly light_label2: string;
+  readonly link_to_spotify: string;
+  readonly listen: string;
+  readonly login: string;
+  readonly login_failed: string;
+  readonly manual: string;
+  readonly messages: string;
+  readonly monitored_users: string;
+  readonly monitoring_data: string;
+  readonly monitoring_data_msg: string;
+  readonly my_account: string;
+  readonly name: string;
+  readonly no_repeat: string;
+  readonly not_active: string;
+  readonly not_code_msg: string;
+  readonly not_code_msg_underlined: string;
+  readonly not_code_title: string;
+  readonly not_enabled: string;
+  readonly note: string;
+  readonly notifications: string;
+  readonly off: string;
+  readonly on: string;
+  readonly password: string;
+  readonly playlist: string;
+  readonly playlist_name: string;
+  readonly policy_msg: string;
+  readonly policy_underlined: string;
+  readonly press_for_recording: string;
+  readonly programmed: string;
+  readonly pt: string;
+  readonly read: string;
+  readonly recording: string;
+  readonly register: string;
+  readonly registration: string;
+  readonly repeat: string;
+  readonly save: string;
+  readonly save_audio_message: string;
+  readonly scanning: string;
+  readonly schedule_messages: string;
+  readonly search: string;
+  readonly select_and_schedule: string;
+  readonly select_and_schedule_activity: string;
+  readonly select_and_schedule_cromo: string;
+  readonly select_date: string;
+  readonly select_language: string;
+  readonly send: string;
+  readonly settings: string;
+  readonly songs: string;
+  readonly sound: string;
+  readonly sound_label1: string;
+  readonly sound_label2: string;
+  readonly sound_volume: string;
+  readonly splash_msg: string;
+  readonly spo2: string;
+  readonly spot: string;
+  readonly start: string;
+  readonly step: string;
+  readonly surname: string;
+  readonly temperature: string;
+  readonly timeout_wifi: string;
+  readonly turn_on_device: string;
+  readonly turn_on_device_led_one: string;
+  readonly turn_on_device_led_three: string;
+  readonly turn_on_device_led_two: string;
+  readonly turn_on_device_msg: string;
+  readonly user_config: string;
+  readonly wifi_error_response: string;
+  readonly wifi_timeout_connection: string;
+  readonly wifi_wrong_psw: string;
+  readonly your_email: string;
+  readonly zlv_devices: string;
+}
+
+/** The locales the app can show, by language only. */
+export const supportedLocales: readonly AppLocale[] = Object.freeze(
+  (['de', 'en', 'es', 'fr', 'it', 'pt'] as const).map((languageCode) => Object.freeze({ languageCode })),
+);
+
+type CatalogueClass = new () => AppLocalizations;
+
+const catalogues: ReadonlyMap<string, CatalogueClass> = new Map<string, CatalogueClass>([
+  ['de', AppLocalizationsDe],
+  ['en', AppLocalizationsEn],
+  ['es', AppLocalizationsEs],
+  ['fr', AppLocalizationsFr],
+  ['it', AppLocalizationsIt],
+  ['pt', AppLocalizationsPt],
+]);
+
+function catalogueOf(locale: AppLocale): CatalogueClass | undefined {
+  return catalogues.get(locale.languageCode.toLowerCase());
+}
+
+/** True when the locale's language is one of the six; the country never matters. */
+export function isSupportedAppLocale(locale: AppLocale): boolean {
+  return catalogueOf(locale) !== undefined;
+}
+
+/** A new catalogue for the locale's language. Throws for a language the app does not have. */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  const Catalogue = catalogueOf(locale);
+  if (Catalogue === undefined) {
+    throw new Error(`AppLocalizations failed to load unsupported locale "${localeTag(locale)}".`);
+  }
+  return new Catalogue();
+}
+
+/**
+ * The catalogue to show for any locale, such as the phone's own: its language when the app has it,
+ * otherwise English, the language every catalogue is written from.
+ */
+export function appLocalizationsFor(locale: AppLocale): AppLocalizations {
+  const Catalogue = catalogueOf(locale) ?? AppLocalizationsEn;
+  return new Catalogue();
+}

@@ -1,0 +1,37 @@
+import { fetchHttpClient } from './impl';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'HEAD';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  /** JSON text (sent as UTF-8) or a multipart form. */
+  body?: string | FormData;
+  /** Give up after this many milliseconds; no limit when absent. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  contentType: string | null;
+  /** The body decoded by the charset rule of `decodeBody`. */
+  bodyText: string;
+}
+
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export { HttpFormatError, HttpNetworkError, HttpProtocolError, HttpTimeoutError } from './errors';
+
+let current: HttpClient | undefined;
+
+export function getHttpClient(): HttpClient {
+  current ??= fetchHttpClient;
+  return current;
+}
+
+export function setHttpClient(client: HttpClient): void {
+  current = client;
+}

@@ -1,0 +1,6 @@
+import type { Reachability } from './index';
+import { probeReachability } from './probe';
+
+export function createReachability(): Reachability {
+  return probeReachability() satisfies Reachability;
+}

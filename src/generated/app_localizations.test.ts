@@ -18,10 +18,14 @@ type Key = keyof AppLocalizations;
 type Language = 'en' | 'it' | 'es' | 'fr' | 'pt' | 'de';
 
 // A key a language class adds beyond the shared catalogue would be text no screen can ask for.
-type ExtraKeys = Exclude<
-  keyof (AppLocalizationsEn & AppLocalizationsIt & AppLocalizationsEs & AppLocalizationsFr & AppLocalizationsPt & AppLocalizationsDe),
-  Key
->;
+type LanguageKeys =
+  | keyof AppLocalizationsEn
+  | keyof AppLocalizationsIt
+  | keyof AppLocalizationsEs
+  | keyof AppLocalizationsFr
+  | keyof AppLocalizationsPt
+  | keyof AppLocalizationsDe;
+type ExtraKeys = Exclude<LanguageKeys, Key>;
 const noExtraKeys: [ExtraKeys] extends [never] ? true : false = true;
 
 const catalogues: Record<Language, AppLocalizations> = {
@@ -43,7 +47,9 @@ describe('every catalogue', () => {
 
   it('has the 136 keys of the catalogue plus the sign-in failure and the three home-card captions', () => {
     expect(englishKeys).toHaveLength(140);
-    expect(englishKeys).toEqual(expect.arrayContaining(['login_failed', 'light_label1', 'light_label2', 'sound_label2']));
+    expect(englishKeys).toEqual(
+      expect.arrayContaining(['login_failed', 'light_label1', 'light_label2', 'sound_label2']),
+    );
   });
 
   it.each(languageList)('%s has exactly the English keys', (language) => {
@@ -118,11 +124,24 @@ describe('English texts', () => {
 describe('texts fixed for every language', () => {
   type Row = [Key, Record<Language, string>];
   const rows: Row[] = [
-    ['en', { en: 'English (default)', it: 'Inglese (predefinito)', es: 'Inglés (predeterminado)', fr: 'Anglais (par défaut)', pt: 'Inglês (padrão)', de: 'Englisch (Standard)' }],
+    [
+      'en',
+      {
+        en: 'English (default)',
+        it: 'Inglese (predefinito)',
+        es: 'Inglés (predeterminado)',
+        fr: 'Anglais (par défaut)',
+        pt: 'Inglês (padrão)',
+        de: 'Englisch (Standard)',
+      },
+    ],
     ['it', { en: 'Italian', it: 'Italiano', es: 'Italiano', fr: 'Italien', pt: 'Italiano', de: 'Italienisch' }],
     ['es', { en: 'Spanish', it: 'Spagnolo', es: 'Español', fr: 'Espagnol', pt: 'Espanhol', de: 'Spanisch' }],
     ['fr', { en: 'French', it: 'Francese', es: 'Francés', fr: 'Français', pt: 'Francês', de: 'Französisch' }],
-    ['pt', { en: 'Portuguese', it: 'Portoghese', es: 'Portugués', fr: 'Portugais', pt: 'Português', de: 'Portugiesisch' }],
+    [
+      'pt',
+      { en: 'Portuguese', it: 'Portoghese', es: 'Portugués', fr: 'Portugais', pt: 'Português', de: 'Portugiesisch' },
+    ],
     ['de', { en: 'German', it: 'Tedesco', es: 'Alemán', fr: 'Allemand', pt: 'Alemão', de: 'Deutsch' }],
     ['dateSuffix_st', { en: 'st', it: '', es: '\u00b0', fr: 'er', pt: '\u00ba', de: '.' }],
     ['dateSuffix_nd', { en: 'nd', it: '', es: '\u00b0', fr: 'e', pt: '\u00ba', de: '.' }],
@@ -157,7 +176,14 @@ describe('texts fixed for every language', () => {
     }
   });
 
-  const sameEverywhere: Key[] = ['audio_message', 'choose_therapy_sound_title', 'dashboard', 'go_to_user', 'playlist', 'spo2'];
+  const sameEverywhere: Key[] = [
+    'audio_message',
+    'choose_therapy_sound_title',
+    'dashboard',
+    'go_to_user',
+    'playlist',
+    'spo2',
+  ];
 
   it.each(sameEverywhere)('%s reads the same in every language', (key) => {
     expect(new Set(languageList.map((language) => catalogues[language][key]))).toEqual(new Set([catalogues.en[key]]));
@@ -212,7 +238,9 @@ describe('choosing a catalogue by locale', () => {
   it.each(unsupported)('%j is refused by the lookup, which names it', (tag, named) => {
     const locale = localeFromTag(tag);
     expect(isSupportedAppLocale(locale)).toBe(false);
-    expect(() => lookupAppLocalizations(locale)).toThrow(`AppLocalizations failed to load unsupported locale "${named}".`);
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      `AppLocalizations failed to load unsupported locale "${named}".`,
+    );
   });
 
   it.each(unsupported)('%j shows the English catalogue', (tag) => {

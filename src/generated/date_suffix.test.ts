@@ -24,7 +24,12 @@ const cases: Case[] = [
 ];
 
 describe('dateSuffix', () => {
-  const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFr(), new AppLocalizationsDe(), new AppLocalizationsIt()];
+  const catalogues = [
+    new AppLocalizationsEn(),
+    new AppLocalizationsFr(),
+    new AppLocalizationsDe(),
+    new AppLocalizationsIt(),
+  ];
 
   it.each(cases)('day %i takes %j, %j, %j, %j', (day, english, french, german, italian) => {
     expect(catalogues.map((l10n) => dateSuffix(l10n, day))).toEqual([english, french, german, italian]);

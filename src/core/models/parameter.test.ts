@@ -16,7 +16,9 @@ describe('Parameter.toJson', () => {
   });
 
   it('keeps a zero value', () => {
-    expect(new Parameter({ value: 0, timestamp: measuredAt, typeCard: TypeStatusCard.temperature }).toJson()['value']).toBe(0);
+    expect(
+      new Parameter({ value: 0, timestamp: measuredAt, typeCard: TypeStatusCard.temperature }).toJson()['value'],
+    ).toBe(0);
   });
 });
 

@@ -14,7 +14,11 @@ function sample(): Vitals {
 
 describe('Vitals', () => {
   it('lists spo2, temperature and heart rate in this order', () => {
-    expect(sample().toList().map((parameter) => parameter.typeCard)).toEqual(['spo2', 'temperature', 'frequency']);
+    expect(
+      sample()
+        .toList()
+        .map((parameter) => parameter.typeCard),
+    ).toEqual(['spo2', 'temperature', 'frequency']);
   });
 
   it('keeps the list order whatever order the fields were set in', () => {

@@ -29,8 +29,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', '*.config.js', 'jest.setup.*.js'],
-    languageOptions: { globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+    files: ['*.js', '*.config.js', 'jest.setup.*.js', 'scripts/**/*.mjs'],
+    languageOptions: {
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly', console: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   layer(['src/**'], [{ group: ['**/sim/**', '../sim/*'], message: 'the app never imports the simulator' }]),

@@ -5,6 +5,7 @@ import { defineConfig } from '@playwright/test';
 
 const testEnv = JSON.parse(readFileSync(join(__dirname, 'e2e', 'test-env.json'), 'utf8')) as {
   webPort: number;
+  galleryPort: number;
   env: Record<string, string>;
 };
 
@@ -34,12 +35,24 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx tsx sim/main.ts --test-faults --web dist-e2e --web-port ${testEnv.webPort}`,
-    url: `http://127.0.0.1:${testEnv.webPort}`,
-    env: { ...testEnv.env },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-  },
+  projects: [
+    { name: 'app', testIgnore: 'kit_gallery.e2e.ts' },
+    { name: 'gallery', testMatch: 'kit_gallery.e2e.ts', use: { baseURL: `http://127.0.0.1:${testEnv.galleryPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx tsx sim/main.ts --test-faults --web dist-e2e --web-port ${testEnv.webPort}`,
+      url: `http://127.0.0.1:${testEnv.webPort}`,
+      env: { ...testEnv.env },
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'pipe',
+    },
+    {
+      command: `npx tsx sim/serve_web.ts dist-gallery ${testEnv.galleryPort}`,
+      url: `http://127.0.0.1:${testEnv.galleryPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -62,7 +62,12 @@ counted(
   join(results, 'jest.json'),
   (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
 );
-const exported = run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], testEnv.env);
+const exported =
+  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], testEnv.env) &&
+  run('kit gallery export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-gallery'], {
+    ...testEnv.env,
+    EXPO_PUBLIC_KIT_GALLERY: '1',
+  });
 if (exported) passed += 1;
 else {
   failed += 1;

@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Start page shown until the navigation shell takes over. */
-export function App() {
+const KitGallery = lazy(() => import('./screens/KitGallery'));
+
+function StartPage() {
   return (
-    <View style={styles.page} accessibilityRole="summary">
+    <View style={styles.page}>
       <StatusBar style="dark" />
       <Text style={styles.brand} accessibilityRole="header">
         Zelvora
@@ -12,6 +14,18 @@ export function App() {
       <Text style={styles.tagline}>Light and sound for the people you care for.</Text>
     </View>
   );
+}
+
+/** The kit gallery replaces the app only in builds made to look at the controls. */
+export function App() {
+  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  }
+  return <StartPage />;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,8 @@ const reactImports = [
 /** Layers: screens -> widgets/providers -> services -> models/constants/platform. */
 const layer = (files, patterns, paths = []) => ({
   files,
+  // Tests and their fixtures drive the app against the local peers, so they may reach both sides.
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'],
   rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
 });
 
@@ -31,7 +33,13 @@ export default tseslint.config(
   {
     files: ['*.js', '*.config.js', 'jest.setup.*.js', 'scripts/**/*.mjs'],
     languageOptions: {
-      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly', console: 'readonly' },
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        __dirname: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
@@ -39,7 +47,10 @@ export default tseslint.config(
   layer(
     ['src/core/models/**', 'src/core/services/**', 'src/core/constants/config.ts'],
     [
-      { group: ['**/widgets/**', '**/providers/**', '**/screens/**', '**/generated/**'], message: 'lower layers never reach up' },
+      {
+        group: ['**/widgets/**', '**/providers/**', '**/screens/**', '**/generated/**'],
+        message: 'lower layers never reach up',
+      },
       { group: ['**/sim/**'], message: 'the app never imports the simulator' },
     ],
     reactImports,

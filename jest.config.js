@@ -7,6 +7,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sim/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest.setup.node.js'],
+      // The bundler's inlined build settings are plain environment variables under Node.
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest.env.node.js' },
     },
     {
       displayName: 'components',

@@ -58,7 +58,11 @@ export class SimServer {
         if (route.method !== req.method && !(route.method === 'GET' && req.method === 'HEAD')) continue;
         const match = route.pattern.exec(path);
         if (!match) continue;
-        await route.handler(req, res, match.slice(1).map((part) => decodeURIComponent(part)));
+        await route.handler(
+          req,
+          res,
+          match.slice(1).map((part) => decodeURIComponent(part)),
+        );
         return;
       }
       sendJson(res, 404, { message: 'Not Found' });

@@ -13,7 +13,10 @@ interface Upload {
 }
 
 /** Splits a multipart/form-data body into its parts; enough for the one file and few fields the app sends. */
-export function parseMultipart(body: Buffer, contentType: string): Map<string, { value: Buffer; filename?: string; type?: string }> {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): Map<string, { value: Buffer; filename?: string; type?: string }> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const parts = new Map<string, { value: Buffer; filename?: string; type?: string }>();
   const mark = boundary?.[1] ?? boundary?.[2];
@@ -31,7 +34,11 @@ export function parseMultipart(body: Buffer, contentType: string): Map<string, {
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
-        parts.set(name, { value: chunk.subarray(split + 4), ...(filename !== undefined && { filename }), ...(type && { type }) });
+        parts.set(name, {
+          value: chunk.subarray(split + 4),
+          ...(filename !== undefined && { filename }),
+          ...(type && { type }),
+        });
       }
     }
     start = next;
@@ -80,7 +87,9 @@ export function attachMedia(server: SimServer, tokens: TokenStore, baseUrl: () =
     const ownerId = tokens.userOf(bearerToken(req));
     if (!ownerId) return sendJson(res, 401, { message: 'Unauthenticated.' });
     const body = await readJson(req);
-    const entry = [...uploads.entries()].find(([, u]) => isObject(body) && u.reference === body.url && u.ownerId === ownerId);
+    const entry = [...uploads.entries()].find(
+      ([, u]) => isObject(body) && u.reference === body.url && u.ownerId === ownerId,
+    );
     if (!entry || !entry[1].bytes) return sendJson(res, 404, { message: 'nothing uploaded under this reference' });
     entry[1].persisted = true;
     sendJson(res, 200, { url: `${baseUrl()}/media/files/${entry[0]}.wav` });

@@ -17,12 +17,21 @@ function sameSecret(given: unknown, expected: string): boolean {
 const PATIENT_FIELDS = ['key', 'name', 'surname', 'email', 'note', 'code'] as const;
 
 /** The backend's REST calls, with the checks a real OAuth backend makes. */
-export function attachBackend(server: SimServer, data: () => SimData, tokens: TokenStore, settings: SimSettings, faults: Faults): void {
+export function attachBackend(
+  server: SimServer,
+  data: () => SimData,
+  tokens: TokenStore,
+  settings: SimSettings,
+  faults: Faults,
+): void {
   server.route('POST', /^\/api\/oauth\/token$/, async (req, res) => {
     const body = await readJson(req);
     if (!isObject(body)) return sendJson(res, 400, { error: 'invalid_request' });
     if (body.grant_type === 'password') {
-      if (!sameSecret(body.client_id, settings.appClientId) || !sameSecret(body.client_secret, settings.appClientSecret)) {
+      if (
+        !sameSecret(body.client_id, settings.appClientId) ||
+        !sameSecret(body.client_secret, settings.appClientSecret)
+      ) {
         return sendJson(res, 401, { error: 'invalid_client', message: 'Client authentication failed' });
       }
       const user = data().users.find((u) => u.email === body.username);
@@ -37,11 +46,15 @@ export function attachBackend(server: SimServer, data: () => SimData, tokens: To
       });
     }
     if (body.grant_type === 'device_credentials') {
-      if (!sameSecret(body.client_id, settings.deviceClientId) || !sameSecret(body.client_secret, settings.deviceClientSecret)) {
+      if (
+        !sameSecret(body.client_id, settings.deviceClientId) ||
+        !sameSecret(body.client_secret, settings.deviceClientSecret)
+      ) {
         return sendJson(res, 401, { error: 'invalid_client', message: 'Client authentication failed' });
       }
       // "debug" names the first demo lamp, the one a developer's phone is paired with.
-      const device = body.reference === 'debug' ? data().devices[0] : data().devices.find((d) => d.id === body.reference);
+      const device =
+        body.reference === 'debug' ? data().devices[0] : data().devices.find((d) => d.id === body.reference);
       if (!device) return sendJson(res, 400, { error: 'invalid_grant' });
       return sendJson(res, 200, {
         token_type: 'Bearer',
@@ -74,7 +87,11 @@ export function attachBackend(server: SimServer, data: () => SimData, tokens: To
     const caller = tokens.userOf(bearerToken(req));
     if (!caller) return sendJson(res, 401, { message: 'Unauthenticated.' });
     if (caller !== userId) return sendJson(res, 403, { message: 'Forbidden' });
-    sendJson(res, 200, { data: data().devices.filter((d) => d.ownerId === caller).map(publicDevice) });
+    sendJson(res, 200, {
+      data: data()
+        .devices.filter((d) => d.ownerId === caller)
+        .map(publicDevice),
+    });
   });
 
   server.route('GET', /^\/api\/v1\/devices\/([^/]+)\/patients$/, (req, res, [deviceId]) => {

@@ -14,7 +14,12 @@ export class WiFi {
     if (advanced !== undefined && advanced !== null && typeof advanced !== 'boolean') {
       throw new JsonTypeError('"advancedOptions" is not a flag');
     }
-    return new WiFi(optionalInt(json, 'key'), optionalText(json, 'ssid'), optionalText(json, 'password'), advanced ?? false);
+    return new WiFi(
+      optionalInt(json, 'key'),
+      optionalText(json, 'ssid'),
+      optionalText(json, 'password'),
+      advanced ?? false,
+    );
   }
 
   toJson(): JsonObject {

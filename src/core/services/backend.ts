@@ -24,7 +24,11 @@ export function backendDeps(overrides: Partial<BackendDeps> = {}): BackendDeps {
 }
 
 /** Each identifier is one path segment, whatever it contains. */
-export function versionedPath(resource: 'users' | 'devices' | 'patients', id: string, sub?: 'devices' | 'patients'): string {
+export function versionedPath(
+  resource: 'users' | 'devices' | 'patients',
+  id: string,
+  sub?: 'devices' | 'patients',
+): string {
   return `/api/v1/${resource}/${encodeURIComponent(id)}${sub ? `/${sub}` : ''}`;
 }
 

@@ -106,7 +106,11 @@ export class DeviceService {
       token = await this.deps.storage.getValue('device_token');
       if (!token) return null;
     }
-    const response = await send(this.deps, { method: 'GET', path: '/api/me', headers: { Authorization: bearer(token) } });
+    const response = await send(this.deps, {
+      method: 'GET',
+      path: '/api/me',
+      headers: { Authorization: bearer(token) },
+    });
     if (response.status !== 200) return null;
     const body = decodeJson('/api/me (dispositivo)', response.bodyText);
     if (!isJsonObject(body) || !isJsonObject(body.device)) return null;

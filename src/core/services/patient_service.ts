@@ -1,7 +1,17 @@
 import { getSecureRandom } from '../../platform/random';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { User } from '../models/user';
-import { JSON_TYPE, backendDeps, bearer, decodeJson, failureKind, isSuccess, send, versionedPath, type BackendDeps } from './backend';
+import {
+  JSON_TYPE,
+  backendDeps,
+  bearer,
+  decodeJson,
+  failureKind,
+  isSuccess,
+  send,
+  versionedPath,
+  type BackendDeps,
+} from './backend';
 import { extractList } from './device_service';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';

@@ -14,7 +14,11 @@ export class UserService {
   /** The account from the backend, or nothing; not stored here (the caller stores it through `edit`). */
   async loadMe(): Promise<User | null> {
     const token = await this.deps.storage.getValue('access_token');
-    const response = await send(this.deps, { method: 'GET', path: '/api/me', headers: { Authorization: bearer(token) } });
+    const response = await send(this.deps, {
+      method: 'GET',
+      path: '/api/me',
+      headers: { Authorization: bearer(token) },
+    });
     if (response.status !== 200) return null;
     const body = decodeJson('/api/me', response.bodyText);
     if (!isJsonObject(body) || !isJsonObject(body.user)) {

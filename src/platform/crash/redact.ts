@@ -4,7 +4,10 @@
  */
 const PATTERNS: readonly [RegExp, string][] = [
   [/(Bearer\s+)[^\s"',;]+/gi, '$1[redacted]'],
-  [/("?(?:access_token|refresh_token|device_token|token|password|client_secret|psw|pwd)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi, '$1"[redacted]"'],
+  [
+    /("?(?:access_token|refresh_token|device_token|token|password|client_secret|psw|pwd)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi,
+    '$1"[redacted]"',
+  ],
   [/(["\s,[](?:bearer)["\s,]+)[^\s"',\]]+/gi, '$1[redacted]'],
 ];
 

@@ -67,7 +67,12 @@ export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto): KeyVa
       const { db, key } = await open();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      await promised(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put({ iv, data } satisfies Sealed, name));
+      await promised(
+        db
+          .transaction(VALUES, 'readwrite')
+          .objectStore(VALUES)
+          .put({ iv, data } satisfies Sealed, name),
+      );
     },
     async removeItem(name) {
       const { db } = await open();

@@ -1,0 +1,33 @@
+import { parseSettings, type RawSettings } from './config';
+
+const good: RawSettings = {
+  apiBaseUrl: 'https://backend.example.org',
+  appClientId: '6f1c2a8e-3b7d-4c59-9e21-0a4b8d7c5e13',
+  appClientSecret: 'A'.repeat(40),
+  deviceClientId: '0d9e4b1f-7a26-4e83-b5c0-91f2e6a3d478',
+  deviceClientSecret: 'b'.repeat(40),
+  brokerUrl: 'wss://backend.example.org/app/key',
+  sampleSoundUrl: 'https://backend.example.org/s.wav',
+  sentryDsn: '',
+  bleSimUrl: 'ws://127.0.0.1:8787/ble',
+};
+
+describe('parseSettings', () => {
+  it('accepts a real backend and local peers', () => {
+    expect(parseSettings(good).sentryDsn).toBeUndefined();
+    expect(parseSettings({ ...good, apiBaseUrl: 'http://127.0.0.1:8787' }).apiBaseUrl).toBe('http://127.0.0.1:8787');
+  });
+
+  type Case = [Partial<RawSettings>, RegExp];
+  it.each<Case>([
+    [{ apiBaseUrl: undefined }, /EXPO_PUBLIC_API_BASE_URL is not set/],
+    [{ apiBaseUrl: 'http://backend.example.org' }, /must use https/],
+    [{ apiBaseUrl: 'https://backend.example.org/' }, /must not end with/],
+    [{ appClientId: 'not-a-uuid' }, /EXPO_PUBLIC_APP_CLIENT_ID must be a lower-case UUID/],
+    [{ deviceClientSecret: 'short' }, /EXPO_PUBLIC_DEVICE_CLIENT_SECRET must be 40/],
+    [{ brokerUrl: 'wss://backend.example.org/ws' }, /must end with \/app\//],
+    [{ brokerUrl: 'ws://backend.example.org/app/k' }, /must use wss/],
+  ])('refuses %j', (patch, message) => {
+    expect(() => parseSettings({ ...good, ...patch })).toThrow(message);
+  });
+});

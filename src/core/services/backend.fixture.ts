@@ -1,0 +1,45 @@
+import { startSim, type SimHandle, type SimOptions } from '../../../sim';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sim/backend/seed';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { fetchHttpClient } from '../../platform/http/impl';
+import type { HttpClient, HttpRequest } from '../../platform/http';
+import { settings, type BuildSettings } from '../constants/config';
+import type { BackendDeps } from './backend';
+import { SecureStorage } from './secure_storage';
+
+export { DEMO_EMAIL, DEMO_PASSWORD };
+
+/** An HTTP client that keeps every request it forwards, so a test can read what went on the wire. */
+export class RecordingHttpClient implements HttpClient {
+  readonly requests: HttpRequest[] = [];
+
+  request(request: HttpRequest) {
+    this.requests.push(request);
+    return fetchHttpClient.request(request);
+  }
+}
+
+export interface TestBackend {
+  sim: SimHandle;
+  store: MemoryKeyValueStore;
+  http: RecordingHttpClient;
+  deps: (extra?: Partial<BackendDeps>) => Partial<BackendDeps>;
+  settings: () => BuildSettings;
+  close(): Promise<void>;
+}
+
+/** A real local backend on a free port, and the pieces a service needs to reach it with its own store. */
+export async function startTestBackend(options: SimOptions = {}): Promise<TestBackend> {
+  const sim = await startSim({ port: 0, testFaults: true, ...options });
+  const store = new MemoryKeyValueStore();
+  const http = new RecordingHttpClient();
+  const current = () => ({ ...settings(), apiBaseUrl: sim.url });
+  return {
+    sim,
+    store,
+    http,
+    settings: current,
+    deps: (extra = {}) => ({ storage: new SecureStorage(store), http, settings: current, ...extra }),
+    close: () => sim.close(),
+  };
+}

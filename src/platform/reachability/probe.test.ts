@@ -1,0 +1,18 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { probeReachability } from './probe';
+
+describe('probeReachability', () => {
+  it('is true when the backend answers at all, and false when nothing listens', async () => {
+    const server = createServer((_req, res) => {
+      res.writeHead(404);
+      res.end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    await expect(probeReachability(() => `http://127.0.0.1:${port}`).isInternetReachable()).resolves.toBe(true);
+    await new Promise((resolve) => server.close(resolve));
+    await expect(probeReachability(() => `http://127.0.0.1:${port}`).isInternetReachable()).resolves.toBe(false);
+  });
+});

@@ -80,7 +80,6 @@ if (exported) {
     ['test'],
     join(results, 'playwright.json'),
     (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }),
-    { PLAYWRIGHT_JSON_OUTPUT_NAME: join(results, 'playwright.json') },
   );
 }
 

@@ -11,7 +11,8 @@ function option(name: string): string | undefined {
 }
 
 async function main(): Promise<void> {
-  if (!process.env.EXPO_PUBLIC_API_BASE_URL) process.loadEnvFile(join(__dirname, '..', '.env'));
+  // Values already in the environment win over the file, as they do for the app's build.
+  process.loadEnvFile(join(__dirname, '..', '.env'));
   const port = option('--port');
   const sim = await startSim({
     testFaults: process.argv.includes('--test-faults'),

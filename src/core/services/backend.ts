@@ -48,11 +48,6 @@ export function send(deps: BackendDeps, request: Omit<HttpRequest, 'url'> & { pa
   return deps.http.request({ ...rest, url: deps.settings().apiBaseUrl + path });
 }
 
-/** The name of the failure for a log line: never its text, which may echo a request. */
-export function failureKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 /** The answer's JSON, or undefined (logged with the operation's name) when the body is not JSON. */
 export function decodeJson(operation: string, text: string): JsonValue | undefined {
   try {

@@ -7,12 +7,12 @@ import {
   backendDeps,
   bearer,
   decodeJson,
-  failureKind,
   isSuccess,
   send,
   versionedPath,
   type BackendDeps,
 } from './backend';
+import { failureKind } from './failure_kind';
 import { LIST_DEVICE } from './secure_storage';
 import { readStoredList, writeStoredList } from './stored_json';
 

@@ -6,13 +6,13 @@ import {
   backendDeps,
   bearer,
   decodeJson,
-  failureKind,
   isSuccess,
   send,
   versionedPath,
   type BackendDeps,
 } from './backend';
 import { extractList } from './device_service';
+import { failureKind } from './failure_kind';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 

@@ -1,3 +1,4 @@
+import { failureKind } from './failure_kind';
 import { getKeyValueStore, type KeyValueStore } from '../../platform/storage';
 
 export const LIST_DEVICE = 'device/all';
@@ -18,10 +19,6 @@ export type StoreKey =
   | 'sound_events'
   | 'activity_events';
 
-function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
-
 /**
  * Thin wrapper over the platform's encrypted store. Each user builds its own; all reach the same data.
  * A value that cannot be read (say, it no longer decrypts) is logged and read as absent, and left in
@@ -34,7 +31,7 @@ export class SecureStorage {
     try {
       return await this.store.getItem(key);
     } catch (error) {
-      console.log(`❌ Lettura dello store non riuscita per "${key}": ${errorName(error)}`);
+      console.log(`❌ Lettura dello store non riuscita per "${key}": ${failureKind(error)}`);
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../models/json';
 import { isJsonObject } from '../models/json';
+import { failureKind } from './failure_kind';
 import type { SecureStorage, StoreKey } from './secure_storage';
 
 /**
@@ -7,8 +8,7 @@ import type { SecureStorage, StoreKey } from './secure_storage';
  * logged by key only (its content may be personal or secret); the other keys are untouched.
  */
 function unreadable(key: StoreKey, error: unknown): null {
-  const kind = error instanceof Error ? error.name : typeof error;
-  console.log(`❌ Valore salvato non valido per "${key}" (${kind}): ignorato`);
+  console.log(`❌ Valore salvato non valido per "${key}" (${failureKind(error)}): ignorato`);
   return null;
 }
 

@@ -1,7 +1,8 @@
-import { backendDeps, bearer, decodeJson, failureKind, send, type BackendDeps } from './backend';
+import { backendDeps, bearer, decodeJson, send, type BackendDeps } from './backend';
 import { readStoredObject } from './stored_json';
 import { isJsonObject } from '../models/json';
 import { User } from '../models/user';
+import { failureKind } from './failure_kind';
 
 /** The signed-in account: read from the backend, kept under "user". */
 export class UserService {

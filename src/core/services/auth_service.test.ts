@@ -2,17 +2,13 @@ import type { HttpClient } from '../../platform/http';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { settings } from '../constants/config';
 import { AuthService } from './auth_service';
-import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, type TestBackend } from './backend.fixture';
+import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, withTestBackend, type TestBackend } from './backend.fixture';
 import { SecureStorage } from './secure_storage';
 
+const current = withTestBackend();
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.store.values.clear();
-  backend.http.requests.length = 0;
+  backend = current();
 });
 
 function canned(status: number, bodyText: string): HttpClient {

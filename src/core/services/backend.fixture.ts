@@ -43,3 +43,24 @@ export async function startTestBackend(options: SimOptions = {}): Promise<TestBa
     close: () => sim.close(),
   };
 }
+
+/**
+ * One backend for a test file, started before its tests and stopped after them; each test begins with an
+ * empty store, fresh seed data, no faults and no recorded requests.
+ */
+export function withTestBackend(options: SimOptions = {}): () => TestBackend {
+  let backend: TestBackend | undefined;
+  beforeAll(async () => {
+    backend = await startTestBackend(options);
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => {
+    backend?.store.values.clear();
+    backend?.sim.reset();
+    if (backend) backend.http.requests.length = 0;
+  });
+  return () => {
+    if (!backend) throw new Error('the test backend has not started');
+    return backend;
+  };
+}

@@ -3,19 +3,14 @@ import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { Device } from '../models/device';
 import { SvgIconConfig } from '../models/svg_icon_config';
 import { AuthService } from './auth_service';
-import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, type TestBackend } from './backend.fixture';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend, type TestBackend } from './backend.fixture';
 import { DeviceService, extractList } from './device_service';
 import { LIST_DEVICE, SecureStorage } from './secure_storage';
 
+const current = withTestBackend();
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.store.values.clear();
-  backend.http.requests.length = 0;
-  backend.sim.faults.reset();
+beforeEach(() => {
+  backend = current();
 });
 
 async function signedIn(): Promise<DeviceService> {

@@ -1,20 +1,15 @@
 import { Device } from '../models/device';
 import { User } from '../models/user';
 import { AuthService } from './auth_service';
-import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, type TestBackend } from './backend.fixture';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend, type TestBackend } from './backend.fixture';
 import { DeviceService } from './device_service';
 import { PatientService } from './patient_service';
 import { LIST_PATIENT } from './secure_storage';
 
+const current = withTestBackend();
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.store.values.clear();
-  backend.sim.reset();
-  backend.http.requests.length = 0;
+beforeEach(() => {
+  backend = current();
 });
 
 async function signedInWith(deviceId: string | null): Promise<PatientService> {

@@ -1,15 +1,14 @@
 import { DateTime } from '../models/date_time';
 import { User } from '../models/user';
 import { AuthService } from './auth_service';
-import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, type TestBackend } from './backend.fixture';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend, type TestBackend } from './backend.fixture';
 import { UserService } from './user_service';
 
+const current = withTestBackend();
 let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
+beforeEach(() => {
+  backend = current();
 });
-afterAll(() => backend.close());
-beforeEach(() => backend.store.values.clear());
 
 describe('UserService', () => {
   it('reads the signed-in account, and the caller keeps it with edit', async () => {

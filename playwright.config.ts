@@ -13,7 +13,9 @@ const testEnv = JSON.parse(readFileSync(join(__dirname, 'e2e', 'test-env.json'),
 function chromium(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) {
-    throw new Error(`No Chromium at ${path}: install it (apt-get install chromium) or set CHROMIUM_PATH.`);
+    // One line, not a stack trace: the fix is all the reader needs.
+    console.error(`No Chromium at ${path}: install it (apt-get install chromium) or set CHROMIUM_PATH.`);
+    process.exit(1);
   }
   return path;
 }

@@ -1,0 +1,100 @@
+import { Device } from '../core/models/device';
+import { AuthService } from '../core/services/auth_service';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import { DeviceService } from '../core/services/device_service';
+import { LIST_DEVICE } from '../core/services/secure_storage';
+import { DeviceProvider } from './DeviceProvider';
+import { listen, settle } from './holders.fixture';
+
+const backend = withTestBackend();
+
+const lamp = (id: string) => new Device({ id, name: `Lamp ${id}` });
+
+function storeList(ids: string[]) {
+  backend().store.values.set(LIST_DEVICE, JSON.stringify(ids.map((id) => lamp(id).toJson())));
+}
+
+function holder() {
+  const devices = new DeviceProvider(new DeviceService(backend().deps()));
+  return { devices, heard: listen(devices) };
+}
+
+const ids = (list: Device[]) => list.map((device) => device.id);
+const storedSelection = () => JSON.parse(backend().store.values.get('device') ?? 'null')?.id;
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('DeviceProvider loads', () => {
+  it('holds the backend list of the signed-in user, stores it and notifies once', async () => {
+    await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    const { devices, heard } = holder();
+    await devices.loadDevicesLocalThenRemote('42');
+    expect(ids(devices.devices)).toEqual(['1001', '1002']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(backend().store.values.get(LIST_DEVICE) ?? '[]')).toHaveLength(2);
+  });
+
+  it('keeps the stored list when the backend cannot be asked, and still notifies', async () => {
+    storeList(['7']);
+    const { devices, heard } = holder();
+    await devices.loadDevicesLocalThenRemote('42');
+    expect(ids(devices.devices)).toEqual(['7']);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the device the backend names for the device token, without storing a selection', async () => {
+    const { devices, heard } = holder();
+    await devices.loadDevice();
+    expect(devices.device?.id).toBe('1001');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(backend().store.values.has('device')).toBe(false);
+  });
+
+  it('adds a device under a new id and holds the stored list again', async () => {
+    storeList(['7']);
+    const { devices, heard } = holder();
+    const added = lamp('temporary');
+    await devices.addDevice(added);
+    expect(added.id).not.toBe('temporary');
+    expect(ids(devices.devices)).toEqual(['7', added.id]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeviceProvider.delete', () => {
+  type Case = [string, string[], string | undefined, string, string | undefined, string[]];
+  it.each<Case>([
+    ['the selected one of several moves the selection to another', ['1', '2'], '1', '1', '2', ['2']],
+    ['the only, selected one leaves no selection', ['1'], '1', '1', undefined, []],
+    ['one that is not selected keeps the selection', ['1', '2'], '1', '2', '1', ['1']],
+    ['with no selection keeps none', ['1', '2'], undefined, '2', undefined, ['1']],
+  ])('deleting %s', async (_title, list, selected, removed, expected, remaining) => {
+    storeList(list);
+    const { devices, heard } = holder();
+    await devices.loadDevicesLocalOnly();
+    if (selected) devices.device = lamp(selected);
+    await settle();
+    heard.mockClear();
+
+    await devices.delete(lamp(removed));
+    await settle();
+    expect(devices.device?.id).toBe(expected);
+    expect(ids(devices.devices)).toEqual(remaining);
+    expect(heard).toHaveBeenCalledTimes(1);
+    // An absent selection is never written, so the deleted device may stay stored under "device".
+    expect(storedSelection()).toBe(expected ?? selected);
+  });
+
+  it('notifies and keeps what it held when the store fails', async () => {
+    storeList(['1', '2']);
+    const service = new DeviceService(backend().deps());
+    const devices = new DeviceProvider(service);
+    await devices.loadDevicesLocalOnly();
+    const heard = listen(devices);
+    service.deleteWithId = () => Promise.reject(new Error('store locked'));
+    await devices.delete(lamp('2'));
+    expect(ids(devices.devices)).toEqual(['1', '2']);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,92 @@
+import type { Device } from '../core/models/device';
+import { DeviceService } from '../core/services/device_service';
+import { failureKind } from '../core/services/failure_kind';
+import { ChangeNotifier } from './change_notifier';
+
+/** The carer's devices and the selected one. Failures keep the last good values and still notify. */
+export class DeviceProvider extends ChangeNotifier {
+  private _devices: Device[] = [];
+  private _device: Device | undefined;
+
+  constructor(private readonly service: DeviceService = new DeviceService()) {
+    super();
+  }
+
+  get devices(): Device[] {
+    return this._devices;
+  }
+
+  get device(): Device | undefined {
+    return this._device;
+  }
+
+  set device(device: Device | undefined) {
+    this._device = device;
+    this.saveSelection(device);
+    this.notifyListeners();
+  }
+
+  async loadDevicesLocalOnly(): Promise<void> {
+    try {
+      this._devices = await this.service.getAll();
+    } catch (error) {
+      this.report('Lettura dei dispositivi salvati non riuscita', error);
+    }
+  }
+
+  async loadDevicesLocalThenRemote(userId: string): Promise<void> {
+    await this.loadDevicesLocalOnly();
+    try {
+      this._devices = await this.service.syncDevices(userId);
+    } catch (error) {
+      this.report('Sincronizzazione dei dispositivi non riuscita', error);
+    }
+    this.notifyListeners();
+  }
+
+  async loadDevice(): Promise<void> {
+    try {
+      this._device = (await this.service.loadMe()) ?? undefined;
+    } catch (error) {
+      this.report('Lettura del dispositivo non riuscita', error);
+    }
+    this.notifyListeners();
+  }
+
+  async addDevice(device: Device): Promise<void> {
+    try {
+      await this.service.add(device);
+      this._devices = await this.service.getAll();
+    } catch (error) {
+      this.report('Aggiunta del dispositivo non riuscita', error);
+    }
+    this.notifyListeners();
+  }
+
+  async delete(device: Device): Promise<void> {
+    try {
+      if (this._device && this._device.id === device.id) {
+        const selectedId = this._device.id;
+        const chosen = this._devices.find((item) => item.id !== selectedId) ?? this._devices[0] ?? device;
+        this._device = chosen.id === device.id ? undefined : chosen;
+        this.saveSelection(this._device);
+      }
+      await this.service.deleteWithId(device);
+      this._devices = await this.service.getAll();
+    } catch (error) {
+      this.report('Eliminazione del dispositivo non riuscita', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Not waited for; an absent selection is not written, so the last stored one stays. */
+  private saveSelection(device: Device | undefined): void {
+    this.service
+      .setSelected(device)
+      .catch((error: unknown) => this.report('Salvataggio del dispositivo non riuscito', error));
+  }
+
+  private report(failure: string, error: unknown): void {
+    console.log(`❌ ${failure} (${failureKind(error)})`);
+  }
+}

@@ -1,0 +1,61 @@
+import type { User } from '../core/models/user';
+import { failureKind } from '../core/services/failure_kind';
+import { PatientService } from '../core/services/patient_service';
+import { ChangeNotifier } from './change_notifier';
+
+/** The monitored patients of the selected device and the selected one. */
+export class PatientProvider extends ChangeNotifier {
+  private _patients: User[] = [];
+  private _patient: User | undefined;
+
+  constructor(private readonly service: PatientService = new PatientService()) {
+    super();
+  }
+
+  get patients(): User[] {
+    return this._patients;
+  }
+
+  get patient(): User | undefined {
+    return this._patient;
+  }
+
+  set patient(patient: User | undefined) {
+    if (patient) this.service.setSelected(patient);
+    this._patient = patient;
+    this.notifyListeners();
+  }
+
+  set patients(list: User[]) {
+    this.service.setAll(list).catch((error: unknown) => {
+      console.log(`❌ Salvataggio dei pazienti non riuscito (${failureKind(error)})`);
+    });
+    this._patients = list;
+    this.notifyListeners();
+  }
+
+  async loadPatients(): Promise<void> {
+    this.patients = await this.service.getAll();
+    this.notifyListeners();
+  }
+
+  /** May run before `loadPatients` ends: the fallback then takes the list held at that moment. */
+  async loadPatient(): Promise<void> {
+    const selected = await this.service.getSelected();
+    this._patient = selected ?? this._patients[0];
+    this.notifyListeners();
+  }
+
+  async addPatient(patient: User): Promise<void> {
+    await this.service.add(patient);
+    void this.loadPatients();
+    this.notifyListeners();
+  }
+
+  async editPatient(patient: User): Promise<void> {
+    if (this._patient && this._patient.id === patient.id) this.patient = patient;
+    await this.service.edit(patient);
+    void this.loadPatients();
+    this.notifyListeners();
+  }
+}

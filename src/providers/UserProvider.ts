@@ -1,0 +1,91 @@
+import { Notification } from '../core/models/notification';
+import { Parameter, TypeStatusCard } from '../core/models/parameter';
+import type { User } from '../core/models/user';
+import { Vitals } from '../core/models/vitals';
+import { failureKind } from '../core/services/failure_kind';
+import { UserService } from '../core/services/user_service';
+import { ChangeNotifier } from './change_notifier';
+
+const READ_SAMPLES = new Set([2, 3, 5, 6, 7]);
+
+function sampleVitals(now: Date): Vitals {
+  return new Vitals({
+    spo2: new Parameter({ timestamp: now, typeCard: TypeStatusCard.spo2 }),
+    temperature: new Parameter({ value: 0.0, timestamp: now, typeCard: TypeStatusCard.temperature }),
+    heartRate: new Parameter({ value: 15.0, timestamp: now, typeCard: TypeStatusCard.frequency }),
+  });
+}
+
+function sampleNotifications(now: Date): Notification[] {
+  return [1, 2, 3, 4, 5, 6, 7].map(
+    (id) => new Notification({ id, text: `Notifica ${id}`, date: now, read: READ_SAMPLES.has(id) }),
+  );
+}
+
+/** The signed-in account, with the sample monitoring data and notifications shown beside it. */
+export class UserProvider extends ChangeNotifier {
+  private _user: User | undefined;
+  private _vitals: Vitals;
+  private _notifications: Notification[];
+  private accountLoad: Promise<void> = Promise.resolve();
+  private accountWrite: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly service: UserService = new UserService(),
+    now: Date = new Date(),
+  ) {
+    super();
+    this._vitals = sampleVitals(now);
+    this._notifications = sampleNotifications(now);
+  }
+
+  get user(): User | undefined {
+    return this._user;
+  }
+
+  get vitals(): Vitals {
+    return this._vitals;
+  }
+
+  get notifications(): Notification[] {
+    return this._notifications;
+  }
+
+  set user(user: User | null | undefined) {
+    if (!user) return;
+    this.accountWrite = this.service.edit(user).catch((error: unknown) => {
+      console.log(`❌ Salvataggio dell'utente non riuscito (${failureKind(error)})`);
+    });
+    this._user = user;
+    this.notifyListeners();
+  }
+
+  set notifications(list: Notification[]) {
+    this._notifications = list;
+    this.notifyListeners();
+  }
+
+  /** A transport failure reaches the caller; a refused token leaves the held user as it was. */
+  loadMe(): Promise<void> {
+    const load = this.runLoadMe();
+    this.accountLoad = load.then(
+      () => this.accountWrite,
+      () => undefined,
+    );
+    return load;
+  }
+
+  /**
+   * Settles once the latest account load and the store write it started are over, whatever their
+   * outcome, so a reader of the stored "user" sees what that load brought.
+   */
+  whenAccountSettled(): Promise<void> {
+    return this.accountLoad;
+  }
+
+  private async runLoadMe(): Promise<void> {
+    const answer = await this.service.loadMe();
+    this.user = answer;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,16 @@
+import { AppProvider } from './AppProvider';
+import { DeviceProvider } from './DeviceProvider';
+import { LoadingProvider } from './LoadingProvider';
+import { PatientProvider } from './PatientProvider';
+import { ProviderRegistry } from './registry';
+import { UserProvider } from './UserProvider';
+
+/** Every app-wide holder, in the order the app registers them; none is built here. */
+export function createAppRegistry(): ProviderRegistry {
+  return new ProviderRegistry()
+    .register(AppProvider, () => new AppProvider())
+    .register(UserProvider, () => new UserProvider())
+    .register(DeviceProvider, () => new DeviceProvider())
+    .register(PatientProvider, () => new PatientProvider())
+    .register(LoadingProvider, () => new LoadingProvider());
+}

@@ -1,0 +1,38 @@
+import { AppProvider } from './AppProvider';
+import { createAppRegistry } from './app_registry';
+import { ChangeNotifier } from './change_notifier';
+import { DeviceProvider } from './DeviceProvider';
+import { LoadingProvider } from './LoadingProvider';
+import { PatientProvider } from './PatientProvider';
+import { ProviderRegistry } from './registry';
+import { UserProvider } from './UserProvider';
+
+class Counter extends ChangeNotifier {}
+class Other extends ChangeNotifier {}
+
+describe('ProviderRegistry', () => {
+  it('builds nothing at registration and each holder once, on its first lookup', () => {
+    const factory = jest.fn(() => new Counter());
+    const registry = new ProviderRegistry().register(Counter, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(registry.isBuilt(Counter)).toBe(false);
+
+    const first = registry.lookup(Counter);
+    expect(registry.lookup(Counter)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(registry.isBuilt(Counter)).toBe(true);
+  });
+
+  it('refuses an unregistered type and a second registration of a type', () => {
+    const registry = new ProviderRegistry().register(Counter, () => new Counter());
+    expect(() => registry.lookup(Other)).toThrow('Other is not registered');
+    expect(() => registry.register(Counter, () => new Counter())).toThrow('Counter is registered twice');
+  });
+
+  it('registers the app holders in their order and builds none of them', () => {
+    const registry = createAppRegistry();
+    const prefix = [AppProvider, UserProvider, DeviceProvider, PatientProvider, LoadingProvider];
+    expect(registry.types.slice(0, prefix.length)).toEqual(prefix);
+    expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import { DeviceProvider } from './DeviceProvider';
+import { PatientProvider } from './PatientProvider';
+import type { ProviderRegistry } from './registry';
+import { UserProvider } from './UserProvider';
+
+/**
+ * The session loads of a start and of a sign-in: the account first, then, when there is one, the
+ * devices, the selected device, the patients and the selected patient side by side, none waiting for
+ * another. Completes when the account is held; a transport failure of the account load reaches the caller.
+ */
+export async function loadSession(registry: ProviderRegistry): Promise<void> {
+  const users = registry.lookup(UserProvider);
+  const devices = registry.lookup(DeviceProvider);
+  const patients = registry.lookup(PatientProvider);
+  await users.loadMe();
+  const user = users.user;
+  if (!user) return;
+  void devices.loadDevicesLocalThenRemote(user.id ?? '');
+  void devices.loadDevice();
+  void patients.loadPatients();
+  void patients.loadPatient();
+}

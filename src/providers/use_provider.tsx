@@ -1,0 +1,57 @@
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
+import type { HolderType, ProviderRegistry } from './registry';
+
+type Lookup = <T extends ChangeNotifier>(type: HolderType<T>) => T;
+
+const LookupContext = createContext<Lookup | null>(null);
+
+/** Makes the app-wide registry the source of every holder below it. */
+export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+  const lookup = useMemo<Lookup>(() => (type) => registry.lookup(type), [registry]);
+  return <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>;
+}
+
+/** Gives everything below it its own instance of one holder type, nearer than the registry's. */
+export function ProvideHolder<T extends ChangeNotifier>({
+  type,
+  value,
+  children,
+}: {
+  type: HolderType<T>;
+  value: T;
+  children: ReactNode;
+}) {
+  const outer = useContext(LookupContext);
+  const lookup = useMemo<Lookup>(
+    () =>
+      <U extends ChangeNotifier>(wanted: HolderType<U>): U => {
+        if (wanted === (type as HolderType<ChangeNotifier>)) return value as unknown as U;
+        if (!outer) throw new Error(`${wanted.name} is looked up outside the app's providers`);
+        return outer(wanted);
+      },
+    [outer, type, value],
+  );
+  return <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>;
+}
+
+function useLookup(): Lookup {
+  const lookup = useContext(LookupContext);
+  if (!lookup) throw new Error("A holder is looked up outside the app's providers");
+  return lookup;
+}
+
+/** The nearest holder of the type, without redrawing when it changes. */
+export function useProviderRead<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useLookup()(type);
+}
+
+/** The nearest holder of the type; the calling component redraws each time it notifies. */
+export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const holder = useLookup()(type);
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  const version = useCallback(() => holder.changeCount, [holder]);
+  useSyncExternalStore(subscribe, version, version);
+  return holder;
+}

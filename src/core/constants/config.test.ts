@@ -10,12 +10,23 @@ const good: RawSettings = {
   sampleSoundUrl: 'https://backend.example.org/s.wav',
   sentryDsn: '',
   bleSimUrl: 'ws://127.0.0.1:8787/ble',
+  bleTimeoutScale: undefined,
 };
 
 describe('parseSettings', () => {
   it('accepts a real backend and local peers', () => {
     expect(parseSettings(good).sentryDsn).toBeUndefined();
     expect(parseSettings({ ...good, apiBaseUrl: 'http://127.0.0.1:8787' }).apiBaseUrl).toBe('http://127.0.0.1:8787');
+  });
+
+  type Scale = [string | undefined, number];
+  it.each<Scale>([
+    [undefined, 1],
+    ['', 1],
+    ['0.05', 0.05],
+    ['1', 1],
+  ])('reads the Bluetooth time-out scale %j as %d', (value, scale) => {
+    expect(parseSettings({ ...good, bleTimeoutScale: value }).bleTimeoutScale).toBe(scale);
   });
 
   type Case = [Partial<RawSettings>, RegExp];
@@ -27,6 +38,9 @@ describe('parseSettings', () => {
     [{ deviceClientSecret: 'short' }, /EXPO_PUBLIC_DEVICE_CLIENT_SECRET must be 40/],
     [{ brokerUrl: 'wss://backend.example.org/ws' }, /must end with \/app\//],
     [{ brokerUrl: 'ws://backend.example.org/app/k' }, /must use wss/],
+    [{ bleTimeoutScale: '0' }, /EXPO_PUBLIC_BLE_TIMEOUT_SCALE must be a number above 0/],
+    [{ bleTimeoutScale: '2' }, /EXPO_PUBLIC_BLE_TIMEOUT_SCALE must be a number above 0/],
+    [{ bleTimeoutScale: 'fast' }, /EXPO_PUBLIC_BLE_TIMEOUT_SCALE must be a number above 0/],
   ])('refuses %j', (patch, message) => {
     expect(() => parseSettings({ ...good, ...patch })).toThrow(message);
   });

@@ -13,6 +13,8 @@ export interface BuildSettings {
   sampleSoundUrl: string;
   sentryDsn: string | undefined;
   bleSimUrl: string;
+  /** Multiplies every Bluetooth set-up time-out; 1 in the app, smaller only in test builds. */
+  bleTimeoutScale: number;
 }
 
 export type RawSettings = Record<keyof BuildSettings, string | undefined>;
@@ -32,6 +34,7 @@ function readRaw(): RawSettings {
     sampleSoundUrl: process.env.EXPO_PUBLIC_SAMPLE_SOUND_URL,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
     bleSimUrl: process.env.EXPO_PUBLIC_BLE_SIM_URL,
+    bleTimeoutScale: process.env.EXPO_PUBLIC_BLE_TIMEOUT_SCALE,
   };
 }
 
@@ -45,6 +48,7 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   sampleSoundUrl: 'EXPO_PUBLIC_SAMPLE_SOUND_URL',
   sentryDsn: 'EXPO_PUBLIC_SENTRY_DSN',
   bleSimUrl: 'EXPO_PUBLIC_BLE_SIM_URL',
+  bleTimeoutScale: 'EXPO_PUBLIC_BLE_TIMEOUT_SCALE',
 };
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -81,6 +85,17 @@ function matching(raw: RawSettings, key: keyof BuildSettings, pattern: RegExp, f
   return value;
 }
 
+/** Optional; a test build shortens the minutes-long set-up waits so its browser tests can reach them. */
+function timeoutScale(raw: RawSettings): number {
+  const value = raw.bleTimeoutScale?.trim();
+  if (!value) return 1;
+  const scale = Number(value);
+  if (!(scale > 0 && scale <= 1)) {
+    throw new SettingsError(`${ENV_NAMES.bleTimeoutScale} must be a number above 0 and at most 1`);
+  }
+  return scale;
+}
+
 export function parseSettings(raw: RawSettings): BuildSettings {
   const apiBaseUrl = checkAddress(ENV_NAMES.apiBaseUrl, required(raw, 'apiBaseUrl'), 'https', 'http');
   if (apiBaseUrl.endsWith('/')) {
@@ -101,6 +116,7 @@ export function parseSettings(raw: RawSettings): BuildSettings {
     sampleSoundUrl: required(raw, 'sampleSoundUrl'),
     sentryDsn: dsn ? dsn : undefined,
     bleSimUrl: checkAddress(ENV_NAMES.bleSimUrl, required(raw, 'bleSimUrl'), 'wss', 'ws'),
+    bleTimeoutScale: timeoutScale(raw),
   };
 }
 

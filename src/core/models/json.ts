@@ -43,3 +43,9 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | unde
   if (!isJsonObject(value)) throw new JsonTypeError(`"${key}" is not an object`);
   return value;
 }
+
+export function requiredInt(json: JsonObject, key: string): number {
+  const value = optionalInt(json, key);
+  if (value === undefined) throw new JsonTypeError(`"${key}" is not an integer`);
+  return value;
+}

@@ -1,0 +1,86 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZelvoraAssets, type VectorPicture } from '../constants/assets';
+import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
+import type { TypeCardCheck } from './enums';
+import { GradientFill, type ZelvoraGradient } from './GradientFill';
+import { Picture, type PictureLike } from './Picture';
+import { Tappable } from './Tappable';
+
+export interface CardWithCheckProps {
+  leading?: PictureLike | undefined;
+  /** A ready-made line drawn under the title. */
+  subtitle?: ReactNode;
+  title: string;
+  selected: boolean;
+  color?: string | undefined;
+  gradient?: ZelvoraGradient | undefined;
+  iconType?: TypeCardCheck | undefined;
+  onPress?: (() => void) | undefined;
+}
+
+/** The icon of each `TypeCardCheck`: white on a selected or gradient card, in its own colour otherwise. */
+export const CardCheckDetail: Readonly<Record<TypeCardCheck, { plain: VectorPicture; white: VectorPicture }>> = {
+  light: { plain: ZelvoraAssets.sun_primary, white: ZelvoraAssets.sun_white },
+  dynamic: { plain: ZelvoraAssets.dynamic_primary, white: ZelvoraAssets.dynamic_white },
+  sound: { plain: ZelvoraAssets.sound_accent, white: ZelvoraAssets.sound_white },
+};
+
+function background(selected: boolean, color: string | undefined, gradient: boolean): string {
+  const faded = gradient ? 0.5 : 0.3;
+  if (selected) return color ?? withOpacity(ZelvoraColors.accent, faded);
+  return color === undefined ? navy(0.04) : withOpacity(color, faded);
+}
+
+/** A selectable card with a check mark at its end while selected. */
+export const CardWithCheck = memo(function CardWithCheck({
+  leading,
+  subtitle,
+  title,
+  selected,
+  color,
+  gradient,
+  iconType,
+  onPress,
+}: CardWithCheckProps) {
+  const icon = iconType && CardCheckDetail[iconType];
+  return (
+    <Tappable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected }}
+      style={[styles.card, { backgroundColor: background(selected, color, gradient !== undefined) }]}
+    >
+      {gradient && <GradientFill gradient={gradient} />}
+      {leading !== undefined && (
+        <View style={styles.picture}>
+          <Picture of={leading} />
+        </View>
+      )}
+      {icon && (
+        <View style={styles.picture}>
+          <Picture of={selected || gradient ? icon.white : icon.plain} />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle}
+      </View>
+      {selected && (
+        <View style={styles.check}>
+          <Picture of={ZelvoraAssets.check} />
+        </View>
+      )}
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 19, overflow: 'hidden' },
+  picture: { marginRight: 10 },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  title: ZelvoraTextTheme.lightTheme.bodyLarge,
+  check: { padding: 6, borderRadius: 100, backgroundColor: withOpacity(ZelvoraColors.background, 0.4) },
+});

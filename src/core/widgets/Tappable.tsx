@@ -1,0 +1,78 @@
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** The smallest area a finger can hit reliably. */
+export const MIN_TARGET = 44;
+
+export interface TappableProps {
+  onPress?: (() => void) | undefined;
+  accessibilityRole: AccessibilityRole;
+  accessibilityLabel: string;
+  accessibilityState?: AccessibilityState | undefined;
+  /** Size of what is drawn, when it is fixed; a smaller drawing gets an invisible margin up to 44 x 44. */
+  drawnWidth?: number | undefined;
+  drawnHeight?: number | undefined;
+  /** Dims the contents while pressed: the touch feedback of the kit. */
+  feedback?: boolean | undefined;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string | undefined;
+}
+
+/** Grows a drawn size to the minimum target while keeping the layout footprint of the drawing. */
+function targetBox(width: number | undefined, height: number | undefined): ViewStyle {
+  const box: ViewStyle = {};
+  if (width !== undefined && width < MIN_TARGET) {
+    box.width = MIN_TARGET;
+    box.marginHorizontal = -(MIN_TARGET - width) / 2;
+    box.alignItems = 'center';
+  }
+  if (height !== undefined && height < MIN_TARGET) {
+    box.height = MIN_TARGET;
+    box.marginVertical = -(MIN_TARGET - height) / 2;
+    box.justifyContent = 'center';
+  }
+  return box;
+}
+
+const PRESSED: ViewStyle = { opacity: 0.6 };
+const RIPPLE = { color: 'rgba(0, 23, 73, 0.08)', borderless: false };
+
+/**
+ * The one tap target of every control: without an action it is disabled and ignores taps; it always
+ * carries a role and a label, and is never smaller than 44 x 44.
+ */
+export const Tappable = memo(function Tappable({
+  onPress,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
+  drawnWidth,
+  drawnHeight,
+  feedback = true,
+  style,
+  children,
+  testID,
+}: TappableProps) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ ...accessibilityState, disabled }}
+      android_ripple={feedback && !disabled ? RIPPLE : undefined}
+      testID={testID}
+      style={({ pressed }) => [targetBox(drawnWidth, drawnHeight), style, feedback && pressed && PRESSED]}
+    >
+      {children}
+    </Pressable>
+  );
+});

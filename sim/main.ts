@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from './backend/seed';
 import { startSim } from './index';
+import { setupDeviceLines } from './setup_devices';
 import { serveStatic } from './static_site';
 
 /** `tsx sim/main.ts [--test-faults] [--web <dir>] [--web-port <n>] [--port <n>]` */
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     console.log(`\nOpen the app: http://127.0.0.1:${webPort}`);
   }
   console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  for (const line of setupDeviceLines()) console.log(line);
   if (sim.faults.enabled) console.log('Fault injection is on (--test-faults).');
   const stop = () => {
     void sim.close().then(() => process.exit(0));

@@ -1,0 +1,282 @@
+import type { SimHandle } from '../../../sim';
+import { splitIntoChunks } from '../../../sim/setup_devices/chunks';
+import { BleCentralError, type BleDevice } from '../../platform/ble';
+import { TimeoutError } from '../../platform/clock';
+import { WiFiNetwork } from '../models/wifi_network';
+import { BLE_FAULTS, found, newPhone, SETUP_DEVICES, startSetupSim, type TestPhone } from './ble.fixture';
+import { FormatError, NoDeviceError } from './ble_errors';
+
+let sim: SimHandle;
+let phone: TestPhone;
+let lines: string[] = [];
+
+beforeAll(async () => {
+  sim = await startSetupSim();
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await sim.close();
+});
+beforeEach(() => {
+  sim.faults.reset();
+  phone = newPhone(sim);
+  lines = [];
+});
+
+const LAMP = 'Zelvora-1234';
+const CHUNKED_LAMP = 'my ZELVORA lamp';
+const OLD_LAMP = 'ZELVORA-OLD-0042';
+
+function profile(name: string) {
+  const device = SETUP_DEVICES.find((d) => d.name === name);
+  if (!device) throw new Error(name);
+  return device;
+}
+
+const networksOf = (name: string) => profile(name).networks.map((n) => new WiFiNetwork(n.ssid, n.rssi));
+const passwordOf = (name: string, ssid: string) => profile(name).networks.find((n) => n.ssid === ssid)?.password ?? '';
+/** The networks of the device's answer chunks, by chunk, as it splits them at its MTU. */
+const chunksOf = (name: string) =>
+  splitIntoChunks('x', profile(name).networks, profile(name).maxMtu).map((chunk) =>
+    chunk.result.networks.map((n) => new WiFiNetwork(n.ssid, n.rssi)),
+  );
+
+function setFaults(flags: Record<string, string | number | boolean>): void {
+  sim.faults.current.flags = flags;
+}
+
+async function connected(name: string): Promise<void> {
+  await phone.clock.run(phone.service.connectToDevice(found(name)));
+}
+
+const run = <T>(work: Promise<T>) => phone.clock.run(work);
+const reasons = () => phone.crash.records.filter((r) => r.kind === 'error').map((r) => r.reason);
+
+describe('BleService.scanForDevices', () => {
+  let result: BleDevice[];
+  let reported: BleDevice[][];
+
+  beforeAll(async () => {
+    sim.faults.reset();
+    const scanner = newPhone(sim);
+    reported = [];
+    result = await scanner.clock.run(scanner.service.scanForDevices((devices) => reported.push(devices)));
+    expect(scanner.clock.now()).toBe(60_000);
+  });
+
+  type Case = [string, boolean];
+  it.each<Case>([
+    ['Zelvora-1234', true],
+    ['my ZELVORA lamp', true],
+    ['ZELVORA-OLD-0042', true],
+    ['lamp', false],
+    ['', false],
+  ])('keeps %j: %s', (name, kept) => {
+    expect(result.some((device) => device.name === name)).toBe(kept);
+  });
+
+  it('tells the caller each non-empty list of matches as the scan grows it', () => {
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported.every((list) => list.length > 0)).toBe(true);
+    expect(reported[reported.length - 1]).toEqual(result);
+  });
+});
+
+describe('BleService.connectToDevice', () => {
+  type Mtu = [string, number];
+  it.each<Mtu>([
+    [LAMP, 512],
+    [CHUNKED_LAMP, 185],
+  ])('connects to %s, agrees an MTU of %d and finds both characteristics', async (name, mtu) => {
+    await connected(name);
+    expect(lines).toContain(`📏 MTU negoziata: ${mtu}`);
+    expect(phone.service.commandCharacteristic?.uuid).toBe('12345678-1234-5678-1234-56789abcdef1');
+    expect(phone.service.notifyCharacteristic?.uuid).toBe('12345678-1234-5678-1234-56789abcdef2');
+    expect(phone.clock.now()).toBe(500 + 300 + 500);
+  });
+
+  it('logs an already connected device and keeps its characteristics', async () => {
+    await connected(LAMP);
+    const handle = phone.service.commandCharacteristic;
+    await connected(LAMP);
+    expect(lines).toContain(`Già connesso a ${found(LAMP).id}`);
+    expect(phone.service.commandCharacteristic).toBe(handle);
+  });
+
+  type Failure = [string, BleDevice, string];
+  it.each<Failure>([
+    ['a device without the characteristics', found(OLD_LAMP), 'Error: Le characteristic BLE non sono state trovate'],
+    ['a device out of range', { id: '00:00:00:00:00:00', name: 'Zelvora-gone' }, 'BleCentralError: no device'],
+  ])('only logs a failure to connect to %s', async (_title, device, logged) => {
+    await expect(run(phone.service.connectToDevice(device))).resolves.toBeUndefined();
+    expect(lines.some((line) => line.startsWith(`Errore durante la connessione BLE: ${logged}`))).toBe(true);
+  });
+
+  it("drops the first device's handles when another one fails to connect, so nothing goes to the first", async () => {
+    await connected(LAMP);
+    await connected(OLD_LAMP);
+    const first = found(LAMP).id;
+    expect([phone.service.commandCharacteristic?.deviceId, phone.service.notifyCharacteristic?.deviceId]).not.toContain(
+      first,
+    );
+    await expect(run(phone.service.scanWifiNetworks())).rejects.toThrow(
+      'BLE non inizializzato: chiamare prima connectToDevice()',
+    );
+    await expect(run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'))).rejects.toThrow(
+      'BLE non inizializzato correttamente. Connetti prima il dispositivo.',
+    );
+  });
+
+  it('finds the handles again when the carer comes back to a device still connected', async () => {
+    await connected(LAMP);
+    await connected(OLD_LAMP);
+    await connected(LAMP);
+    expect(phone.service.commandCharacteristic?.deviceId).toBe(found(LAMP).id);
+    await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(networksOf(LAMP));
+  });
+});
+
+describe('BleService.scanWifiNetworks', () => {
+  it('fails before any connection and leaves no request pending', async () => {
+    await expect(run(phone.service.scanWifiNetworks())).rejects.toThrow(
+      'BLE non inizializzato: chiamare prima connectToDevice()',
+    );
+    expect(phone.service.pendingRequests.size).toBe(0);
+    expect(lines).toContain(
+      '❌ Errore nella scansione WiFi: Error: BLE non inizializzato: chiamare prima connectToDevice()',
+    );
+  });
+
+  it('completes at once with an answer of one chunk, empty names included, after the fixed pauses', async () => {
+    expect(chunksOf(LAMP)).toHaveLength(1);
+    await connected(LAMP);
+    const start = phone.clock.now();
+    await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(networksOf(LAMP));
+    // notifications on (500), the pause before the command (2000), the pause after it (600)
+    expect(phone.clock.now() - start).toBe(500 + 2000 + 600);
+    expect(phone.service.pendingRequests.size).toBe(0);
+    expect(lines.some((line) => /^✍️ Scrivo comando BLE con request_id: [a-z0-9]{10}$/.test(line))).toBe(true);
+  });
+
+  it('keeps every chunk the device sends right after the command, in order, duplicates included', async () => {
+    const chunks = chunksOf(CHUNKED_LAMP);
+    expect(chunks).toHaveLength(3);
+    await connected(CHUNKED_LAMP);
+    const networks = await run(phone.service.scanWifiNetworks());
+    expect(networks).toEqual(chunks.flat());
+    expect(networks.filter((n) => n.ssid === 'Casa-Mesh')).toHaveLength(2);
+  });
+
+  it('completes at the last chunk when it arrives second (1-3-2), without chunk 2', async () => {
+    setFaults({ [BLE_FAULTS.chunksOutOfOrder]: true });
+    const [first, , last] = chunksOf(CHUNKED_LAMP);
+    await connected(CHUNKED_LAMP);
+    await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual([...(first ?? []), ...(last ?? [])]);
+  });
+
+  it('scans again on the same connection', async () => {
+    await connected(LAMP);
+    await run(phone.service.scanWifiNetworks());
+    await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(networksOf(LAMP));
+  });
+
+  type Flags = Record<string, string | number | boolean>;
+  type Silent = [string, Flags];
+  it.each<Silent>([
+    ['the last chunk never comes', { [BLE_FAULTS.missingLastChunk]: true }],
+    ['the answer carries a stale request id', { [BLE_FAULTS.staleRequestId]: true }],
+    ['the only chunk has sequence 0 of 1', { [BLE_FAULTS.sequenceFrom]: 0 }],
+    ['the device drops the connection mid-answer', { [BLE_FAULTS.dropMidScan]: true }],
+  ])('times out after 180 s when %s', async (_title, flags) => {
+    await connected(CHUNKED_LAMP);
+    setFaults(flags);
+    const start = phone.clock.now();
+    const failure = run(phone.service.scanWifiNetworks());
+    await expect(failure).rejects.toThrow(new TimeoutError('Timeout nella ricezione dei chunk WiFi'));
+    expect(phone.clock.now() - start).toBe(500 + 2000 + 600 + 180_000);
+    expect(phone.service.pendingRequests.size).toBe(0);
+  });
+
+  it('reports an unreadable chunk without failing the scan or throwing out of the listener', async () => {
+    setFaults({ [BLE_FAULTS.malformedJson]: 'scan' });
+    await connected(CHUNKED_LAMP);
+    const [, ...rest] = chunksOf(CHUNKED_LAMP);
+    await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(rest.flat());
+    expect(lines.some((line) => line.startsWith('Errore parsing: SyntaxError'))).toBe(true);
+    const fatal = phone.crash.records.filter((r) => r.kind === 'fatal');
+    expect(fatal).toHaveLength(1);
+    expect(fatal[0]?.text).toMatch(/^Error: Error in ScanNetworks: SyntaxError/);
+  });
+});
+
+describe('BleService.connectToWifi', () => {
+  type Answer = [string, string, Record<string, string>, boolean];
+  it.each<Answer>([
+    ['the right password', LAMP, {}, true],
+    ['a wrong password', LAMP, {}, false],
+    ['the right password, answered as text', CHUNKED_LAMP, {}, true],
+    ['a wrong password, answered as text', CHUNKED_LAMP, {}, false],
+    ['success true', LAMP, { [BLE_FAULTS.connectSuccess]: 'true' }, true],
+    ['success "true"', LAMP, { [BLE_FAULTS.connectSuccess]: '"true"' }, true],
+    ['success false', LAMP, { [BLE_FAULTS.connectSuccess]: 'false' }, false],
+    ['success "false"', LAMP, { [BLE_FAULTS.connectSuccess]: '"false"' }, false],
+    ['success 0', LAMP, { [BLE_FAULTS.connectSuccess]: '0' }, false],
+    ['no success at all', LAMP, { [BLE_FAULTS.connectSuccess]: 'missing' }, false],
+  ])('answers %s', async (title, name, flags, joined) => {
+    const ssid = profile(name).networks[0]?.ssid ?? '';
+    const password = title.includes('wrong') ? 'not-the-password' : passwordOf(name, ssid);
+    await connected(name);
+    setFaults(flags);
+    await expect(run(phone.service.connectToWifi(password, ssid))).resolves.toBe(joined);
+    expect(reasons()).toEqual([]);
+  });
+
+  it('gives up 60 s after the write when the device never answers', async () => {
+    await connected(LAMP);
+    setFaults({ [BLE_FAULTS.noConnectAnswer]: true });
+    const start = phone.clock.now();
+    await expect(run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'))).rejects.toThrow(
+      new TimeoutError('Timeout nella risposta del dispositivo BLE'),
+    );
+    expect(phone.clock.now() - start).toBe(500 + 500 + 300 + 60_000);
+    expect(reasons()).toEqual(['Timeout nella connessione WiFi']);
+  });
+
+  it('fails with a format error on an answer that is not JSON', async () => {
+    await connected(LAMP);
+    setFaults({ [BLE_FAULTS.malformedJson]: 'connect' });
+    const failure = run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'));
+    await expect(failure).rejects.toThrow(FormatError);
+    await expect(failure).rejects.toThrow(/^Risposta JSON non valida: SyntaxError/);
+    expect(reasons()).toEqual(['Errore parsing JSON connectToWifi', 'Errore formato JSON']);
+  });
+
+  it('fails as a programming error, recording nothing, when no device was ever chosen', async () => {
+    await expect(run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'))).rejects.toThrow(NoDeviceError);
+    expect(phone.crash.records).toEqual([]);
+  });
+
+  it('fails with the central error when the command does not fit the MTU', async () => {
+    await connected(LAMP);
+    const failure = run(phone.service.connectToWifi('p'.repeat(500), 'Home-5G'));
+    await expect(failure).rejects.toThrow(BleCentralError);
+    expect(reasons()).toEqual(['Errore simulated BLE central']);
+  });
+
+  it('keeps the Wi-Fi password out of every log line and crash report', async () => {
+    const password = passwordOf(LAMP, 'Home-5G');
+    await connected(LAMP);
+    const faults: Record<string, string | boolean>[] = [
+      {},
+      { [BLE_FAULTS.malformedJson]: 'connect' },
+      { [BLE_FAULTS.noConnectAnswer]: true },
+    ];
+    for (const flags of faults) {
+      setFaults(flags);
+      await run(phone.service.connectToWifi(password, 'Home-5G')).catch(() => undefined);
+    }
+    const reported = phone.crash.records.map((r) => `${r.text} ${r.reason ?? ''}`);
+    expect([...lines, ...reported].filter((line) => line.includes(password))).toEqual([]);
+  });
+});

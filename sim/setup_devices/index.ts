@@ -28,6 +28,7 @@ export const attachSetupDevices: PeerAttach = (sim) => {
 /** The lines the sim prints at start: which lamps can be set up, on which networks, with which passwords. */
 export function setupDeviceLines(): string[] {
   const lamps = SETUP_DEVICES.filter((device) => device.setup);
+  const others = SETUP_DEVICES.filter((device) => !device.setup).map((device) => device.name || '(no name)');
   return [
     'Virtual lamps in set-up mode (Bluetooth), with the Wi-Fi networks each one sees and their passwords:',
     ...lamps.flatMap((device) => [
@@ -36,5 +37,6 @@ export function setupDeviceLines(): string[] {
         ([ssid, password]) => `    ${ssid ? `"${ssid}"` : '(no name)'}: ${password ? password : '(open, no password)'}`,
       ),
     ]),
+    `  Also advertising, but not able to be set up: ${others.join(', ')}`,
   ];
 }

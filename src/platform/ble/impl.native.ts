@@ -91,7 +91,9 @@ class PlxCentral implements BleCentral {
   }
 
   async requestMtu(deviceId: string, mtu: number, timeoutMs: number): Promise<number> {
-    const device = await this.transact('requestMtu', timeoutMs, (id) => this.ble.requestMTUForDevice(deviceId, mtu, id));
+    const device = await this.transact('requestMtu', timeoutMs, (id) =>
+      this.ble.requestMTUForDevice(deviceId, mtu, id),
+    );
     this.mtus.set(deviceId, device.mtu);
     return device.mtu;
   }

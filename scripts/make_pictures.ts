@@ -48,7 +48,13 @@ const scenes: Record<string, { width: number; height: number; html: string }> = 
     width: 1080,
     height: 800,
     html: `<div style="position:absolute;inset:0;background:linear-gradient(160deg,#2B3A67 0%,#6A5B8E 45%,#E9B872 100%)"></div>
-      ${bokeh([[160, 140, 60, 'rgba(50,185,203,.45)'], [900, 120, 90, 'rgba(175,140,228,.5)'], [980, 520, 70, 'rgba(253,200,76,.45)'], [120, 600, 80, 'rgba(253,200,76,.3)'], [640, 90, 40, 'rgba(255,255,255,.25)']])}
+      ${bokeh([
+        [160, 140, 60, 'rgba(50,185,203,.45)'],
+        [900, 120, 90, 'rgba(175,140,228,.5)'],
+        [980, 520, 70, 'rgba(253,200,76,.45)'],
+        [120, 600, 80, 'rgba(253,200,76,.3)'],
+        [640, 90, 40, 'rgba(255,255,255,.25)'],
+      ])}
       <div style="position:absolute;left:0;right:0;bottom:0;height:190px;background:linear-gradient(180deg,#5B4636,#2E231B)"></div>
       ${lamp(390, 275, 1, '#FDC84C')}`,
   },
@@ -57,7 +63,10 @@ const scenes: Record<string, { width: number; height: number; html: string }> = 
     height: 720,
     html: `<div style="position:absolute;inset:0;background:linear-gradient(135deg,#DDEFF2 0%,#9FD6DE 50%,#5FB3C2 100%)"></div>
       <div style="position:absolute;left:90px;top:70px;width:300px;height:420px;border-radius:18px;background:rgba(255,255,255,.55);filter:blur(18px)"></div>
-      ${bokeh([[820, 140, 70, 'rgba(255,255,255,.5)'], [960, 420, 50, 'rgba(253,200,76,.35)']])}
+      ${bokeh([
+        [820, 140, 70, 'rgba(255,255,255,.5)'],
+        [960, 420, 50, 'rgba(253,200,76,.35)'],
+      ])}
       <div style="position:absolute;left:0;right:0;bottom:0;height:150px;background:linear-gradient(180deg,#C8A27A,#8C6A4C)"></div>
       ${lamp(470, 218, 1.05, '#FFE6A6')}`,
   },

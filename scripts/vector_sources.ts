@@ -25,7 +25,10 @@ export function normaliseSvg(text: string): string {
 
 function sourceOf(text: string, file: string): VectorSource {
   const xml = normaliseSvg(text);
-  const viewBox = /viewBox="([^"]+)"/.exec(xml)?.[1]?.split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox="([^"]+)"/
+    .exec(xml)?.[1]
+    ?.split(/[\s,]+/)
+    .map(Number);
   const [, , width, height] = viewBox ?? [];
   if (width === undefined || height === undefined || !(width > 0 && height > 0)) {
     throw new Error(`${file}: the root element needs a viewBox with a positive size`);
@@ -37,7 +40,9 @@ function sourceOf(text: string, file: string): VectorSource {
 export function readVectorPictures(root: string): Map<string, VectorSource> {
   const pictures = new Map<string, VectorSource>();
   for (const dir of PICTURE_DIRS) {
-    for (const name of readdirSync(join(root, dir)).filter((file) => file.endsWith('.svg')).sort()) {
+    for (const name of readdirSync(join(root, dir))
+      .filter((file) => file.endsWith('.svg'))
+      .sort()) {
       const path = `${dir}/${name}`;
       pictures.set(path, sourceOf(readFileSync(join(root, path), 'utf8'), path));
     }

@@ -57,8 +57,14 @@ export interface FlagPicture {
 
 export type ZelvoraPicture = VectorPicture | RasterPicture | GlyphPicture | FlagPicture | SvgIconConfig;
 
-const { accent: ACCENT, primary: PRIMARY, secondary: SECONDARY, black: BLACK, background: BACKGROUND, white: WHITE } =
-  ZelvoraColors;
+const {
+  accent: ACCENT,
+  primary: PRIMARY,
+  secondary: SECONDARY,
+  black: BLACK,
+  background: BACKGROUND,
+  white: WHITE,
+} = ZelvoraColors;
 
 function vector(file: string, width: number, height?: number, tint?: string): VectorPicture {
   const picture: VectorPicture = { kind: 'vector', assetPath: `assets/${file}`, width };

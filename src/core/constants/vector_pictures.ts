@@ -8,40 +8,172 @@ export interface VectorSource {
 }
 
 export const vectorPictures: Readonly<Record<string, VectorSource>> = {
-  "assets/icons/activity.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M9 4.2a2.1 2.1 0 0 1 4.2 0v1.3h4.1a1 1 0 0 1 1 1v4.1h1.3a2.1 2.1 0 0 1 0 4.2h-1.3v4.1a1 1 0 0 1-1 1h-4.1v-1.3a2.1 2.1 0 0 0-4.2 0v1.3H4.9a1 1 0 0 1-1-1v-4.1h1.3a2.1 2.1 0 0 0 0-4.2H3.9V6.5a1 1 0 0 1 1-1H9z\"/></g></svg>" },
-  "assets/icons/activity_filled.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><path fill=\"#001749\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linejoin=\"round\" d=\"M9 4.2a2.1 2.1 0 0 1 4.2 0v1.3h4.1a1 1 0 0 1 1 1v4.1h1.3a2.1 2.1 0 0 1 0 4.2h-1.3v4.1a1 1 0 0 1-1 1h-4.1v-1.3a2.1 2.1 0 0 0-4.2 0v1.3H4.9a1 1 0 0 1-1-1v-4.1h1.3a2.1 2.1 0 0 0 0-4.2H3.9V6.5a1 1 0 0 1 1-1H9z\"/></svg>" },
-  "assets/icons/bedroom.svg": { width: 52, height: 29, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 52 29\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M3 3.5v23M3 21h46v5.5M3 15.5h46a0 0 0 0 1 0 0V21\"/><rect x=\"7\" y=\"9.2\" width=\"11\" height=\"6.3\" rx=\"3\"/><path d=\"M21 15.5v-5a2 2 0 0 1 2-2h22a4 4 0 0 1 4 4v3\"/></g></svg>" },
-  "assets/icons/calendar.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><rect x=\"3.6\" y=\"5\" width=\"16.8\" height=\"15.4\" rx=\"2.4\"/><path d=\"M3.6 9.8h16.8M8 3v4M16 3v4\"/></g></svg>" },
-  "assets/icons/dynamic.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><circle cx=\"12\" cy=\"8.6\" r=\"5\"/><circle cx=\"8.6\" cy=\"14.6\" r=\"5\"/><circle cx=\"15.4\" cy=\"14.6\" r=\"5\"/></g></svg>" },
-  "assets/icons/frequency.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M12 20.2S3.4 15 3.4 9.1A4.6 4.6 0 0 1 12 6.7a4.6 4.6 0 0 1 8.6 2.4c0 5.9-8.6 11.1-8.6 11.1z\"/><path d=\"M6.6 12h2.6l1.4-2.6 2.2 5 1.5-2.4h3.1\"/></g></svg>" },
-  "assets/icons/home.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M3.5 10.2 12 3.4l8.5 6.8v8.6a1.7 1.7 0 0 1-1.7 1.7h-3.6v-6h-6.4v6H5.2a1.7 1.7 0 0 1-1.7-1.7z\"/></g></svg>" },
-  "assets/icons/home_filled.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><path fill=\"#001749\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linejoin=\"round\" fill-rule=\"evenodd\" d=\"M3.5 10.2 12 3.4l8.5 6.8v8.6a1.7 1.7 0 0 1-1.7 1.7H5.2a1.7 1.7 0 0 1-1.7-1.7zM9.9 20.5v-4.6a2.1 2.1 0 0 1 4.2 0v4.6z\"/></svg>" },
-  "assets/icons/living.svg": { width: 55, height: 39, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 55 39\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M9.5 17.5V10a5 5 0 0 1 5-5h26a5 5 0 0 1 5 5v7.5\"/><path d=\"M3 31.5V20a3.5 3.5 0 0 1 7 0v4h35v-4a3.5 3.5 0 0 1 7 0v11.5z\"/><path d=\"M7 31.5v3.5M48 31.5v3.5\"/></g></svg>" },
-  "assets/icons/pencil_white.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#FFFFFF\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M15.6 4.6a2 2 0 0 1 2.8 0l1 1a2 2 0 0 1 0 2.8L8.7 19.1 4 20l.9-4.7z\"/><path d=\"M13.8 6.4l3.8 3.8\"/></g></svg>" },
-  "assets/icons/rec.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><rect x=\"8.6\" y=\"2.8\" width=\"6.8\" height=\"11.6\" rx=\"3.4\"/><path d=\"M5.4 11.2a6.6 6.6 0 0 0 13.2 0M12 17.8v3.4M8.8 21.2h6.4\"/></g></svg>" },
-  "assets/icons/settings_accent.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M12.00 4.80 L13.85 2.68 L15.64 3.22 L16.00 6.01 L17.09 6.91 L19.90 6.72 L20.78 8.36 L19.06 10.60 L19.20 12.00 L21.32 13.85 L20.78 15.64 L17.99 16.00 L17.09 17.09 L17.28 19.90 L15.64 20.78 L13.40 19.06 L12.00 19.20 L10.15 21.32 L8.36 20.78 L8.00 17.99 L6.91 17.09 L4.10 17.28 L3.22 15.64 L4.94 13.40 L4.80 12.00 L2.68 10.15 L3.22 8.36 L6.01 8.00 L6.91 6.91 L6.72 4.10 L8.36 3.22 L10.60 4.94Z\"/><circle cx=\"12\" cy=\"12\" r=\"3\"/></g></svg>" },
-  "assets/icons/sound.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M3.5 9.3v5.4a1 1 0 0 0 1 1h2.8l4.4 3.7a.6.6 0 0 0 1-.5V5.1a.6.6 0 0 0-1-.5L7.3 8.3H4.5a1 1 0 0 0-1 1z\"/><path d=\"M16 8.8a4.6 4.6 0 0 1 0 6.4M18.6 6.2a8.4 8.4 0 0 1 0 11.6\"/></g></svg>" },
-  "assets/icons/sound_filled.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path fill=\"#32B9CB\" d=\"M3.5 9.3v5.4a1 1 0 0 0 1 1h2.8l4.4 3.7a.6.6 0 0 0 1-.5V5.1a.6.6 0 0 0-1-.5L7.3 8.3H4.5a1 1 0 0 0-1 1z\"/><path fill=\"none\" d=\"M16 8.8a4.6 4.6 0 0 1 0 6.4M18.6 6.2a8.4 8.4 0 0 1 0 11.6\"/></g></svg>" },
-  "assets/icons/spo2_black.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M12 3.2c3.4 4.1 6.2 7.6 6.2 11a6.2 6.2 0 0 1-12.4 0c0-3.4 2.8-6.9 6.2-11z\"/><path d=\"M7.4 14.6h2.4l1.2-2.4 1.9 4.6 1.3-2.2h2.4\"/></g></svg>" },
-  "assets/icons/spo2_cyan.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M12 3.2c3.4 4.1 6.2 7.6 6.2 11a6.2 6.2 0 0 1-12.4 0c0-3.4 2.8-6.9 6.2-11z\"/><path d=\"M7.4 14.6h2.4l1.2-2.4 1.9 4.6 1.3-2.2h2.4\"/></g></svg>" },
-  "assets/icons/stats.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><rect x=\"3.6\" y=\"12.5\" width=\"4\" height=\"8\" rx=\"1.2\"/><rect x=\"10\" y=\"3.5\" width=\"4\" height=\"17\" rx=\"1.2\"/><rect x=\"16.4\" y=\"8.5\" width=\"4\" height=\"12\" rx=\"1.2\"/></g></svg>" },
-  "assets/icons/stats_active.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"#32B9CB\" stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linejoin=\"round\"><rect x=\"3.6\" y=\"12.5\" width=\"4\" height=\"8\" rx=\"1.2\"/><rect x=\"10\" y=\"3.5\" width=\"4\" height=\"17\" rx=\"1.2\"/><rect x=\"16.4\" y=\"8.5\" width=\"4\" height=\"12\" rx=\"1.2\"/></g></svg>" },
-  "assets/icons/sun.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><circle cx=\"12\" cy=\"12\" r=\"4.2\"/><path d=\"M12 2.8v1.9M12 19.3v1.9M2.8 12h1.9M19.3 12h1.9M5.5 5.5l1.35 1.35M17.15 17.15l1.35 1.35M5.5 18.5l1.35-1.35M17.15 6.85l1.35-1.35\"/></g></svg>" },
-  "assets/icons/temperature_black.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M9.7 14.3V5.5a2.3 2.3 0 0 1 4.6 0v8.8a4 4 0 1 1-4.6 0z\"/><path d=\"M12 9.2v7.3\"/><circle cx=\"12\" cy=\"17.4\" r=\"1.2\"/></g></svg>" },
-  "assets/icons/temperature_cyan.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M9.7 14.3V5.5a2.3 2.3 0 0 1 4.6 0v8.8a4 4 0 1 1-4.6 0z\"/><path d=\"M12 9.2v7.3\"/><circle cx=\"12\" cy=\"17.4\" r=\"1.2\"/></g></svg>" },
-  "assets/icons/tune.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M4 6.5h9M17 6.5h3M4 12h3M11 12h9M4 17.5h7M15 17.5h5\"/><circle cx=\"15\" cy=\"6.5\" r=\"2\"/><circle cx=\"9\" cy=\"12\" r=\"2\"/><circle cx=\"13\" cy=\"17.5\" r=\"2\"/></g></svg>" },
-  "assets/icons/user_accent.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><circle cx=\"12\" cy=\"8\" r=\"4.2\"/><path d=\"M4.2 20.6a7.8 7.8 0 0 1 15.6 0\"/></g></svg>" },
-  "assets/icons/users.svg": { width: 410, height: 105, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 410 105\"><rect x=\"8\" y=\"58\" width=\"394\" height=\"47\" rx=\"23.5\" fill=\"#32B9CB\" fill-opacity=\"0.12\"/><circle cx=\"62\" cy=\"57.8\" r=\"13.8\" fill=\"#AF8CE4\"/><path fill=\"#AF8CE4\" fill-opacity=\"0.85\" d=\"M34.4 105a27.6 27.6 0 0 1 55.2 0z\"/><circle cx=\"138\" cy=\"46.2\" r=\"16.2\" fill=\"#32B9CB\"/><path fill=\"#32B9CB\" fill-opacity=\"0.85\" d=\"M105.6 105a32.4 32.4 0 0 1 64.8 0z\"/><circle cx=\"212\" cy=\"39.7\" r=\"17.7\" fill=\"#001749\"/><path fill=\"#001749\" fill-opacity=\"0.85\" d=\"M176.6 105a35.4 35.4 0 0 1 70.8 0z\"/><circle cx=\"288\" cy=\"47.9\" r=\"15.9\" fill=\"#FDC84C\"/><path fill=\"#FDC84C\" fill-opacity=\"0.85\" d=\"M256.2 105a31.8 31.8 0 0 1 63.6 0z\"/><circle cx=\"356\" cy=\"59.5\" r=\"13.5\" fill=\"#32B9CB\"/><path fill=\"#32B9CB\" fill-opacity=\"0.85\" d=\"M329.0 105a27.0 27.0 0 0 1 54.0 0z\"/></svg>" },
-  "assets/icons/walking_user.svg": { width: 23, height: 50, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 23 50\"><circle cx=\"12.6\" cy=\"5.2\" r=\"4.2\" fill=\"#001749\"/><g fill=\"none\" stroke=\"#001749\" stroke-width=\"3.4\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M11.8 13.2 10.2 27\"/><path d=\"M11.6 14.6 6.6 19.8 5.2 25.4M11.6 14.6l4.2 4.6 4 2.6\"/><path d=\"M10.2 27 6.4 36.4 3.4 46.6M10.2 27l4.6 8.6 3.6 11\"/></g></svg>" },
-  "assets/icons/world_accent.svg": { width: 24, height: 24, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 24 24\"><g fill=\"none\" stroke=\"#32B9CB\" stroke-width=\"1.8\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><circle cx=\"12\" cy=\"12\" r=\"8.8\"/><path d=\"M3.2 12h17.6M12 3.2c2.4 2.5 3.6 5.4 3.6 8.8s-1.2 6.3-3.6 8.8c-2.4-2.5-3.6-5.4-3.6-8.8s1.2-6.3 3.6-8.8z\"/></g></svg>" },
-  "assets/images/logo.svg": { width: 140, height: 36, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"0 0 140 36\"><g fill=\"none\" stroke=\"#001749\" stroke-width=\"3.2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"><path d=\"M4 19a12 12 0 0 1 24 0z\"/><path d=\"M16 7V3.5\"/><path d=\"M38 13h10L38 29h10\"/><path d=\"M52.5 21h14.6a7.4 7.6 0 1 0-2.2 5.5\"/><path d=\"M72 5v20.5a3.5 3.5 0 0 0 3.5 3.5\"/><path d=\"M79 13l5.6 16 5.6-16\"/><circle cx=\"101\" cy=\"21\" r=\"7.6\"/><path d=\"M114 29V13M114 20.4a7 7 0 0 1 7.6-7\"/><circle cx=\"129.6\" cy=\"21\" r=\"7.4\"/><path d=\"M137 13v16\"/></g><path d=\"M11.5 24a4.5 4.5 0 0 0 9 0z\" fill=\"#FDC84C\"/></svg>" },
+  'assets/icons/activity.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 4.2a2.1 2.1 0 0 1 4.2 0v1.3h4.1a1 1 0 0 1 1 1v4.1h1.3a2.1 2.1 0 0 1 0 4.2h-1.3v4.1a1 1 0 0 1-1 1h-4.1v-1.3a2.1 2.1 0 0 0-4.2 0v1.3H4.9a1 1 0 0 1-1-1v-4.1h1.3a2.1 2.1 0 0 0 0-4.2H3.9V6.5a1 1 0 0 1 1-1H9z"/></g></svg>',
+  },
+  'assets/icons/activity_filled.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#001749" stroke="#001749" stroke-width="1.8" stroke-linejoin="round" d="M9 4.2a2.1 2.1 0 0 1 4.2 0v1.3h4.1a1 1 0 0 1 1 1v4.1h1.3a2.1 2.1 0 0 1 0 4.2h-1.3v4.1a1 1 0 0 1-1 1h-4.1v-1.3a2.1 2.1 0 0 0-4.2 0v1.3H4.9a1 1 0 0 1-1-1v-4.1h1.3a2.1 2.1 0 0 0 0-4.2H3.9V6.5a1 1 0 0 1 1-1H9z"/></svg>',
+  },
+  'assets/icons/bedroom.svg': {
+    width: 52,
+    height: 29,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 52 29"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3 3.5v23M3 21h46v5.5M3 15.5h46a0 0 0 0 1 0 0V21"/><rect x="7" y="9.2" width="11" height="6.3" rx="3"/><path d="M21 15.5v-5a2 2 0 0 1 2-2h22a4 4 0 0 1 4 4v3"/></g></svg>',
+  },
+  'assets/icons/calendar.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3.6" y="5" width="16.8" height="15.4" rx="2.4"/><path d="M3.6 9.8h16.8M8 3v4M16 3v4"/></g></svg>',
+  },
+  'assets/icons/dynamic.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="8.6" r="5"/><circle cx="8.6" cy="14.6" r="5"/><circle cx="15.4" cy="14.6" r="5"/></g></svg>',
+  },
+  'assets/icons/frequency.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 20.2S3.4 15 3.4 9.1A4.6 4.6 0 0 1 12 6.7a4.6 4.6 0 0 1 8.6 2.4c0 5.9-8.6 11.1-8.6 11.1z"/><path d="M6.6 12h2.6l1.4-2.6 2.2 5 1.5-2.4h3.1"/></g></svg>',
+  },
+  'assets/icons/home.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 10.2 12 3.4l8.5 6.8v8.6a1.7 1.7 0 0 1-1.7 1.7h-3.6v-6h-6.4v6H5.2a1.7 1.7 0 0 1-1.7-1.7z"/></g></svg>',
+  },
+  'assets/icons/home_filled.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#001749" stroke="#001749" stroke-width="1.8" stroke-linejoin="round" fill-rule="evenodd" d="M3.5 10.2 12 3.4l8.5 6.8v8.6a1.7 1.7 0 0 1-1.7 1.7H5.2a1.7 1.7 0 0 1-1.7-1.7zM9.9 20.5v-4.6a2.1 2.1 0 0 1 4.2 0v4.6z"/></svg>',
+  },
+  'assets/icons/living.svg': {
+    width: 55,
+    height: 39,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 55 39"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9.5 17.5V10a5 5 0 0 1 5-5h26a5 5 0 0 1 5 5v7.5"/><path d="M3 31.5V20a3.5 3.5 0 0 1 7 0v4h35v-4a3.5 3.5 0 0 1 7 0v11.5z"/><path d="M7 31.5v3.5M48 31.5v3.5"/></g></svg>',
+  },
+  'assets/icons/pencil_white.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M15.6 4.6a2 2 0 0 1 2.8 0l1 1a2 2 0 0 1 0 2.8L8.7 19.1 4 20l.9-4.7z"/><path d="M13.8 6.4l3.8 3.8"/></g></svg>',
+  },
+  'assets/icons/rec.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="8.6" y="2.8" width="6.8" height="11.6" rx="3.4"/><path d="M5.4 11.2a6.6 6.6 0 0 0 13.2 0M12 17.8v3.4M8.8 21.2h6.4"/></g></svg>',
+  },
+  'assets/icons/settings_accent.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12.00 4.80 L13.85 2.68 L15.64 3.22 L16.00 6.01 L17.09 6.91 L19.90 6.72 L20.78 8.36 L19.06 10.60 L19.20 12.00 L21.32 13.85 L20.78 15.64 L17.99 16.00 L17.09 17.09 L17.28 19.90 L15.64 20.78 L13.40 19.06 L12.00 19.20 L10.15 21.32 L8.36 20.78 L8.00 17.99 L6.91 17.09 L4.10 17.28 L3.22 15.64 L4.94 13.40 L4.80 12.00 L2.68 10.15 L3.22 8.36 L6.01 8.00 L6.91 6.91 L6.72 4.10 L8.36 3.22 L10.60 4.94Z"/><circle cx="12" cy="12" r="3"/></g></svg>',
+  },
+  'assets/icons/sound.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 9.3v5.4a1 1 0 0 0 1 1h2.8l4.4 3.7a.6.6 0 0 0 1-.5V5.1a.6.6 0 0 0-1-.5L7.3 8.3H4.5a1 1 0 0 0-1 1z"/><path d="M16 8.8a4.6 4.6 0 0 1 0 6.4M18.6 6.2a8.4 8.4 0 0 1 0 11.6"/></g></svg>',
+  },
+  'assets/icons/sound_filled.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path fill="#32B9CB" d="M3.5 9.3v5.4a1 1 0 0 0 1 1h2.8l4.4 3.7a.6.6 0 0 0 1-.5V5.1a.6.6 0 0 0-1-.5L7.3 8.3H4.5a1 1 0 0 0-1 1z"/><path fill="none" d="M16 8.8a4.6 4.6 0 0 1 0 6.4M18.6 6.2a8.4 8.4 0 0 1 0 11.6"/></g></svg>',
+  },
+  'assets/icons/spo2_black.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 3.2c3.4 4.1 6.2 7.6 6.2 11a6.2 6.2 0 0 1-12.4 0c0-3.4 2.8-6.9 6.2-11z"/><path d="M7.4 14.6h2.4l1.2-2.4 1.9 4.6 1.3-2.2h2.4"/></g></svg>',
+  },
+  'assets/icons/spo2_cyan.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M12 3.2c3.4 4.1 6.2 7.6 6.2 11a6.2 6.2 0 0 1-12.4 0c0-3.4 2.8-6.9 6.2-11z"/><path d="M7.4 14.6h2.4l1.2-2.4 1.9 4.6 1.3-2.2h2.4"/></g></svg>',
+  },
+  'assets/icons/stats.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3.6" y="12.5" width="4" height="8" rx="1.2"/><rect x="10" y="3.5" width="4" height="17" rx="1.2"/><rect x="16.4" y="8.5" width="4" height="12" rx="1.2"/></g></svg>',
+  },
+  'assets/icons/stats_active.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="#32B9CB" stroke="#32B9CB" stroke-width="1.8" stroke-linejoin="round"><rect x="3.6" y="12.5" width="4" height="8" rx="1.2"/><rect x="10" y="3.5" width="4" height="17" rx="1.2"/><rect x="16.4" y="8.5" width="4" height="12" rx="1.2"/></g></svg>',
+  },
+  'assets/icons/sun.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="4.2"/><path d="M12 2.8v1.9M12 19.3v1.9M2.8 12h1.9M19.3 12h1.9M5.5 5.5l1.35 1.35M17.15 17.15l1.35 1.35M5.5 18.5l1.35-1.35M17.15 6.85l1.35-1.35"/></g></svg>',
+  },
+  'assets/icons/temperature_black.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9.7 14.3V5.5a2.3 2.3 0 0 1 4.6 0v8.8a4 4 0 1 1-4.6 0z"/><path d="M12 9.2v7.3"/><circle cx="12" cy="17.4" r="1.2"/></g></svg>',
+  },
+  'assets/icons/temperature_cyan.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9.7 14.3V5.5a2.3 2.3 0 0 1 4.6 0v8.8a4 4 0 1 1-4.6 0z"/><path d="M12 9.2v7.3"/><circle cx="12" cy="17.4" r="1.2"/></g></svg>',
+  },
+  'assets/icons/tune.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#001749" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 6.5h9M17 6.5h3M4 12h3M11 12h9M4 17.5h7M15 17.5h5"/><circle cx="15" cy="6.5" r="2"/><circle cx="9" cy="12" r="2"/><circle cx="13" cy="17.5" r="2"/></g></svg>',
+  },
+  'assets/icons/user_accent.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="8" r="4.2"/><path d="M4.2 20.6a7.8 7.8 0 0 1 15.6 0"/></g></svg>',
+  },
+  'assets/icons/users.svg': {
+    width: 410,
+    height: 105,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 410 105"><rect x="8" y="58" width="394" height="47" rx="23.5" fill="#32B9CB" fill-opacity="0.12"/><circle cx="62" cy="57.8" r="13.8" fill="#AF8CE4"/><path fill="#AF8CE4" fill-opacity="0.85" d="M34.4 105a27.6 27.6 0 0 1 55.2 0z"/><circle cx="138" cy="46.2" r="16.2" fill="#32B9CB"/><path fill="#32B9CB" fill-opacity="0.85" d="M105.6 105a32.4 32.4 0 0 1 64.8 0z"/><circle cx="212" cy="39.7" r="17.7" fill="#001749"/><path fill="#001749" fill-opacity="0.85" d="M176.6 105a35.4 35.4 0 0 1 70.8 0z"/><circle cx="288" cy="47.9" r="15.9" fill="#FDC84C"/><path fill="#FDC84C" fill-opacity="0.85" d="M256.2 105a31.8 31.8 0 0 1 63.6 0z"/><circle cx="356" cy="59.5" r="13.5" fill="#32B9CB"/><path fill="#32B9CB" fill-opacity="0.85" d="M329.0 105a27.0 27.0 0 0 1 54.0 0z"/></svg>',
+  },
+  'assets/icons/walking_user.svg': {
+    width: 23,
+    height: 50,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 23 50"><circle cx="12.6" cy="5.2" r="4.2" fill="#001749"/><g fill="none" stroke="#001749" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"><path d="M11.8 13.2 10.2 27"/><path d="M11.6 14.6 6.6 19.8 5.2 25.4M11.6 14.6l4.2 4.6 4 2.6"/><path d="M10.2 27 6.4 36.4 3.4 46.6M10.2 27l4.6 8.6 3.6 11"/></g></svg>',
+  },
+  'assets/icons/world_accent.svg': {
+    width: 24,
+    height: 24,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="8.8"/><path d="M3.2 12h17.6M12 3.2c2.4 2.5 3.6 5.4 3.6 8.8s-1.2 6.3-3.6 8.8c-2.4-2.5-3.6-5.4-3.6-8.8s1.2-6.3 3.6-8.8z"/></g></svg>',
+  },
+  'assets/images/logo.svg': {
+    width: 140,
+    height: 36,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 140 36"><g fill="none" stroke="#001749" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 19a12 12 0 0 1 24 0z"/><path d="M16 7V3.5"/><path d="M38 13h10L38 29h10"/><path d="M52.5 21h14.6a7.4 7.6 0 1 0-2.2 5.5"/><path d="M72 5v20.5a3.5 3.5 0 0 0 3.5 3.5"/><path d="M79 13l5.6 16 5.6-16"/><circle cx="101" cy="21" r="7.6"/><path d="M114 29V13M114 20.4a7 7 0 0 1 7.6-7"/><circle cx="129.6" cy="21" r="7.4"/><path d="M137 13v16"/></g><path d="M11.5 24a4.5 4.5 0 0 0 9 0z" fill="#FDC84C"/></svg>',
+  },
 };
 
 export const flagPictures: Readonly<Record<string, VectorSource>> = {
-  "de": { width: 342, height: 342, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"85.5 0 342 342\"><path fill=\"#D80027\" d=\"M0 0h513v342H0z\"/><path d=\"M0 0h513v114H0z\"/><path fill=\"#FFDA44\" d=\"M0 228h513v114H0z\"/></svg>" },
-  "es": { width: 15, height: 15, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"3.75 0 15 15\"><path fill=\"#FFF\" d=\"M0 0h22.5v15H0V0z\"/><path fill=\"#D03433\" d=\"M0 0h22.5v4H0V0zm0 11h22.5v4H0v-4z\"/><path fill=\"#FBCA46\" d=\"M0 4h22.5v7H0V4z\"/><path fill=\"#FFF\" d=\"M7.8 7h1v.5h-1V7z\"/><path fill=\"#A41517\" d=\"M7.2 8.5c0 .3.3.5.6.5s.6-.2.6-.5L8.5 7H7.1l.1 1.5zM6.6 7c0-.3.2-.5.4-.5h1.5c.3 0 .5.2.5.4V7l-.1 1.5c-.1.6-.5 1-1.1 1-.6 0-1-.4-1.1-1L6.6 7z\"/><path fill=\"#A41517\" d=\"M6.8 7.5h2V8h-.5l-.5 1-.5-1h-.5v-.5zM5.3 6h1v3.5h-1V6zm4 0h1v3.5h-1V6zm-2.5-.5c0-.3.2-.5.5-.5h1c.3 0 .5.2.5.5v.2c0 .2-.1.3-.3.3H7c-.1 0-.2-.1-.2-.2v-.3z\"/></svg>" },
-  "fr": { width: 342, height: 342, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"85.5 0 342 342\"><path fill=\"#FFF\" d=\"M0 0h513v342H0z\"/><path fill=\"#00318A\" d=\"M0 0h171v342H0z\"/><path fill=\"#D80027\" d=\"M342 0h171v342H342z\"/></svg>" },
-  "gb": { width: 342, height: 342, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"85.5 0 342 342\"><g fill=\"#FFF\"><path d=\"M0 0h513v341.3H0V0z\"/><path d=\"M311.7 230 513 341.3v-31.5L369.3 230h-57.6zM200.3 111.3 0 0v31.5l143.7 79.8h56.6z\"/></g><g fill=\"#012169\"><path d=\"M393.8 230 513 295.7V230H393.8zm-82.1 0L513 341.3v-31.5L369.3 230h-57.6zm146.9 111.3-147-81.7v81.7h147zM90.3 230 0 280.2V230h90.3zm110 14.2v97.2H25.5l174.8-97.2zM118.2 111.3 0 45.6v65.7h118.2zm82.1 0L0 0v31.5l143.7 79.8h56.6zM53.4 0l147 81.7V0h-147zM421.7 111.3 513 61.1v50.2h-91.3zm-110-14.2V0h174.9L311.7 97.1z\"/></g><g fill=\"#c8102e\"><path d=\"M288 0h-64v138.7H0v64h224v138.7h64V202.7h224v-64H288V0z\"/><path d=\"M311.7 230 513 341.3v-31.5L369.3 230h-57.6zM143.7 230 0 309.9v31.5L200.3 230h-56.6zM200.3 111.3 0 0v31.5l143.7 79.8h56.6zM368.3 111.3 513 31.5V0L311.7 111.3h56.6z\"/></g></svg>" },
-  "it": { width: 342, height: 342, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"85.5 0 342 342\"><path fill=\"#F4F5F0\" d=\"M342 0H0v341.3h512V0z\"/><path fill=\"#008C45\" d=\"M0 0h171v342H0z\"/><path fill=\"#CD212A\" d=\"M342 0h171v342H342z\"/></svg>" },
-  "pt": { width: 342, height: 342, xml: "<svg xmlns=\"http://www.w3.org/2000/svg\" viewBox=\"30.78 0 342 342\"><path fill=\"red\" d=\"M0 0h513v342H0z\"/><path fill=\"#060\" d=\"M197 0v342H0V0z\"/><circle fill=\"#FF0\" cx=\"197.1\" cy=\"171\" r=\"64\"/><path fill=\"red\" d=\"M161.1 139v40c0 19.9 16.1 36 36 36s36-16.1 36-36v-40h-72z\"/><path fill=\"#FFF\" d=\"M197.1 191c-6.6 0-12-5.4-12-12v-16h24v16c0 6.6-5.3 12-12 12z\"/></svg>" },
+  de: {
+    width: 342,
+    height: 342,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="85.5 0 342 342"><path fill="#D80027" d="M0 0h513v342H0z"/><path d="M0 0h513v114H0z"/><path fill="#FFDA44" d="M0 228h513v114H0z"/></svg>',
+  },
+  es: {
+    width: 15,
+    height: 15,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="3.75 0 15 15"><path fill="#FFF" d="M0 0h22.5v15H0V0z"/><path fill="#D03433" d="M0 0h22.5v4H0V0zm0 11h22.5v4H0v-4z"/><path fill="#FBCA46" d="M0 4h22.5v7H0V4z"/><path fill="#FFF" d="M7.8 7h1v.5h-1V7z"/><path fill="#A41517" d="M7.2 8.5c0 .3.3.5.6.5s.6-.2.6-.5L8.5 7H7.1l.1 1.5zM6.6 7c0-.3.2-.5.4-.5h1.5c.3 0 .5.2.5.4V7l-.1 1.5c-.1.6-.5 1-1.1 1-.6 0-1-.4-1.1-1L6.6 7z"/><path fill="#A41517" d="M6.8 7.5h2V8h-.5l-.5 1-.5-1h-.5v-.5zM5.3 6h1v3.5h-1V6zm4 0h1v3.5h-1V6zm-2.5-.5c0-.3.2-.5.5-.5h1c.3 0 .5.2.5.5v.2c0 .2-.1.3-.3.3H7c-.1 0-.2-.1-.2-.2v-.3z"/></svg>',
+  },
+  fr: {
+    width: 342,
+    height: 342,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="85.5 0 342 342"><path fill="#FFF" d="M0 0h513v342H0z"/><path fill="#00318A" d="M0 0h171v342H0z"/><path fill="#D80027" d="M342 0h171v342H342z"/></svg>',
+  },
+  gb: {
+    width: 342,
+    height: 342,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="85.5 0 342 342"><g fill="#FFF"><path d="M0 0h513v341.3H0V0z"/><path d="M311.7 230 513 341.3v-31.5L369.3 230h-57.6zM200.3 111.3 0 0v31.5l143.7 79.8h56.6z"/></g><g fill="#012169"><path d="M393.8 230 513 295.7V230H393.8zm-82.1 0L513 341.3v-31.5L369.3 230h-57.6zm146.9 111.3-147-81.7v81.7h147zM90.3 230 0 280.2V230h90.3zm110 14.2v97.2H25.5l174.8-97.2zM118.2 111.3 0 45.6v65.7h118.2zm82.1 0L0 0v31.5l143.7 79.8h56.6zM53.4 0l147 81.7V0h-147zM421.7 111.3 513 61.1v50.2h-91.3zm-110-14.2V0h174.9L311.7 97.1z"/></g><g fill="#c8102e"><path d="M288 0h-64v138.7H0v64h224v138.7h64V202.7h224v-64H288V0z"/><path d="M311.7 230 513 341.3v-31.5L369.3 230h-57.6zM143.7 230 0 309.9v31.5L200.3 230h-56.6zM200.3 111.3 0 0v31.5l143.7 79.8h56.6zM368.3 111.3 513 31.5V0L311.7 111.3h56.6z"/></g></svg>',
+  },
+  it: {
+    width: 342,
+    height: 342,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="85.5 0 342 342"><path fill="#F4F5F0" d="M342 0H0v341.3h512V0z"/><path fill="#008C45" d="M0 0h171v342H0z"/><path fill="#CD212A" d="M342 0h171v342H342z"/></svg>',
+  },
+  pt: {
+    width: 342,
+    height: 342,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="30.78 0 342 342"><path fill="red" d="M0 0h513v342H0z"/><path fill="#060" d="M197 0v342H0V0z"/><circle fill="#FF0" cx="197.1" cy="171" r="64"/><path fill="red" d="M161.1 139v40c0 19.9 16.1 36 36 36s36-16.1 36-36v-40h-72z"/><path fill="#FFF" d="M197.1 191c-6.6 0-12-5.4-12-12v-16h24v16c0 6.6-5.3 12-12 12z"/></svg>',
+  },
 };

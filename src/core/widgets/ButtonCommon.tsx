@@ -71,9 +71,7 @@ export const ButtonCommon = memo(function ButtonCommon({
 }: ButtonCommonProps) {
   const enabled = onPress !== undefined;
   const dotted = kind === ZLVButton.dotted;
-  const caption: TextStyle[] = dotted
-    ? [styles.caption]
-    : [textStyle ?? styles.caption, { color: textColor }];
+  const caption: TextStyle[] = dotted ? [styles.caption] : [textStyle ?? styles.caption, { color: textColor }];
   if (!enabled) caption.push(styles.disabledCaption);
   return (
     <Tappable

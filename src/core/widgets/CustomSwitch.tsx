@@ -33,7 +33,10 @@ export const CustomSwitch = memo(function CustomSwitch({
 }: CustomSwitchProps) {
   const texts = useKitTexts();
   const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const shown = useRef(value);
   useEffect(() => {
+    if (shown.current === value) return undefined;
+    shown.current = value;
     const animation = Animated.timing(progress, {
       toValue: value ? 1 : 0,
       duration: DURATION_MS,

@@ -13,7 +13,5 @@ export interface DeviceIconProps {
 /** A device's own icon; draws nothing for a device without one. */
 export const DeviceIcon = memo(function DeviceIcon({ device, active = false, fitHeight }: DeviceIconProps) {
   if (device.icon === undefined) return null;
-  return (
-    <SvgIcon config={device.icon} color={active ? DEVICE_ICON_ACTIVE_COLOR : undefined} fitHeight={fitHeight} />
-  );
+  return <SvgIcon config={device.icon} color={active ? DEVICE_ICON_ACTIVE_COLOR : undefined} fitHeight={fitHeight} />;
 });

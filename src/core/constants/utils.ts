@@ -20,3 +20,6 @@ export function generateRequestId(random: SecureRandom = getSecureRandom()): str
   }
   return id;
 }
+
+/** The schedule's time and display functions live in their own module; this is where the app finds them. */
+export * from './time_formats';

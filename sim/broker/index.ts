@@ -1,0 +1,191 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import type { PeerAttach, SimHandle } from '../index';
+import { isObject, sendJson } from '../http_util';
+import { lampsOf } from '../lamps/fleet';
+import type { LampArea, LampTopic, LampVerb } from '../lamps/lamp';
+import { applicationKey } from '../settings';
+import { answerFrame, errorFrame, userChannel } from './frames';
+import { handshakeToken, refuseHandshake, selectProtocol } from './handshake';
+import { malformedFrame, seededRandom } from './malformed';
+
+/**
+ * Test faults (only with --test-faults), set through POST /__sim/faults as `flags`:
+ * - `brokerRefuseHandshakes`: refuse that many next handshakes (503);
+ * - `brokerCloseOnRequest`: close the connection instead of answering that many next requests;
+ * - `brokerDelayMs`: hold every lamp answer this long;
+ * - `brokerMalformedFrames`: send that many malformed frames before every lamp answer.
+ * POST /__sim/broker/close closes every open connection at once.
+ */
+export const BROKER_FAULTS = {
+  refuseHandshakes: 'brokerRefuseHandshakes',
+  closeOnRequest: 'brokerCloseOnRequest',
+  delayMs: 'brokerDelayMs',
+  malformedFrames: 'brokerMalformedFrames',
+} as const;
+
+/** Far above any schedule; a larger frame closes the connection. */
+export const MAX_BROKER_FRAME_BYTES = 4 * 1024 * 1024;
+
+const REQUEST = /^(get|set):(all-events|current-event|volume):request$/;
+const TOPICS: readonly LampTopic[] = ['all-events', 'current-event', 'volume'];
+const AREAS: Record<string, LampArea> = { 'app:light-control': 'light', 'app:sound-control': 'sound' };
+
+interface Client {
+  socket: WebSocket;
+  userId: string;
+  channels: Set<string>;
+}
+
+/** The message broker: authenticated connections, per-user channels, requests only to owned lamps. */
+export class Broker {
+  private readonly wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_BROKER_FRAME_BYTES,
+    handleProtocols: selectProtocol,
+  });
+  private readonly clients = new Set<Client>();
+  private answers = 0;
+  private readonly random = seededRandom(20260115);
+
+  constructor(private readonly sim: SimHandle) {}
+
+  readonly upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): void => {
+    const path = new URL(req.url ?? '/', 'http://sim').pathname;
+    if (path !== `/app/${applicationKey(this.sim.settings)}`) return refuseHandshake(socket, 404);
+    if (this.takeCount(BROKER_FAULTS.refuseHandshakes)) return refuseHandshake(socket, 503);
+    const userId = this.sim.tokens.userOf(handshakeToken(req));
+    if (!userId) return refuseHandshake(socket, 401);
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.join(ws, userId));
+  };
+
+  /** Sends a frame to every connection subscribed to the user's channel. */
+  publish(userId: string, frame: string | Buffer): void {
+    const channel = userChannel(userId);
+    for (const client of this.clients) {
+      if (client.channels.has(channel) && client.socket.readyState === WebSocket.OPEN) client.socket.send(frame);
+    }
+  }
+
+  /** Connections open now, and how many of them are subscribed to a channel. */
+  get connectionCount(): number {
+    return this.clients.size;
+  }
+
+  subscriberCount(userId: string): number {
+    return [...this.clients].filter((c) => c.channels.has(userChannel(userId))).length;
+  }
+
+  closeAll(): void {
+    for (const client of this.clients) client.socket.close(1012, 'closed by the simulator');
+  }
+
+  async close(): Promise<void> {
+    for (const client of this.clients) client.socket.terminate();
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private join(socket: WebSocket, userId: string): void {
+    const client: Client = { socket, userId, channels: new Set() };
+    this.clients.add(client);
+    socket.on('message', (data, isBinary) => this.receive(client, data, isBinary));
+    socket.on('close', () => this.clients.delete(client));
+    socket.on('error', () => socket.terminate());
+  }
+
+  private reply(client: Client, frame: string): void {
+    if (client.socket.readyState === WebSocket.OPEN) client.socket.send(frame);
+  }
+
+  private receive(client: Client, data: RawData, isBinary: boolean): void {
+    if (isBinary) return this.reply(client, errorFrame('error', 'binary frames are not accepted'));
+    let message: unknown;
+    try {
+      message = JSON.parse(String(data));
+    } catch {
+      return this.reply(client, errorFrame('error', 'not JSON'));
+    }
+    if (!isObject(message)) return this.reply(client, errorFrame('error', 'not a JSON object'));
+    if (message.event === 'subscribe') return this.subscribe(client, message.data);
+    this.request(client, message);
+  }
+
+  private subscribe(client: Client, data: unknown): void {
+    const channel = isObject(data) ? data.channel : undefined;
+    const own = userChannel(client.userId);
+    if (channel !== own) {
+      const named = typeof channel === 'string' ? channel : undefined;
+      return this.reply(client, errorFrame('subscribe:error', 'forbidden channel', named));
+    }
+    client.channels.add(own);
+    this.reply(client, JSON.stringify({ event: 'subscribe:succeeded', channel: own, data: {} }));
+  }
+
+  private request(client: Client, message: Record<string, unknown>): void {
+    const match = typeof message.event === 'string' ? REQUEST.exec(message.event) : null;
+    const channel = typeof message.channel === 'string' ? message.channel : '';
+    const area = AREAS[channel];
+    const topic = TOPICS.find((t) => t === match?.[2]);
+    if (!match || !area || !topic) return this.reply(client, errorFrame('error', 'unknown request'));
+    const verb: LampVerb = match[1] === 'set' ? 'set' : 'get';
+    const data = isObject(message.data) ? message.data : {};
+    const deviceId =
+      typeof data.device_id === 'string' || typeof data.device_id === 'number' ? String(data.device_id) : '';
+    const device = this.sim.data().devices.find((d) => d.id === deviceId && d.ownerId === client.userId);
+    // Someone else's lamp and a lamp that does not exist get the same refusal.
+    if (!device) return this.reply(client, errorFrame('request:error', 'unknown device'));
+    if (this.takeCount(BROKER_FAULTS.closeOnRequest)) return client.socket.close(1011, 'fault: closed on request');
+    const fleet = lampsOf(this.sim);
+    const lamp = fleet.lamp(device.id);
+    if (!lamp) return;
+    const answer = lamp.handle({ verb, topic, area, subChannel: channel, value: data.data });
+    if (verb === 'set') fleet.changed();
+    this.answers += 1;
+    const frame = answerFrame(client.userId, device.id, answer, this.answers % 2 === 0);
+    this.deliver(client.userId, frame);
+  }
+
+  private deliver(userId: string, frame: string): void {
+    const send = () => {
+      const malformed = Number(this.sim.faults.flag(BROKER_FAULTS.malformedFrames) ?? 0);
+      for (let i = 0; i < malformed; i += 1) this.publish(userId, malformedFrame(this.random, userId));
+      this.publish(userId, frame);
+    };
+    const delay = Number(this.sim.faults.flag(BROKER_FAULTS.delayMs) ?? 0);
+    if (delay > 0) setTimeout(send, delay);
+    else send();
+  }
+
+  /** Consumes one of a counted fault when some are left. */
+  private takeCount(name: string): boolean {
+    const left = Number(this.sim.faults.flag(name) ?? 0);
+    if (!(left > 0)) return false;
+    this.sim.faults.current.flags[name] = left - 1;
+    return true;
+  }
+}
+
+const brokers = new WeakMap<SimHandle, Broker>();
+
+/** The broker of a running simulator (tests and benchmarks drive frames through it). */
+export function brokerOf(sim: SimHandle): Broker {
+  const broker = brokers.get(sim);
+  if (!broker) throw new Error('this simulator has no broker');
+  return broker;
+}
+
+export const attachBroker: PeerAttach = (sim) => {
+  const broker = new Broker(sim);
+  brokers.set(sim, broker);
+  sim.server.upgrade('/app/', broker.upgrade);
+  if (sim.faults.enabled) {
+    sim.server.route('POST', /^\/__sim\/broker\/close$/, (_req, res) => {
+      broker.closeAll();
+      sendJson(res, 200, { closed: true });
+    });
+  }
+  return () => broker.close();
+};

@@ -1,0 +1,84 @@
+import { expectTestZone, romeSummer } from '../models/zone.fixture';
+import { timeOfDay, type TimeOfDay } from '../models/time_of_day';
+import {
+  dayLikeString,
+  formatDate,
+  formatDuration,
+  formatDurationBetweenTwoDate,
+  formatHour,
+  isCurrentTimeBetween,
+} from './utils';
+
+beforeAll(expectTestZone);
+
+const en = { languageCode: 'en' };
+const italian = { languageCode: 'it', countryCode: 'IT' };
+const t = (hour: number, minute: number) => timeOfDay(hour, minute);
+
+describe('time and display functions', () => {
+  type SpanCase = [TimeOfDay | null, TimeOfDay | null, string];
+  it.each<SpanCase>([
+    [t(23, 30), t(0, 15), '45 min'],
+    [t(8, 0), t(8, 0), '24 h'],
+    [t(8, 0), t(9, 5), '1.05 h'],
+    [t(8, 0), t(10, 0), '2 h'],
+    [t(8, 0), t(10, 30), '2.30 h'],
+    [null, t(10, 30), ''],
+    [t(8, 0), null, ''],
+  ])('the span from %j to %j reads "%s"', (start, end, text) => {
+    expect(formatDurationBetweenTwoDate(start, end)).toBe(text);
+  });
+
+  type DurationCase = [number, boolean, string];
+  it.each<DurationCase>([
+    [45, false, '45s'],
+    [45, true, '45s'],
+    [240, false, '4m '],
+    [240, true, '4m 0s'],
+    [250, true, '4m 10s'],
+    [3600, false, '1h '],
+    [5400, true, '1h 30m'],
+    [13740, true, '3h 49m'],
+  ])('%d seconds (completed: %s) read "%s"', (seconds, completed, text) => {
+    expect(formatDuration(seconds, { completed })).toBe(text);
+  });
+
+  type DateCase = [typeof en, string, string];
+  it.each<DateCase>([
+    [en, '2026-12-16', '16th Dec 2026'],
+    [en, '2026-12-01', '1st Dec 2026'],
+    [en, '2026-12-02', '2nd Dec 2026'],
+    [en, '2026-12-03', '3rd Dec 2026'],
+    [en, '2026-12-11', '11th Dec 2026'],
+    [en, '2026-12-12', '12th Dec 2026'],
+    [en, '2026-12-13', '13th Dec 2026'],
+    [en, '2026-12-21', '21st Dec 2026'],
+    [en, '2026-12-22', '22nd Dec 2026'],
+  ])('writes in %j the date %s as "%s"', (locale, day, text) => {
+    expect(formatDate(locale, new Date(`${day}T12:00:00`))).toBe(text);
+  });
+
+  it('names the month and the weekday in the locale language', () => {
+    const date = new Date('2026-12-16T12:00:00');
+    expect(formatDate(italian, date)).toMatch(/^16.* dic 2026$/);
+    expect(dayLikeString(en, date)).toBe('Wednesday');
+    expect(dayLikeString(italian, date)).toBe('mercoledì');
+  });
+
+  it('writes an hour as "h. HH.mm", and nothing for none', () => {
+    expect(formatHour(t(8, 30))).toBe('h. 08.30');
+    expect(formatHour(null)).toBe('');
+  });
+
+  type BetweenCase = [string, TimeOfDay | null, TimeOfDay | null, boolean];
+  it.each<BetweenCase>([
+    ['08:30:00', t(8, 0), t(9, 0), true],
+    ['09:00:30', t(8, 0), t(9, 0), false],
+    ['23:30:00', t(22, 0), t(6, 0), true],
+    ['05:00:00', t(22, 0), t(6, 0), true],
+    ['12:00:00', t(22, 0), t(6, 0), false],
+    ['12:00:00', null, t(6, 0), false],
+  ])('at %s, now is between %j and %j: %s', (now, start, end, expected) => {
+    expect(isCurrentTimeBetween(start, end, romeSummer(now))).toBe(expected);
+  });
+});

@@ -1,0 +1,68 @@
+import { dateSuffix } from '../../generated/date_suffix';
+import { appLocalizationsFor } from '../../generated/app_localizations';
+import { isWithinSpan, minutesOfDay, dottedTime, type TimeOfDay } from '../models/time_of_day';
+import type { AppLocale } from './languages';
+
+export { formatTimeOfDay, parseTime } from '../models/time_of_day';
+
+/** The BCP 47 form of a locale ("it-IT"), which the platform's date formatting takes. */
+export function intlTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+function part(locale: AppLocale, date: Date, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(intlTag(locale), options).format(date);
+}
+
+/** Day of the month with its suffix, short month and year: "16th Dec 2026" in English. */
+export function formatDate(locale: AppLocale, date: Date): string {
+  const day = date.getDate();
+  const suffix = dateSuffix(appLocalizationsFor(locale), day);
+  return `${day}${suffix} ${part(locale, date, { month: 'short' })} ${part(locale, date, { year: 'numeric' })}`;
+}
+
+/** The full weekday name in the locale's language. */
+export function dayLikeString(locale: AppLocale, date: Date): string {
+  return part(locale, date, { weekday: 'long' });
+}
+
+/** "h. 08.30"; nothing for no time. */
+export function formatHour(time: TimeOfDay | null | undefined): string {
+  return time ? `h. ${dottedTime(time)}` : '';
+}
+
+/** From start to end on today's date; an end not after the start is on the next day (equal gives 24 h). */
+export function formatDurationBetweenTwoDate(
+  start: TimeOfDay | null | undefined,
+  end: TimeOfDay | null | undefined,
+): string {
+  if (!start || !end) return '';
+  let minutes = minutesOfDay(end) - minutesOfDay(start);
+  if (minutes <= 0) minutes += 24 * 60;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours < 1) return `${rest} min`;
+  if (rest < 1) return `${hours} h`;
+  return `${hours}.${String(rest).padStart(2, '0')} h`;
+}
+
+/** Whether now lies between the two, in seconds of the day; an end before the start spans midnight. */
+export function isCurrentTimeBetween(
+  start: TimeOfDay | null | undefined,
+  end: TimeOfDay | null | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (!start || !end) return false;
+  const second = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  return isWithinSpan(second, minutesOfDay(start) * 60, minutesOfDay(end) * 60);
+}
+
+/** "45s", "4m " or "1h "; `completed` adds the second unit ("4m 0s", "1h 30m"). */
+export function formatDuration(seconds: number, { completed = false }: { completed?: boolean } = {}): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor(seconds / 60);
+  const total = Math.floor(seconds);
+  if (hours < 1 && minutes < 1) return `${total}s`;
+  if (hours < 1) return `${minutes}m ${completed ? `${total - 60 * minutes}s` : ''}`;
+  return `${hours}h ${completed ? `${minutes - 60 * hours}m` : ''}`;
+}

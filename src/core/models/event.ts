@@ -1,0 +1,213 @@
+import { Day, weekdayNumber } from './day';
+import {
+  isJsonObject,
+  JsonTypeError,
+  optionalInt,
+  optionalObject,
+  optionalText,
+  requiredText,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+import {
+  colorToHex,
+  colorWithIntensity,
+  gradientFromJson,
+  gradientToJson,
+  type Argb,
+  type LinearGradient,
+} from './light_colour';
+import {
+  addMinutes,
+  formatTimeOfDay,
+  isWithinSpan,
+  minutesOfDay,
+  nowTimeOfDay,
+  parseTime,
+  type TimeOfDay,
+} from './time_of_day';
+
+/** The kinds of entry; the member name is the JSON value of "type". */
+export const TYPE_EVENTS = ['basic', 'priority', 'spot'] as const;
+export type TypeEvent = (typeof TYPE_EVENTS)[number];
+
+/** The three therapy areas. */
+export const CORE_TERAPY_TYPES = ['light', 'sound', 'activity'] as const;
+export type CoreTerapyType = (typeof CORE_TERAPY_TYPES)[number];
+
+/** An entry's end when it has none: half an hour after its start. */
+export const DEFAULT_SPAN_MINUTES = 30;
+
+export interface EventFields {
+  id: string;
+  label: string;
+  description?: string | undefined;
+  color?: Argb | undefined;
+  startTime?: TimeOfDay | undefined;
+  endTime?: TimeOfDay | undefined;
+  type: TypeEvent;
+  days?: Day[] | undefined;
+  /** Whole seconds. */
+  duration?: number | undefined;
+  isActive?: boolean | undefined;
+  gradient?: LinearGradient | undefined;
+  /** Percent, 0 to 100. */
+  intensity?: number | undefined;
+}
+
+function idText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function typeEvent(json: JsonObject): TypeEvent {
+  const value = requiredText(json, 'type');
+  const type = TYPE_EVENTS.find((member) => member === value);
+  if (!type) throw new JsonTypeError('"type" names no kind of entry');
+  return type;
+}
+
+function percent(settings: JsonObject): number | undefined {
+  const value = settings.intensity;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !(value >= 0 && value <= 100)) {
+    throw new JsonTypeError('"settings"."intensity" is not a percentage');
+  }
+  return value;
+}
+
+function day(value: JsonValue): Day {
+  if (typeof value === 'string') return Day.getDayFromKey(value);
+  if (isJsonObject(value) && typeof value.key === 'string') return Day.getDayFromKey(value.key);
+  throw new JsonTypeError('"days" holds a value that is not a day key');
+}
+
+function days(json: JsonObject): Day[] | undefined {
+  const value = json.days;
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError('"days" is not a list');
+  return value.map(day);
+}
+
+function wireTime(json: JsonObject, key: string): TimeOfDay | undefined {
+  return parseTime(optionalText(json, key)) ?? undefined;
+}
+
+function seconds(json: JsonObject, key: string): number | undefined {
+  const value = optionalInt(json, key);
+  if (value !== undefined && value < 0) throw new JsonTypeError(`"${key}" is negative`);
+  return value;
+}
+
+function flag(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new JsonTypeError(`"${key}" is not a boolean`);
+  return value;
+}
+
+/** The fields every entry form shares; "duration" is left to the reader, as its unit differs by form. */
+export function readEntryFields(json: JsonObject): Omit<EventFields, 'duration'> {
+  const settings = optionalObject(json, 'settings');
+  const colorText = settings && optionalText(settings, 'color');
+  const intensity = settings && percent(settings);
+  if (colorText !== undefined && intensity === undefined) {
+    throw new JsonTypeError('"settings"."color" comes without "intensity"');
+  }
+  const gradient = optionalObject(json, 'card_gradient');
+  return {
+    id: idText(json.id),
+    label: requiredText(json, 'label'),
+    description: optionalText(json, 'description'),
+    color: colorText === undefined || intensity === undefined ? undefined : colorWithIntensity(colorText, intensity),
+    intensity,
+    startTime: wireTime(json, 'start_time'),
+    endTime: wireTime(json, 'end_time'),
+    type: typeEvent(json),
+    days: days(json),
+    gradient: gradient && gradientFromJson(gradient),
+    isActive: flag(json, 'is_active'),
+  };
+}
+
+/** The wire times of an entry: a missing start is now, a missing end half an hour after the start. */
+export function wireSpan(start: TimeOfDay | undefined, end: TimeOfDay | undefined): [string, string] {
+  const from = start ?? nowTimeOfDay();
+  return [formatTimeOfDay(from), formatTimeOfDay(end ?? addMinutes(from, DEFAULT_SPAN_MINUTES))];
+}
+
+/** One schedule entry of light, sound or activity. Times are local; the wire carries them in UTC. */
+export class Event {
+  id: string;
+  label: string;
+  description?: string | undefined;
+  color?: Argb | undefined;
+  startTime?: TimeOfDay | undefined;
+  endTime?: TimeOfDay | undefined;
+  type: TypeEvent;
+  days?: Day[] | undefined;
+  duration?: number | undefined;
+  isActive: boolean;
+  gradient?: LinearGradient | undefined;
+  intensity?: number | undefined;
+
+  constructor(fields: EventFields) {
+    this.id = fields.id;
+    this.label = fields.label;
+    this.description = fields.description;
+    this.color = fields.color;
+    this.startTime = fields.startTime;
+    this.endTime = fields.endTime;
+    this.type = fields.type;
+    this.days = fields.days;
+    this.duration = fields.duration;
+    this.isActive = fields.isActive ?? false;
+    this.gradient = fields.gradient;
+    this.intensity = fields.intensity;
+  }
+
+  /** Fails on a missing or malformed required key; the caller drops what it was reading. */
+  static fromJson(json: JsonObject): Event {
+    return new Event({ ...readEntryFields(json), duration: seconds(json, 'duration') });
+  }
+
+  toJson(): JsonObject {
+    const [start, end] = wireSpan(this.startTime, this.endTime);
+    return {
+      id: this.id,
+      label: this.label,
+      description: this.description ?? null,
+      settings: {
+        light_type: 'rgb',
+        intensity: Math.trunc(this.intensity ?? 0),
+        color: this.color === undefined ? null : colorToHex(this.color),
+      },
+      start_time: start,
+      end_time: end,
+      type: this.type,
+      days: this.days?.map((d) => d.toKeyStringed()) ?? null,
+      card_gradient: this.gradient ? gradientToJson(this.gradient) : null,
+      is_active: this.isActive,
+    };
+  }
+
+  /**
+   * Whether the entry plays now: it has both times, today is one of its days (or it has none), now lies
+   * in its span (a span past midnight wraps, so a 22:00-06:00 night light counts at 23:00), and its
+   * active flag is clear (the on/off control sends that flag inverted).
+   */
+  isActiveNow(now: Date = new Date()): boolean {
+    if (!this.startTime || !this.endTime) return false;
+    const today = weekdayNumber(now);
+    if (this.days && !this.days.some((d) => d.key === today)) return false;
+    const minute = now.getHours() * 60 + now.getMinutes();
+    if (!isWithinSpan(minute, minutesOfDay(this.startTime), minutesOfDay(this.endTime))) return false;
+    return !this.isActive;
+  }
+
+  /** A copy of the same kind, so that changing it leaves a shared catalogue entry as it was. */
+  copy(): this {
+    const clone = Object.create(Object.getPrototypeOf(this) as object) as this;
+    return Object.assign(clone, this, { days: this.days && [...this.days] });
+  }
+}

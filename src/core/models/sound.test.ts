@@ -1,0 +1,76 @@
+import { daysMap, type Day } from './day';
+import { Event } from './event';
+import { Sound } from './sound';
+import { timeOfDay } from './time_of_day';
+import { expectTestZone, romeSummer } from './zone.fixture';
+
+beforeAll(expectTestZone);
+beforeEach(() => jest.useFakeTimers({ now: romeSummer('10:00:00') }));
+afterEach(() => jest.useRealTimers());
+
+const week = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((key) => daysMap.get(key) as Day);
+const soft = () =>
+  Sound.create({ days: week, duration: 20, id: '1', label: 'Soft Sound', type: 'basic', url: 'https://x/rain.wav' });
+
+describe('Sound JSON', () => {
+  it('writes its own form, keys in order, from now to now plus half an hour when it has no times', () => {
+    const json = soft().toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'type',
+      'is_active',
+      'label',
+      'description',
+      'start_time',
+      'end_time',
+      'duration',
+      'days',
+      'settings',
+    ]);
+    expect(json).toEqual({
+      id: '1',
+      type: 'basic',
+      is_active: false,
+      label: 'Soft Sound',
+      description: '',
+      start_time: '08:00',
+      end_time: '08:30',
+      duration: 0,
+      days: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'],
+      settings: { url: 'https://x/rain.wav', volume: 100 },
+    });
+  });
+
+  it('ends half an hour after now even when it starts at another time', () => {
+    const message = new Sound({ id: 'm', label: 'Hi', type: 'priority', url: '', startTime: timeOfDay(18, 0) });
+    message.duration = 125;
+    expect(message.toJson()).toMatchObject({ start_time: '16:00', end_time: '08:30', duration: 2, days: [] });
+  });
+
+  it('reads back what it wrote, so a list sent again keeps each sound as the device had it', () => {
+    const sent = soft();
+    sent.duration = 300;
+    sent.startTime = timeOfDay(21, 0);
+    sent.endTime = timeOfDay(21, 15);
+    const json = sent.toJson();
+    const read = Sound.fromJson(json);
+    expect(read).toBeInstanceOf(Sound);
+    expect(read).toMatchObject({ url: 'https://x/rain.wav', volume: 100, duration: 300 });
+    expect(read.toJson()).toEqual(json);
+  });
+
+  it('reads an entry without sound settings, such as the on/off entry, with no address at full volume', () => {
+    const plain = new Event({ id: 'p', label: '', type: 'basic', isActive: true }).toJson();
+    expect(Sound.fromJson(plain)).toMatchObject({ url: '', volume: 100, isActive: true });
+  });
+
+  it('copies as a sound, leaving the original as it was', () => {
+    const original = soft();
+    const copy = original.copy();
+    copy.type = 'spot';
+    copy.days?.pop();
+    expect(copy).toBeInstanceOf(Sound);
+    expect(original.type).toBe('basic');
+    expect(original.days).toHaveLength(7);
+  });
+});

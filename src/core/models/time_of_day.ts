@@ -1,0 +1,69 @@
+import { JsonTypeError } from './json';
+
+/** A time of day, hour 0-23 and minute 0-59, in the phone's local time unless a name says UTC. */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+const MINUTES_PER_DAY = 24 * 60;
+const WIRE_TIME = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/;
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function timeOfDay(hour: number, minute: number): TimeOfDay {
+  return { hour, minute };
+}
+
+/** The local time of day now. */
+export function nowTimeOfDay(): TimeOfDay {
+  const now = new Date();
+  return timeOfDay(now.getHours(), now.getMinutes());
+}
+
+export function minutesOfDay(time: TimeOfDay): number {
+  return time.hour * 60 + time.minute;
+}
+
+/** Adds minutes, wrapping past midnight in either direction. */
+export function addMinutes(time: TimeOfDay, minutes: number): TimeOfDay {
+  const total = (((minutesOfDay(time) + minutes) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return timeOfDay(Math.floor(total / 60), total % 60);
+}
+
+/**
+ * Reads a wire time ("HH:mm" in UTC) as a local time of day, taken on today's UTC date so that the
+ * offset is the one in force today. An hour or minute out of range is refused rather than rolled over.
+ */
+export function parseTime(text: string | null | undefined): TimeOfDay | null {
+  if (text === null || text === undefined) return null;
+  const match = WIRE_TIME.exec(text);
+  const hour = Number(match?.[1]);
+  const minute = Number(match?.[2]);
+  if (!match || hour > 23 || minute > 59) throw new JsonTypeError('a time is not "HH:mm"');
+  const now = new Date();
+  const moment = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, minute));
+  return timeOfDay(moment.getHours(), moment.getMinutes());
+}
+
+/** Writes a local time of day as the wire's "HH:mm" in UTC, taken on today's local date. */
+export function formatTimeOfDay(time: TimeOfDay): string {
+  const now = new Date();
+  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
+  return `${two(moment.getUTCHours())}:${two(moment.getUTCMinutes())}`;
+}
+
+/** "HH.mm", the form the schedule's cards show. */
+export function dottedTime(time: TimeOfDay): string {
+  return `${two(time.hour)}.${two(time.minute)}`;
+}
+
+/**
+ * Whether a point of the day lies between two others, both included; `to` before `from` is a span past
+ * midnight (22:00 to 06:00 holds at 23:00 and at 05:00). All three in the same unit.
+ */
+export function isWithinSpan(point: number, from: number, to: number): boolean {
+  return to < from ? point >= from || point <= to : point >= from && point <= to;
+}

@@ -1,0 +1,14 @@
+import type { JsonObject } from './json';
+
+/** One message written to the control channel; built once and never changed. */
+export class WSMessage {
+  constructor(
+    readonly event: string,
+    readonly channel: string,
+    readonly data: Readonly<JsonObject>,
+  ) {}
+
+  toJson(): JsonObject {
+    return { event: this.event, channel: this.channel, data: { ...this.data } };
+  }
+}

@@ -1,0 +1,178 @@
+import { BROKER_FAULTS } from '../../../sim/broker';
+import { WSMessage } from '../models/ws_message';
+import { startControlChannel, until, type ControlChannelTest } from './control_channel.fixture';
+
+let t: ControlChannelTest;
+beforeAll(async () => {
+  t = await startControlChannel();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.broker.closeAll();
+  await until(() => t.broker.connectionCount === 0);
+  t.store.values.clear();
+  t.sim.faults.reset();
+  t.crash.records.length = 0;
+  t.clearLines();
+});
+
+const volumeRequest = (deviceId = '1001') =>
+  new WSMessage('get:volume:request', 'app:sound-control', { device_id: deviceId });
+
+/** The lines that begin with one of the service's emoji, in order. */
+const channelLines = () => t.lines.filter((line) => /^(🔌|📤|🔄|❌|✅)/u.test(line));
+
+function collect(service: ReturnType<ControlChannelTest['service']>): string[] {
+  const frames: string[] = [];
+  service.addMessageListener((frame) => frames.push(frame));
+  return frames;
+}
+
+describe('WebSocketService against the broker', () => {
+  it('opens one connection for two sends made back to back, then writes both', async () => {
+    t.signIn();
+    const service = t.service();
+    const frames = collect(service);
+    await Promise.all([service.send(volumeRequest()), service.send(volumeRequest('1002'))]);
+    expect(t.broker.connectionCount).toBe(1);
+    await until(() => frames.filter((f) => f.includes('volume:response')).length === 2);
+    expect(t.lines.filter((l) => l.startsWith('🔌 WebSocket connected to ws://127.0.0.1:'))).toHaveLength(1);
+    expect(t.lines.filter((l) => l.startsWith('📤 Sent: '))).toEqual([
+      `📤 Sent: {"event":"get:volume:request","channel":"app:sound-control","data":{"device_id":"1001"}}`,
+      `📤 Sent: {"event":"get:volume:request","channel":"app:sound-control","data":{"device_id":"1002"}}`,
+    ]);
+  });
+
+  it('after the broker closed the connection, reconnects, subscribes again, then sends', async () => {
+    t.signIn();
+    const service = t.service();
+    const frames = collect(service);
+    await service.connect();
+    t.broker.closeAll();
+    await until(() => t.lines.includes('✅ WebSocket disconnected.'));
+    t.clearLines();
+    await service.send(volumeRequest());
+    // Connections of earlier tests may still be reporting their own close.
+    const lines = channelLines().filter((l) => !l.startsWith('✅'));
+    expect(lines.map((l) => l.split(/[.:]/)[0])).toEqual([
+      '🔄 WebSocket non connesso',
+      '🔌 WebSocket connected to ws',
+      '📤 Messaggio di subscribe inviato',
+      '📤 Sent',
+    ]);
+    expect(t.lines).toContain('📤 Messaggio di subscribe inviato: {"event":"subscribe","data":{"channel":"app.42"}}');
+    await until(() => frames.some((f) => f.includes('"channel":"app.42"') && f.includes('volume:response')));
+  });
+
+  it('opens without subscribing when no user is stored, so no answer reaches it', async () => {
+    t.signIn('42', { storeUser: false });
+    const service = t.service();
+    const frames = collect(service);
+    await service.connect();
+    expect(service.isConnected).toBe(true);
+    expect(t.broker.subscriberCount('42')).toBe(0);
+    expect(t.lines.some((l) => l.includes('subscribe'))).toBe(false);
+    await service.send(volumeRequest());
+    const probe = t.service();
+    t.signIn();
+    const probeFrames = collect(probe);
+    await probe.send(volumeRequest());
+    await until(() => probeFrames.some((f) => f.includes('volume:response')));
+    expect(frames.filter((f) => f.includes('volume:response'))).toEqual([]);
+  });
+
+  it("is refused another user's channel, and hears nothing of that user's lamps", async () => {
+    t.signIn('42', { asUser: '77' });
+    const service = t.service();
+    const frames = collect(service);
+    await service.connect();
+    await until(() => frames.length > 0);
+    expect(JSON.parse(frames[0] ?? '')).toMatchObject({ event: 'subscribe:error', channel: 'app.77' });
+    expect(t.broker.subscriberCount('77')).toBe(0);
+    await service.send(volumeRequest('2001'));
+    await until(() => frames.some((f) => f.includes('request:error')));
+  });
+
+  it('subscribes twice when the splash subscribes while disconnected', async () => {
+    t.signIn();
+    const service = t.service();
+    await service.subscribe('42');
+    expect(t.lines.filter((l) => l.startsWith('📤 Messaggio di subscribe inviato: '))).toHaveLength(2);
+    await until(() => t.broker.subscriberCount('42') === 1);
+  });
+
+  type RefusedCase = [string, () => void];
+  it.each<RefusedCase>([
+    ['no token is stored', () => undefined],
+    ['the token is not one the backend issued', () => t.store.values.set('access_token', 'forged')],
+    ['the broker refuses the handshake', () => (t.signIn(), t.fault({ [BROKER_FAULTS.refuseHandshakes]: 1 }))],
+  ])('drops the message and says so when %s', async (_title, arrange) => {
+    arrange();
+    const service = t.service();
+    await expect(service.send(volumeRequest())).resolves.toBe(false);
+    const lines = channelLines();
+    expect(lines[0]).toBe('🔄 WebSocket non connesso. Tentativo di riconnessione...');
+    expect(lines).toContain('✅ WebSocket disconnected.');
+    expect(lines.some((l) => l.startsWith('❌ WebSocket error: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('❌ WebSocket connection failed: '))).toBe(true);
+    expect(lines.at(-1)).toBe('❌ Connessione fallita. Messaggio non inviato.');
+    expect(lines.some((l) => l.startsWith('📤') || l.startsWith('🔌'))).toBe(false);
+    expect(service.isConnected).toBe(false);
+  });
+
+  it('lets a caller that joined a failed attempt see its error, while sends only report the drop', async () => {
+    t.fault({ [BROKER_FAULTS.refuseHandshakes]: 1 });
+    t.signIn();
+    const service = t.service();
+    const first = service.connect();
+    const joined = service.connect();
+    await expect(first).resolves.toBeUndefined();
+    await expect(joined).rejects.toThrow('handshake');
+    await expect(service.send(volumeRequest())).resolves.toBe(true);
+  });
+
+  it('keeps its listeners across connections, and one that throws neither stops the others nor escapes', async () => {
+    t.signIn();
+    const service = t.service();
+    const heard: string[] = [];
+    const failing = () => {
+      throw new Error('listener bug');
+    };
+    service.addMessageListener(failing);
+    service.addMessageListener((frame) => heard.push(frame));
+    await service.send(volumeRequest());
+    await until(() => heard.length >= 2);
+    t.broker.closeAll();
+    await until(() => !service.isConnected);
+    await service.send(volumeRequest());
+    await until(() => heard.filter((f) => f.includes('volume:response')).length === 2);
+    expect(t.crash.records.filter((r) => r.kind === 'fatal').length).toBeGreaterThanOrEqual(2);
+    service.removeMessageListener(failing);
+    expect(service.listenerCount).toBe(1);
+  });
+
+  it('ignores a binary frame with a log line', async () => {
+    t.signIn();
+    const service = t.service();
+    const frames = collect(service);
+    await service.connect();
+    await until(() => frames.some((f) => f.includes('subscribe:succeeded')));
+    t.broker.publish('42', Buffer.from([1, 2, 3]));
+    t.broker.publish('42', '{"event":"x"}');
+    await until(() => frames.includes('{"event":"x"}'));
+    expect(frames).toHaveLength(2);
+    expect(t.lines).toContain('❌ WebSocket: frame binario di 3 byte ignorato');
+  });
+
+  it('never writes the token to a log line', async () => {
+    const token = t.signIn();
+    const service = t.service();
+    await service.send(volumeRequest());
+    t.store.values.set('access_token', `${token}x`);
+    t.broker.closeAll();
+    await until(() => !service.isConnected);
+    await service.send(volumeRequest());
+    expect(t.lines.length).toBeGreaterThan(4);
+    expect(t.lines.filter((l) => l.includes(token))).toEqual([]);
+  });
+});

@@ -1,0 +1,81 @@
+import { startSim, type SimHandle } from '../../../sim';
+import { brokerOf, type Broker } from '../../../sim/broker';
+import { lampsOf, type LampFleet } from '../../../sim/lamps/fleet';
+import { applicationKey } from '../../../sim/settings';
+import { setCrashReporter } from '../../platform/crash';
+import { RecordingCrashReporter } from '../../platform/crash/recording';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import { overrideSettings } from '../constants/config';
+import { User } from '../models/user';
+import { SecureStorage } from './secure_storage';
+import { UserService } from './user_service';
+import { WebSocketService } from './WebSocketService';
+
+export interface ControlChannelTest {
+  sim: SimHandle;
+  broker: Broker;
+  lamps: LampFleet;
+  store: MemoryKeyValueStore;
+  crash: RecordingCrashReporter;
+  /** Every console line since the last `clearLines`. */
+  lines: string[];
+  clearLines(): void;
+  /** Stores a fresh token for the user and, unless `storeUser` is false, the user record itself. */
+  signIn(userId?: string, options?: { storeUser?: boolean; asUser?: string }): string;
+  service(): WebSocketService;
+  /** Sets the simulator's test faults (the same as POST /__sim/faults). */
+  fault(flags: Record<string, number>): void;
+  close(): Promise<void>;
+}
+
+/** A simulator with broker and lamps on a free port, and the pieces a control channel needs to reach it. */
+export async function startControlChannel(): Promise<ControlChannelTest> {
+  const sim = await startSim({ port: 0, testFaults: true });
+  overrideSettings({
+    apiBaseUrl: sim.url,
+    brokerUrl: `${sim.url.replace('http', 'ws')}/app/${applicationKey(sim.settings)}`,
+  });
+  const store = new MemoryKeyValueStore();
+  const crash = new RecordingCrashReporter();
+  setCrashReporter(crash);
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+  return {
+    sim,
+    broker: brokerOf(sim),
+    lamps: lampsOf(sim),
+    store,
+    crash,
+    lines,
+    clearLines: () => lines.splice(0, lines.length),
+    signIn: (userId = '42', { storeUser = true, asUser } = {}) => {
+      const token = sim.tokens.issue({ kind: 'user', userId });
+      store.values.set('access_token', token);
+      if (storeUser) store.values.set('user', JSON.stringify(new User({ id: asUser ?? userId }).toJson()));
+      else store.values.delete('user');
+      return token;
+    },
+    service: () => {
+      const storage = new SecureStorage(store);
+      return new WebSocketService({ storage, users: new UserService({ storage }), crash: () => crash });
+    },
+    fault: (flags) => {
+      sim.faults.current.flags = { ...sim.faults.current.flags, ...flags };
+    },
+    close: async () => {
+      spy.mockRestore();
+      await sim.close();
+    },
+  };
+}
+
+/** Resolves once `predicate` holds, checking after every turn of the event loop; fails after `ms`. */
+export async function until(predicate: () => boolean, ms = 3000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!predicate()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

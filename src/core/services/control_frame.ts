@@ -1,0 +1,86 @@
+import { getCrashReporter } from '../../platform/crash';
+import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
+import { failureKind } from './failure_kind';
+
+/** Far above any schedule a lamp keeps; a larger frame is refused before it is parsed. */
+export const MAX_FRAME_CHARS = 4 * 1024 * 1024;
+
+/** An answer or status message of a lamp, up to the point where the holders' sub-channels differ. */
+export interface ControlAnswer {
+  /** The top-level "event", not yet checked. */
+  readonly event: JsonValue | undefined;
+  /** The top-level "data" map: "sub_channel", "data" and, from some lamps, "device_id". */
+  readonly body: JsonObject;
+}
+
+export class ControlFrameError extends Error {
+  override name = 'ControlFrameError';
+}
+
+/**
+ * The reason of a failure for a log line. Errors this app raises name only the offending key; others
+ * (a JSON parser's message quotes the input) are named by kind alone, so no frame content is echoed.
+ */
+export function describeFailure(error: unknown): string {
+  return error instanceof JsonTypeError || error instanceof ControlFrameError
+    ? `${error.name}: ${error.message}`
+    : failureKind(error);
+}
+
+function parse(text: string, what: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw new ControlFrameError(`${what} is not JSON`);
+  }
+}
+
+function decode(text: string): ControlAnswer | null {
+  let frame: JsonValue;
+  try {
+    if (text.length > MAX_FRAME_CHARS) throw new ControlFrameError('frame too large');
+    frame = parse(text, 'frame');
+    if (!isJsonObject(frame)) throw new ControlFrameError('frame is not a JSON object');
+  } catch (error) {
+    // A lamp or the broker sent something that is not a message: worth a report, never worth a crash.
+    console.log(`❌ Errore parsing messaggio WS: ${describeFailure(error)}`);
+    getCrashReporter().recordError(error, 'control channel frame is not a JSON object');
+    return null;
+  }
+  if (typeof frame.channel !== 'string' || !frame.channel.startsWith('app')) return null;
+  const data = frame.data;
+  if (data === undefined || data === null) return null;
+  try {
+    const body = typeof data === 'string' ? parse(data, '"data"') : data;
+    if (!isJsonObject(body)) throw new ControlFrameError('"data" is not a map');
+    return { event: frame.event, body };
+  } catch (error) {
+    console.log(`❌ Errore parsing data: ${describeFailure(error)}`);
+    return null;
+  }
+}
+
+let last: { text: string; answer: ControlAnswer | null } | undefined;
+
+/**
+ * Every holder hears every frame, one after the other, with the same text: the frame is decoded (and a
+ * malformed one logged) once, and the holders share the result, which none of them changes.
+ */
+export function readControlFrame(text: string): ControlAnswer | null {
+  if (last?.text !== text) last = { text, answer: decode(text) };
+  return last.answer;
+}
+
+/** The name that counts in an answer's "event": its second ":"-separated part. */
+export function answerKind(event: JsonValue | undefined): string {
+  if (typeof event !== 'string') throw new JsonTypeError('"event" is not a text');
+  const part = event.split(':')[1];
+  if (part === undefined) throw new JsonTypeError('"event" has no ":"');
+  return part;
+}
+
+/** The last ":"-separated part of the answer's sub-channel, or nothing when it has none. */
+export function answerSubChannel(body: JsonObject): string | undefined {
+  const value = body.sub_channel;
+  return typeof value === 'string' ? value.split(':').pop() : undefined;
+}

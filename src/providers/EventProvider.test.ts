@@ -1,0 +1,277 @@
+import type { JsonValue } from '../core/models/json';
+import { setCrashReporter } from '../platform/crash';
+import { RecordingCrashReporter } from '../platform/crash/recording';
+import { LightProvider } from './LightProvider';
+import { answer, FakeChannel, wireEntry } from './schedule.fixture';
+import { SoundProvider } from './SoundProvider';
+
+const LIGHT = 'app:light-control';
+const SOUND = 'app:sound-control';
+
+let channel: FakeChannel;
+let light: LightProvider;
+let sound: SoundProvider;
+let lines: string[];
+let crash: RecordingCrashReporter;
+
+interface Snapshot {
+  lightEvents: string[];
+  lightCurrent: string | null;
+  intensity: number;
+  soundEvents: string[];
+  soundCurrent: string | null;
+  volume: number;
+}
+
+function snapshot(): Snapshot {
+  return {
+    lightEvents: light.events.map((e) => e.label),
+    lightCurrent: light.currentEvent?.label ?? null,
+    intensity: light.intensity,
+    soundEvents: sound.events.map((e) => e.label),
+    soundCurrent: sound.currentEvent?.label ?? null,
+    volume: sound.volume,
+  };
+}
+
+const BASELINE: Snapshot = {
+  lightEvents: ['old'],
+  lightCurrent: 'old now',
+  intensity: 30,
+  soundEvents: ['old sound'],
+  soundCurrent: 'old sound now',
+  volume: 4,
+};
+
+beforeEach(() => {
+  channel = new FakeChannel();
+  light = new LightProvider(channel);
+  sound = new SoundProvider(channel);
+  crash = new RecordingCrashReporter();
+  setCrashReporter(crash);
+  void light.loadEvents('1001');
+  void sound.loadEvents('1001');
+  channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('old', 30)]));
+  channel.deliver(answer('get:current-event:response', LIGHT, wireEntry('old now')));
+  channel.deliver(answer('get:all-events:response', SOUND, [wireEntry('old sound')]));
+  channel.deliver(answer('get:current-event:response', SOUND, wireEntry('old sound now')));
+  channel.deliver(answer('get:volume:response', SOUND, { volume: 20 }));
+  expect(snapshot()).toEqual(BASELINE);
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('message handling', () => {
+  type Case = [string, JsonValue | string, Partial<Snapshot>, string | null];
+  const cases: Case[] = [
+    [
+      'volume on the user channel, data as text: the sound holder takes number ÷ 5, the light ignores it',
+      answer('get:volume:response', SOUND, { volume: 50 }, { asText: true }),
+      { volume: 10 },
+      null,
+    ],
+    ['a volume answer without payload sets 0', answer('get:volume:response', SOUND, undefined), { volume: 0 }, null],
+    ['a volume on the light sub-channel changes nothing', answer('x:volume', LIGHT, { volume: 80 }), {}, null],
+    [
+      'all-events with one entry object gives a one-entry list',
+      answer('get:all-events:response', LIGHT, wireEntry('single', 45)),
+      { lightEvents: ['single'], intensity: 45 },
+      null,
+    ],
+    [
+      'all-events with null empties the list and sets intensity 0',
+      answer('get:all-events:response', LIGHT, null),
+      { lightEvents: [], intensity: 0 },
+      null,
+    ],
+    [
+      'the intensity comes from the first entry alone',
+      answer('get:all-events:response', LIGHT, [wireEntry('a', 60), wireEntry('b', 10)]),
+      { lightEvents: ['a', 'b'], intensity: 60 },
+      null,
+    ],
+    [
+      'a first entry without intensity gives 0',
+      answer('get:all-events:response', LIGHT, [wireEntry('a'), wireEntry('b', 10)]),
+      { lightEvents: ['a', 'b'], intensity: 0 },
+      null,
+    ],
+    [
+      'an answer named set:all-events:response counts as all-events',
+      answer('set:all-events:response', SOUND, [wireEntry('s1'), wireEntry('s2')]),
+      { soundEvents: ['s1', 's2'] },
+      null,
+    ],
+    [
+      'current-event with null clears the current programme',
+      answer('get:current-event:response', SOUND, null),
+      { soundCurrent: null },
+      null,
+    ],
+    [
+      'data as a map reads as data as text',
+      answer('get:current-event:response', LIGHT, wireEntry('new now')),
+      { lightCurrent: 'new now' },
+      null,
+    ],
+    [
+      'data as text reads as data as a map',
+      answer('get:current-event:response', LIGHT, wireEntry('new now'), { asText: true }),
+      { lightCurrent: 'new now' },
+      null,
+    ],
+    [
+      'x:y:light-control matches on its last part',
+      answer('get:all-events:response', 'x:y:light-control', [wireEntry('z', 5)]),
+      { lightEvents: ['z'], intensity: 5 },
+      null,
+    ],
+    ['light-control:extra does not match', answer('get:all-events:response', 'light-control:extra', []), {}, null],
+    [
+      'a channel not beginning with app is ignored',
+      answer('get:volume:response', SOUND, { volume: 5 }, { channel: 'user.42' }),
+      {},
+      null,
+    ],
+    [
+      'a channel that is not a text is ignored',
+      answer('get:volume:response', SOUND, { volume: 5 }, { channel: 7 }),
+      {},
+      null,
+    ],
+    ['a message without data is ignored', { event: 'get:volume:response', channel: 'app.42' }, {}, null],
+    [
+      'an answer without sub-channel is ignored',
+      { event: 'get:volume:response', channel: 'app.42', data: { data: { volume: 5 } } },
+      {},
+      null,
+    ],
+    ['an unknown event part changes nothing', answer('get:brightness:response', SOUND, { volume: 5 }), {}, null],
+    [
+      'an event without ":" is dropped',
+      answer('all-events', LIGHT, []),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: "event" has no ":"',
+    ],
+    [
+      'an event that is not a text is dropped',
+      { ...answer('x', LIGHT, []), event: 5 },
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: "event" is not a text',
+    ],
+    [
+      'an entry the reader refuses drops the whole list',
+      answer('get:all-events:response', LIGHT, [wireEntry('fine', 10), { label: 'no type' }]),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: "type" is not a text',
+    ],
+    [
+      'a list element that is not an entry drops the list',
+      answer('get:all-events:response', SOUND, [wireEntry('fine'), 7]),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: the list holds a value that is not an entry',
+    ],
+    [
+      'a list longer than any lamp keeps is dropped',
+      answer(
+        'get:all-events:response',
+        LIGHT,
+        Array.from({ length: 5001 }, () => wireEntry('x')),
+      ),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: the list is too long',
+    ],
+    [
+      'a volume that is not a number is dropped',
+      answer('get:volume:response', SOUND, { volume: '50' }),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: "volume" is not a number from 0 to 100',
+    ],
+    [
+      'a volume above 100 is dropped',
+      answer('get:volume:response', SOUND, { volume: 500 }),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: "volume" is not a number from 0 to 100',
+    ],
+    [
+      'a volume payload that is a list is dropped',
+      answer('get:volume:response', SOUND, [50]),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: the volume is not a map',
+    ],
+    [
+      'a current programme that is a list is dropped',
+      answer('get:current-event:response', LIGHT, []),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: the current programme is not a map',
+    ],
+    [
+      'data text that is not JSON is dropped',
+      { event: 'get:volume:response', channel: 'app.42', data: '{"sub_channel":' },
+      {},
+      '❌ Errore parsing data: ControlFrameError: "data" is not JSON',
+    ],
+    [
+      'data text of a list is dropped',
+      { event: 'get:volume:response', channel: 'app.42', data: '[1]' },
+      {},
+      '❌ Errore parsing data: ControlFrameError: "data" is not a map',
+    ],
+    [
+      'data that is a number is dropped',
+      { event: 'get:volume:response', channel: 'app.42', data: 5 },
+      {},
+      '❌ Errore parsing data: ControlFrameError: "data" is not a map',
+    ],
+    [
+      'a frame that is not JSON is dropped',
+      'volume=5',
+      {},
+      '❌ Errore parsing messaggio WS: ControlFrameError: frame is not JSON',
+    ],
+    [
+      'a frame that is a JSON list is dropped',
+      '[{"channel":"app.42"}]',
+      {},
+      '❌ Errore parsing messaggio WS: ControlFrameError: frame is not a JSON object',
+    ],
+    [
+      'an answer of another device than the mirrored one is ignored',
+      answer('get:all-events:response', LIGHT, [], { deviceId: '1002' }),
+      {},
+      null,
+    ],
+  ];
+
+  it.each(cases)('%s', (_title, frame, change, line) => {
+    channel.deliver(frame);
+    expect(snapshot()).toEqual({ ...BASELINE, ...change });
+    expect(lines).toEqual(line === null ? [] : [line]);
+    expect(crash.records.filter((r) => r.kind === 'fatal')).toEqual([]);
+  });
+
+  it('logs a frame that is not JSON once, and reports it as a non-fatal error without its text', () => {
+    channel.deliver('{"access_token":"abc123"');
+    expect(lines).toEqual(['❌ Errore parsing messaggio WS: ControlFrameError: frame is not JSON']);
+    expect(crash.records).toEqual([
+      expect.objectContaining({ kind: 'error', reason: 'control channel frame is not a JSON object' }),
+    ]);
+    expect(JSON.stringify(crash.records)).not.toContain('abc123');
+  });
+
+  it('notifies the matching holder once per answer and leaves the other quiet', () => {
+    const [lightCount, soundCount] = [light.changeCount, sound.changeCount];
+    channel.deliver(answer('get:volume:response', SOUND, { volume: 5 }));
+    expect([light.changeCount - lightCount, sound.changeCount - soundCount]).toEqual([0, 1]);
+  });
+
+  it('notifies only on a change of the level setters', () => {
+    const before = light.changeCount;
+    light.intensity = 30;
+    light.intensity = 55.5;
+    sound.volume = 4;
+    expect(light.changeCount - before).toBe(1);
+    expect(light.intensity).toBe(55.5);
+  });
+});

@@ -1,0 +1,236 @@
+import type { Event } from '../core/models/event';
+import type { JsonObject, JsonValue } from '../core/models/json';
+import { isJsonObject, JsonTypeError } from '../core/models/json';
+import { WSMessage } from '../core/models/ws_message';
+import { answerKind, answerSubChannel, describeFailure, readControlFrame } from '../core/services/control_frame';
+import { getWebSocketService, type ControlChannel } from '../core/services/WebSocketService';
+import { ChangeNotifier } from './change_notifier';
+import { plainText } from './plain_text';
+
+/** How long a whole-list change waits for the device's list before it gives up. */
+export const LIST_WAIT_MS = 5000;
+
+/** More entries than any lamp keeps: a longer list is a malformed answer. */
+export const MAX_ANSWER_ENTRIES = 5000;
+
+/** The volume as the device counts it (0 to 100) from the app's level (0 to 20). */
+export const VOLUME_STEP = 5;
+
+export type SubChannel = 'light-control' | 'sound-control';
+
+/** Builds the whole list to send from the device's list as the holder mirrors it. */
+export type EventsEdit<E extends Event> = (events: readonly E[]) => readonly Event[];
+
+function payloadMap(payload: JsonValue | undefined, what: string): JsonObject | null {
+  if (payload === undefined || payload === null) return null;
+  if (!isJsonObject(payload)) throw new JsonTypeError(`${what} is not a map`);
+  return payload;
+}
+
+/** The device an answer names, when the lamp names one. */
+function answerDevice(body: JsonObject): string | undefined {
+  const id = body.device_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+}
+
+/**
+ * Mirrors one area of the selected device: its weekly list, its current programme and one live level.
+ * The mirror changes only when the device answers. It belongs to one device at a time: asking about
+ * another device clears it, and a whole-list change is built only from a list this device has sent.
+ */
+export abstract class EventProvider<E extends Event = Event> extends ChangeNotifier {
+  readonly subChannel: SubChannel;
+  protected _events: E[] = [];
+  protected _currentEvent: E | null = null;
+  private mirrorDevice: string | null = null;
+  private mirrorLoaded = false;
+  private readonly listWaiters = new Set<(loaded: boolean) => void>();
+
+  protected constructor(
+    subChannel: SubChannel,
+    protected readonly channel: ControlChannel = getWebSocketService(),
+  ) {
+    super();
+    this.subChannel = subChannel;
+    this.channel.addMessageListener(this.handleMessage);
+  }
+
+  get events(): readonly E[] {
+    return this._events;
+  }
+
+  get currentEvent(): E | null {
+    return this._currentEvent;
+  }
+
+  /** The device the mirror belongs to, and whether its weekly list has arrived. */
+  get mirror(): { deviceId: string | null; loaded: boolean } {
+    return { deviceId: this.mirrorDevice, loaded: this.mirrorLoaded };
+  }
+
+  /** Reads one entry of an answer; fails on a malformed one. */
+  protected abstract readEntry(json: JsonObject): E;
+  /** Resets the level when the mirror changes device. */
+  protected abstract clearLevel(): void;
+
+  /** Applies a "volume" answer's payload; only the sound has a volume. */
+  protected applyVolume(_payload: JsonObject | null): void {}
+
+  /** Called after the weekly list was replaced; the light takes its intensity from it. */
+  protected afterEvents(): void {}
+
+  async loadEvents(deviceId: string): Promise<boolean> {
+    this.useDevice(deviceId);
+    this.notifyListeners();
+    return this.request(deviceId, 'get:all-events:request', this.ownChannel, { device_id: deviceId }, true);
+  }
+
+  async loadCurrentEvent(deviceId: string): Promise<boolean> {
+    this.useDevice(deviceId);
+    return this.request(deviceId, 'get:current-event:request', this.ownChannel, { device_id: deviceId }, true);
+  }
+
+  async loadVolume(deviceId: string): Promise<boolean> {
+    this.useDevice(deviceId);
+    return this.request(deviceId, 'get:volume:request', 'app:sound-control', { device_id: deviceId }, true);
+  }
+
+  /**
+   * Sends the whole weekly list that `edit` builds from the device's own list. When that list has not
+   * arrived yet it is asked for first; if it does not come, nothing is sent (false), so a list built
+   * from nothing never replaces the device's schedule.
+   */
+  async setEvents(deviceId: string, edit: EventsEdit<E>): Promise<boolean> {
+    this.useDevice(deviceId);
+    if (!(await this.awaitList(deviceId))) {
+      console.log('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
+      return false;
+    }
+    const data = edit(this._events).map((entry) => entry.toJson());
+    return this.request(deviceId, 'set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
+  }
+
+  async setCurrentEvent(deviceId: string, entry: Event): Promise<boolean> {
+    this.useDevice(deviceId);
+    const data = { device_id: deviceId, data: entry.toJson() };
+    return this.request(deviceId, 'set:current-event:request', this.ownChannel, data, false);
+  }
+
+  /** `level` is the app's 0 to 20; the device gets it times five, truncated. */
+  async setVolume(deviceId: string, level: number): Promise<boolean> {
+    this.useDevice(deviceId);
+    const volume = Math.min(100, Math.max(0, Math.trunc(level * VOLUME_STEP)));
+    const message = new WSMessage('set:volume:request', 'app:sound-control', {
+      device_id: deviceId,
+      data: { volume },
+    });
+    console.log(`Invio setEvents: ${plainText(message.toJson())}`);
+    return this.channel.send(message);
+  }
+
+  /** Unregisters from the control channel; the holder hears nothing more. */
+  dispose(): void {
+    this.channel.removeMessageListener(this.handleMessage);
+    this.releaseWaiters(false);
+  }
+
+  private get ownChannel(): string {
+    return `app:${this.subChannel}`;
+  }
+
+  private async request(
+    deviceId: string,
+    event: string,
+    channel: string,
+    data: JsonObject,
+    connectFirst: boolean,
+  ): Promise<boolean> {
+    if (connectFirst) {
+      try {
+        await this.channel.connect();
+      } catch {
+        // The attempt this joined has logged its failure; `send` below tries once more.
+      }
+    }
+    return this.channel.send(new WSMessage(event, channel, data));
+  }
+
+  /** A request about another device starts a new mirror: nothing of the previous device is kept. */
+  private useDevice(deviceId: string): void {
+    if (this.mirrorDevice === deviceId) return;
+    const hadState = this._events.length > 0 || this._currentEvent !== null;
+    this.mirrorDevice = deviceId;
+    this.mirrorLoaded = false;
+    this.releaseWaiters(false);
+    this._events = [];
+    this._currentEvent = null;
+    this.clearLevel();
+    if (hadState) this.notifyListeners();
+  }
+
+  private awaitList(deviceId: string): Promise<boolean> {
+    if (this.mirrorLoaded) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      const done = (loaded: boolean) => {
+        clearTimeout(timer);
+        this.listWaiters.delete(done);
+        resolve(loaded);
+      };
+      const timer = setTimeout(() => done(false), LIST_WAIT_MS);
+      this.listWaiters.add(done);
+      void this.loadEvents(deviceId).then((sent) => {
+        if (!sent) done(false);
+      });
+    });
+  }
+
+  private releaseWaiters(loaded: boolean): void {
+    for (const waiter of [...this.listWaiters]) waiter(loaded);
+  }
+
+  /** Registered with the control channel: runs for every frame, as each holder keeps only its own. */
+  private readonly handleMessage = (text: string): void => {
+    const answer = readControlFrame(text);
+    if (!answer || answerSubChannel(answer.body) !== this.subChannel) return;
+    const device = answerDevice(answer.body);
+    // A lamp that names itself: an answer of the previous device must not fill this device's mirror.
+    if (device !== undefined && this.mirrorDevice !== null && device !== this.mirrorDevice) return;
+    let applied: boolean;
+    try {
+      applied = this.apply(answerKind(answer.event), answer.body.data);
+    } catch (error) {
+      console.log(`❌ Errore parsing messaggio WS: ${describeFailure(error)}`);
+      return;
+    }
+    if (applied) this.notifyListeners();
+  };
+
+  /** Everything is read before anything changes, so a malformed answer leaves the mirror as it was. */
+  private apply(kind: string, payload: JsonValue | undefined): boolean {
+    if (kind === 'volume') {
+      this.applyVolume(payloadMap(payload, 'the volume'));
+    } else if (kind === 'all-events') {
+      this._events = this.readList(payload);
+      this.afterEvents();
+      if (this.mirrorDevice !== null) this.mirrorLoaded = true;
+      this.releaseWaiters(true);
+    } else if (kind === 'current-event') {
+      const entry = payloadMap(payload, 'the current programme');
+      this._currentEvent = entry && this.readEntry(entry);
+    } else {
+      return false;
+    }
+    return true;
+  }
+
+  /** A list, one entry alone, or anything else (no entries); every entry must read or none is kept. */
+  private readList(payload: JsonValue | undefined): E[] {
+    if (isJsonObject(payload)) return [this.readEntry(payload)];
+    if (!Array.isArray(payload)) return [];
+    if (payload.length > MAX_ANSWER_ENTRIES) throw new JsonTypeError('the list is too long');
+    return payload.map((entry) => {
+      if (!isJsonObject(entry)) throw new JsonTypeError('the list holds a value that is not an entry');
+      return this.readEntry(entry);
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { Event } from '../core/models/event';
+import type { JsonObject } from '../core/models/json';
+import type { ControlChannel } from '../core/services/WebSocketService';
+import { EventProvider } from './EventProvider';
+
+function withIntensity(entry: Event, intensity: number): Event {
+  const copy = entry.copy();
+  copy.intensity = intensity;
+  return copy;
+}
+
+/** The selected device's light: weekly list, current programme and intensity (percent). */
+export class LightProvider extends EventProvider {
+  private _intensity = 0;
+
+  constructor(channel?: ControlChannel) {
+    super('light-control', channel);
+  }
+
+  get intensity(): number {
+    return this._intensity;
+  }
+
+  set intensity(value: number) {
+    if (value === this._intensity) return;
+    this._intensity = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Plays `entry` now (`isSpot`) at the present intensity, or appends it to the weekly list with every
+   * entry at the present intensity. Works on copies: the entry may be a shared catalogue entry, and the
+   * mirror changes only with the device's answer.
+   */
+  async addLight(deviceId: string, entry: Event, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
+    const intensity = this._intensity;
+    if (isSpot) {
+      const spot = withIntensity(entry, intensity);
+      spot.type = 'spot';
+      const sent = await this.setCurrentEvent(deviceId, spot);
+      void this.loadCurrentEvent(deviceId);
+      return sent;
+    }
+    const sent = await this.setEvents(deviceId, (events) =>
+      [...events, entry].map((item) => withIntensity(item, intensity)),
+    );
+    if (sent) await this.loadEvents(deviceId);
+    return sent;
+  }
+
+  protected readEntry(json: JsonObject): Event {
+    return Event.fromJson(json);
+  }
+
+  protected override afterEvents(): void {
+    this._intensity = this._events[0]?.intensity ?? 0;
+  }
+
+  protected clearLevel(): void {
+    this._intensity = 0;
+  }
+}

@@ -1,0 +1,62 @@
+import { JsonTypeError, type JsonObject } from '../core/models/json';
+import { Sound } from '../core/models/sound';
+import type { ControlChannel } from '../core/services/WebSocketService';
+import { EventProvider, VOLUME_STEP } from './EventProvider';
+
+/** The device's volume (0 to 100) on the app's scale (0 to 20). */
+function level(payload: JsonObject | null): number {
+  if (payload === null) return 0;
+  const volume = payload.volume;
+  if (typeof volume !== 'number' || !(volume >= 0 && volume <= 100)) {
+    throw new JsonTypeError('"volume" is not a number from 0 to 100');
+  }
+  return volume / VOLUME_STEP;
+}
+
+/**
+ * The selected device's sound: weekly list, current sound and volume (0 to 20). Entries are read as
+ * sounds, so a list sent back keeps each entry's audio address and volume as the device had them.
+ */
+export class SoundProvider extends EventProvider<Sound> {
+  private _volume = 0;
+
+  constructor(channel?: ControlChannel) {
+    super('sound-control', channel);
+  }
+
+  get volume(): number {
+    return this._volume;
+  }
+
+  set volume(value: number) {
+    if (value === this._volume) return;
+    this._volume = value;
+    this.notifyListeners();
+  }
+
+  /** Plays `sound` now (`isSpot`), or appends it to the weekly list; a copy is sent, never the entry. */
+  async addSound(deviceId: string, sound: Sound, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
+    if (isSpot) {
+      const spot = sound.copy();
+      spot.type = 'spot';
+      const sent = await this.setCurrentEvent(deviceId, spot);
+      void this.loadCurrentEvent(deviceId);
+      return sent;
+    }
+    const sent = await this.setEvents(deviceId, (events) => [...events, sound.copy()]);
+    if (sent) await this.loadEvents(deviceId);
+    return sent;
+  }
+
+  protected readEntry(json: JsonObject): Sound {
+    return Sound.fromJson(json);
+  }
+
+  protected override applyVolume(payload: JsonObject | null): void {
+    this._volume = level(payload);
+  }
+
+  protected clearLevel(): void {
+    this._volume = 0;
+  }
+}

@@ -1,0 +1,212 @@
+import type { SimHandle } from '../../../sim';
+import { BLE_FAULTS, found, newPhone, startSetupSim, type TestPhone } from '../../core/services/ble.fixture';
+import { RegistrationFlow, type RegistrationMessage } from './registration_flow';
+import { type StepRegistration, StepRegistrationDetail } from './steps';
+
+let sim: SimHandle;
+let phone: TestPhone;
+let flow: RegistrationFlow;
+let messages: RegistrationMessage[];
+let overlay: string[];
+
+beforeAll(async () => {
+  sim = await startSetupSim();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await sim.close();
+});
+beforeEach(() => {
+  sim.faults.reset();
+  phone = newPhone(sim);
+  messages = [];
+  overlay = [];
+  flow = new RegistrationFlow({
+    ble: phone.service,
+    clock: phone.clock,
+    showMessage: (message) => messages.push(message),
+    showOverlay: () => overlay.push('show'),
+    hideOverlay: () => overlay.push('hide'),
+  });
+});
+
+const LAMP = 'Zelvora-1234';
+const CHUNKED_LAMP = 'my ZELVORA lamp';
+const run = <T>(work: Promise<T>) => phone.clock.run(work);
+
+/** The flow on the network step, with the named device connected and its networks listed. */
+async function onNetworks(name: string): Promise<void> {
+  flow.selectDevice(found(name));
+  await run(flow.connectDevice());
+}
+
+/** Picks the network by name and goes on to its password. */
+function choose(ssid: string): void {
+  flow.selectNetwork(flow.networks.findIndex((network) => network.ssid === ssid));
+  flow.forward();
+}
+
+describe('StepRegistrationDetail', () => {
+  type Case = [StepRegistration, StepRegistration, StepRegistration];
+  it.each<Case>([
+    ['userInfo', 'userInfo', 'emailVerification'],
+    ['emailVerification', 'userInfo', 'language'],
+    ['turnOnDevice', 'language', 'connectDevice'],
+    ['connectToWifi', 'selectWiFi', 'connected'],
+    ['connected', 'connectToWifi', 'connected'],
+  ])('%s goes back to %s and on to %s', (step, prev, next) => {
+    expect([StepRegistrationDetail.prev(step), StepRegistrationDetail.next(step)]).toEqual([prev, next]);
+  });
+});
+
+describe('RegistrationFlow', () => {
+  type Code = [string, boolean];
+  it.each<Code>([
+    ['1234', true],
+    ['abcd', true],
+    ['12 4', false],
+    ['    ', false],
+    ['', false],
+  ])('enables send for the access code %j: %s', (code, enabled) => {
+    flow.setAccessCode(code);
+    expect(flow.canSend).toBe(enabled);
+  });
+
+  it('goes back step by step and closes from the first', () => {
+    flow.forward();
+    flow.forward();
+    expect(flow.step).toBe('language');
+    expect(flow.back()).toBe(true);
+    expect(flow.back()).toBe(true);
+    expect(flow.back()).toBe(false);
+    expect(flow.step).toBe('userInfo');
+  });
+
+  it('searches for 60 s, listing the lamps as they are found and clearing the previous choice', async () => {
+    flow.selectDevice(found(LAMP));
+    const search = flow.searchDevices();
+    expect([flow.searching, flow.selectedDevice, flow.foundDevices]).toEqual([true, undefined, []]);
+    await run(search);
+    expect(phone.clock.now()).toBe(60_000);
+    expect(flow.searching).toBe(false);
+    expect(flow.foundDevices.map((d) => d.name)).toEqual(['Zelvora-1234', 'my ZELVORA lamp', 'ZELVORA-OLD-0042']);
+  });
+
+  it('connects, moves to the networks, and keeps connect disabled while the network scan runs', async () => {
+    flow.selectDevice(found(LAMP));
+    const connecting = flow.connectDevice();
+    expect([flow.busy, flow.canConnectDevice]).toEqual([true, false]);
+    await phone.clock.advance(1_400);
+    expect([flow.step, flow.deviceConnected, flow.busy, flow.canConnectDevice]).toEqual([
+      'selectWiFi',
+      true,
+      true,
+      false,
+    ]);
+    await run(connecting);
+    expect(flow.networks.map((n) => n.ssid)).toEqual(['Home-5G', 'Home-2.4G', 'Rossi', 'Biblioteca', 'Bar Sport', '']);
+    expect([flow.busy, flow.canConnectDevice]).toEqual([false, true]);
+    expect(messages).toEqual([]);
+  });
+
+  it('moves on after a failed connection and shows the scan error in red', async () => {
+    await onNetworks('ZELVORA-OLD-0042');
+    expect(flow.step).toBe('selectWiFi');
+    expect(messages).toEqual([
+      { text: 'Error: BLE non inizializzato: chiamare prima connectToDevice()', colour: 'failure' },
+    ]);
+  });
+
+  it('empties the list and shows timeout_wifi when no last chunk comes', async () => {
+    await onNetworks(LAMP);
+    choose('Rossi');
+    sim.faults.current.flags = { [BLE_FAULTS.missingLastChunk]: true };
+    await run(flow.scanNetworks());
+    expect(flow.networks).toEqual([]);
+    expect(flow.wifi.ssid).toBeUndefined();
+    expect(flow.canChooseNetwork).toBe(false);
+    expect(messages).toEqual([{ key: 'timeout_wifi', colour: 'failure' }]);
+  });
+
+  type Rescan = [string, number | undefined];
+  it.each<Rescan>([
+    ['Ospiti', 3],
+    ['TIM-88112233', undefined],
+  ])('after a rescan, the choice of %s follows its name to %s', async (ssid, key) => {
+    await onNetworks(CHUNKED_LAMP);
+    choose(ssid);
+    // The out-of-order answer keeps only the first and last chunks, so positions shift.
+    sim.faults.current.flags = { [BLE_FAULTS.chunksOutOfOrder]: true };
+    await run(flow.scanNetworks());
+    expect(flow.wifi.key).toBe(key);
+    expect(flow.wifi.ssid).toBe(key === undefined ? undefined : ssid);
+    if (key !== undefined) expect(flow.networks[key]?.ssid).toBe(ssid);
+  });
+
+  it("drops another device's networks and choice when a second device is connected", async () => {
+    await onNetworks(LAMP);
+    choose('Home-5G');
+    flow.selectDevice(found('ZELVORA-OLD-0042'));
+    await run(flow.connectDevice());
+    expect([flow.networks, flow.wifi.ssid]).toEqual([[], undefined]);
+  });
+
+  it('refuses a wrong password, then joins with the right one', async () => {
+    await onNetworks(LAMP);
+    choose('Home-5G');
+    expect(flow.canConnectWifi).toBe(false);
+    flow.setPassword('wrong');
+    await run(flow.connectWifi());
+    expect([flow.step, messages]).toEqual(['connectToWifi', [{ key: 'wifi_wrong_psw', colour: 'failure' }]]);
+    flow.setPassword('Girasole-2026');
+    await run(flow.connectWifi());
+    expect(flow.step).toBe('connected');
+    expect(overlay).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
+  it('sends an emptied password once one was typed', async () => {
+    await onNetworks(LAMP);
+    choose('');
+    flow.setPassword('x');
+    flow.setPassword('');
+    expect(flow.canConnectWifi).toBe(true);
+    await run(flow.connectWifi());
+    expect(flow.step).toBe('connected');
+  });
+
+  type Failure = [string, Record<string, string | boolean>, RegistrationMessage];
+  it.each<Failure>([
+    ['no answer', { [BLE_FAULTS.noConnectAnswer]: true }, { key: 'wifi_timeout_connection', colour: 'timeout' }],
+    ['a broken answer', { [BLE_FAULTS.malformedJson]: 'connect' }, { key: 'wifi_error_response', colour: 'failure' }],
+  ])('shows the catalogue message for %s', async (_title, flags, message) => {
+    await onNetworks(LAMP);
+    choose('Home-5G');
+    sim.faults.current.flags = flags;
+    flow.setPassword('Girasole-2026');
+    await run(flow.connectWifi());
+    expect(messages).toEqual([message]);
+    expect(overlay).toEqual(['show', 'hide']);
+  });
+
+  it('shows a failure of no known kind in its own words, without the password', async () => {
+    await onNetworks(LAMP);
+    choose('Home-5G');
+    const password = 'p'.repeat(480);
+    flow.setPassword(password);
+    await run(flow.connectWifi());
+    expect(messages).toHaveLength(1);
+    const [shown] = messages;
+    expect(shown && 'text' in shown ? shown.text : '').toMatch(/^BleCentralError: \d+ bytes do not fit/);
+    expect(JSON.stringify(messages)).not.toContain(password);
+  });
+
+  it('shows nothing once the screen is gone', async () => {
+    await onNetworks(LAMP);
+    sim.faults.current.flags = { [BLE_FAULTS.missingLastChunk]: true };
+    const scan = flow.scanNetworks();
+    flow.dispose();
+    await run(scan);
+    expect(messages).toEqual([]);
+  });
+});

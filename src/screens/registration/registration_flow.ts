@@ -1,0 +1,233 @@
+import type { BleDevice } from '../../platform/ble';
+import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
+import { BleService } from '../../core/services/ble_service';
+import { FormatError } from '../../core/services/ble_errors';
+import { WiFi } from '../../core/models/wifi';
+import type { WiFiNetwork } from '../../core/models/wifi_network';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { StepRegistration, StepRegistrationDetail } from './steps';
+
+/** The pause before a network scan, while the device settles after connecting. */
+const BEFORE_NETWORK_SCAN_MS = 2_000;
+
+export type CatalogueMessage = 'timeout_wifi' | 'wifi_wrong_psw' | 'wifi_timeout_connection' | 'wifi_error_response';
+
+/** A message bar: a catalogue text, or (for failures of no known kind) the error's own text. */
+export type RegistrationMessage =
+  { key: CatalogueMessage; colour: 'failure' | 'timeout' } | { text: string; colour: 'failure' };
+
+export interface RegistrationFlowDeps {
+  ble: BleService;
+  clock: Clock;
+  showMessage: (message: RegistrationMessage) => void;
+  showOverlay: () => void;
+  hideOverlay: () => void;
+}
+
+/**
+ * The registration screen's state and its Bluetooth work, apart from how it is drawn. Work that ends after
+ * the carer moved to another step still updates the state; nothing is shown once the screen is gone.
+ */
+export class RegistrationFlow extends ChangeNotifier {
+  step: StepRegistration = StepRegistration.userInfo;
+  foundDevices: BleDevice[] = [];
+  selectedDevice: BleDevice | undefined;
+  searching = false;
+  /** Connecting the device or scanning its networks. */
+  busy = false;
+  deviceConnected = false;
+  networks: WiFiNetwork[] = [];
+  readonly wifi = new WiFi(undefined, undefined, undefined, false);
+  passwordTyped = false;
+  accessCode = '';
+  deviceName = '';
+  privacyAccepted = false;
+  private connectedDeviceId: string | undefined;
+  private connecting = false;
+  private disposed = false;
+  private readonly deps: RegistrationFlowDeps;
+
+  constructor(
+    deps: Partial<RegistrationFlowDeps> & Pick<RegistrationFlowDeps, 'showMessage' | 'showOverlay' | 'hideOverlay'>,
+  ) {
+    super();
+    this.deps = { ...deps, ble: deps.ble ?? new BleService(), clock: deps.clock ?? getClock() };
+  }
+
+  get canSend(): boolean {
+    return this.accessCode.replace(/ /g, '').length === 4;
+  }
+
+  /** `connect` of the device step: a device is chosen and no connection or network scan is running. */
+  get canConnectDevice(): boolean {
+    return this.selectedDevice !== undefined && !this.busy;
+  }
+
+  get canChooseNetwork(): boolean {
+    return this.wifi.ssid !== undefined && !this.busy;
+  }
+
+  get canConnectWifi(): boolean {
+    return this.passwordTyped && !this.connecting;
+  }
+
+  /** Closing the screen: nothing still running may show a message bar on another page. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  forward(): void {
+    this.setStep(StepRegistrationDetail.next(this.step));
+  }
+
+  /** False on the first step, where going back closes the screen instead. */
+  back(): boolean {
+    if (this.step === StepRegistration.userInfo) return false;
+    this.setStep(StepRegistrationDetail.prev(this.step));
+    return true;
+  }
+
+  setAccessCode(code: string): void {
+    this.accessCode = code;
+    this.changed();
+  }
+
+  togglePrivacy(): void {
+    this.privacyAccepted = !this.privacyAccepted;
+    this.changed();
+  }
+
+  selectDevice(device: BleDevice): void {
+    this.selectedDevice = device;
+    this.changed();
+  }
+
+  selectNetwork(index: number): void {
+    const network = this.networks[index];
+    if (!network) return;
+    this.wifi.key = index;
+    this.wifi.ssid = network.ssid;
+    this.changed();
+  }
+
+  setPassword(password: string): void {
+    this.wifi.password = password;
+    this.passwordTyped = true;
+    this.changed();
+  }
+
+  toggleAdvancedOptions(): void {
+    this.wifi.advancedOptions = !this.wifi.advancedOptions;
+    this.changed();
+  }
+
+  setDeviceName(name: string): void {
+    this.deviceName = name;
+  }
+
+  async searchDevices(): Promise<void> {
+    if (this.searching) return;
+    this.selectedDevice = undefined;
+    this.searching = true;
+    this.foundDevices = [];
+    this.changed();
+    try {
+      await this.deps.ble.scanForDevices((devices) => {
+        this.foundDevices = devices;
+        this.changed();
+      });
+    } catch (error) {
+      console.log(`Errore durante la scansione BLE: ${String(error)}`);
+    } finally {
+      this.searching = false;
+      this.changed();
+    }
+  }
+
+  /** Connects the chosen device and goes on to its networks, whatever the outcome (a failure shows there). */
+  async connectDevice(): Promise<void> {
+    const device = this.selectedDevice;
+    if (!device || this.busy) return;
+    this.busy = true;
+    this.changed();
+    await this.deps.ble.connectToDevice(device);
+    if (this.connectedDeviceId !== undefined && this.connectedDeviceId !== device.id) {
+      // The list and the choice were another device's networks.
+      this.networks = [];
+      this.clearChoice();
+    }
+    this.connectedDeviceId = device.id;
+    this.busy = false;
+    this.deviceConnected = true;
+    this.step = StepRegistration.selectWiFi;
+    this.changed();
+    await this.scanNetworks();
+  }
+
+  async scanNetworks(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.changed();
+    try {
+      await delay(this.deps.clock, BEFORE_NETWORK_SCAN_MS);
+      this.replaceNetworks(await this.deps.ble.scanWifiNetworks());
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        this.replaceNetworks([]);
+        this.show({ key: 'timeout_wifi', colour: 'failure' });
+      } else {
+        this.show({ text: String(error), colour: 'failure' });
+      }
+    } finally {
+      this.busy = false;
+      this.changed();
+    }
+  }
+
+  async connectWifi(): Promise<void> {
+    if (!this.canConnectWifi) return;
+    this.connecting = true;
+    this.deps.showOverlay();
+    try {
+      const joined = await this.deps.ble.connectToWifi(this.wifi.password ?? '', this.wifi.ssid ?? '');
+      this.deps.hideOverlay();
+      if (joined) this.setStep(StepRegistration.connected);
+      else this.show({ key: 'wifi_wrong_psw', colour: 'failure' });
+    } catch (error) {
+      this.deps.hideOverlay();
+      if (error instanceof TimeoutError) this.show({ key: 'wifi_timeout_connection', colour: 'timeout' });
+      else if (error instanceof FormatError) this.show({ key: 'wifi_error_response', colour: 'failure' });
+      else this.show({ text: String(error), colour: 'failure' });
+    } finally {
+      this.connecting = false;
+      this.changed();
+    }
+  }
+
+  private setStep(step: StepRegistration): void {
+    this.step = step;
+    this.changed();
+  }
+
+  /** The choice follows its network by name into a new list, and goes when the name is no longer there. */
+  private replaceNetworks(networks: WiFiNetwork[]): void {
+    this.networks = networks;
+    if (this.wifi.ssid === undefined) return;
+    const at = networks.findIndex((network) => network.ssid === this.wifi.ssid);
+    if (at === -1) this.clearChoice();
+    else this.wifi.key = at;
+  }
+
+  private clearChoice(): void {
+    this.wifi.key = undefined;
+    this.wifi.ssid = undefined;
+  }
+
+  private show(message: RegistrationMessage): void {
+    if (!this.disposed) this.deps.showMessage(message);
+  }
+
+  private changed(): void {
+    this.notifyListeners();
+  }
+}

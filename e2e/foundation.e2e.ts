@@ -11,7 +11,7 @@ const testEnv = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8'
 
 test('the web build starts and the local backend signs the demo carer in from the page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Zelvora').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Zelvora' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/foundation-start.png' });
 
   const answer = await page.evaluate(

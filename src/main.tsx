@@ -1,35 +1,40 @@
-import { StatusBar } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorBoundary, reportUncaught } from './error_reporting';
+import { MyApp } from './MyApp';
+import { getCrashReporter } from './platform/crash';
+import { getErrorHooks } from './platform/error_hooks';
+import { createAppRegistry } from './providers/app_registry';
 
 const KitGallery = lazy(() => import('./screens/KitGallery'));
 
-function StartPage() {
+/** Every control in every variant, in builds made to look at the kit. */
+function GalleryApp() {
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <Text style={styles.brand} accessibilityRole="header">
-        Zelvora
-      </Text>
-      <Text style={styles.tagline}>Light and sound for the people you care for.</Text>
-    </View>
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
   );
 }
 
-/** The kit gallery replaces the app only in builds made to look at the controls. */
-export function App() {
+/**
+ * The start-up sequence. Date and time formatting needs no loading step: every engine the app runs on
+ * carries the locale data of its six languages.
+ */
+export function main(): void {
   if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
-    return (
-      <Suspense fallback={null}>
-        <KitGallery />
-      </Suspense>
-    );
+    registerRootComponent(GalleryApp);
+    return;
   }
-  return <StartPage />;
+  getCrashReporter();
+  getErrorHooks().install(reportUncaught);
+  const registry = createAppRegistry();
+  registerRootComponent(function App() {
+    return (
+      <ErrorBoundary>
+        <MyApp registry={registry} />
+      </ErrorBoundary>
+    );
+  });
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F7F7', padding: 24 },
-  brand: { fontSize: 40, fontWeight: '800', color: '#001749', letterSpacing: 1 },
-  tagline: { marginTop: 12, fontSize: 16, color: '#001749', opacity: 0.7, textAlign: 'center' },
-});

@@ -1,8 +1,10 @@
 import { AppProvider } from './AppProvider';
 import { DeviceProvider } from './DeviceProvider';
+import { LightProvider } from './LightProvider';
 import { LoadingProvider } from './LoadingProvider';
 import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';
+import { SoundProvider } from './SoundProvider';
 import { UserProvider } from './UserProvider';
 
 /** Every app-wide holder, in the order the app registers them; none is built here. */
@@ -12,5 +14,7 @@ export function createAppRegistry(): ProviderRegistry {
     .register(UserProvider, () => new UserProvider())
     .register(DeviceProvider, () => new DeviceProvider())
     .register(PatientProvider, () => new PatientProvider())
-    .register(LoadingProvider, () => new LoadingProvider());
+    .register(LoadingProvider, () => new LoadingProvider())
+    .register(LightProvider, () => new LightProvider())
+    .register(SoundProvider, () => new SoundProvider());
 }

@@ -2,9 +2,11 @@ import { AppProvider } from './AppProvider';
 import { createAppRegistry } from './app_registry';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceProvider } from './DeviceProvider';
+import { LightProvider } from './LightProvider';
 import { LoadingProvider } from './LoadingProvider';
 import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';
+import { SoundProvider } from './SoundProvider';
 import { UserProvider } from './UserProvider';
 
 class Counter extends ChangeNotifier {}
@@ -31,8 +33,17 @@ describe('ProviderRegistry', () => {
 
   it('registers the app holders in their order and builds none of them', () => {
     const registry = createAppRegistry();
-    const prefix = [AppProvider, UserProvider, DeviceProvider, PatientProvider, LoadingProvider];
-    expect(registry.types.slice(0, prefix.length)).toEqual(prefix);
+    // Later holders join the end of this order when their screens come.
+    const order = [
+      AppProvider,
+      UserProvider,
+      DeviceProvider,
+      PatientProvider,
+      LoadingProvider,
+      LightProvider,
+      SoundProvider,
+    ];
+    expect(registry.types.slice(0, order.length)).toEqual(order);
     expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([]);
   });
 });

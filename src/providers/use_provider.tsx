@@ -6,11 +6,23 @@ import type { HolderType, ProviderRegistry } from './registry';
 type Lookup = <T extends ChangeNotifier>(type: HolderType<T>) => T;
 
 const LookupContext = createContext<Lookup | null>(null);
+const RegistryContext = createContext<ProviderRegistry | null>(null);
 
 /** Makes the app-wide registry the source of every holder below it. */
 export function ProviderScope({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
   const lookup = useMemo<Lookup>(() => (type) => registry.lookup(type), [registry]);
-  return <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>;
+  return (
+    <RegistryContext.Provider value={registry}>
+      <LookupContext.Provider value={lookup}>{children}</LookupContext.Provider>
+    </RegistryContext.Provider>
+  );
+}
+
+/** The app-wide registry itself, for work that spans several holders (the session loads). */
+export function useRegistry(): ProviderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error("The registry is asked for outside the app's providers");
+  return registry;
 }
 
 /** Gives everything below it its own instance of one holder type, nearer than the registry's. */
@@ -47,11 +59,15 @@ export function useProviderRead<T extends ChangeNotifier>(type: HolderType<T>): 
   return useLookup()(type);
 }
 
+/** Redraws the calling component each time the notifier notifies; gives the notifier back. */
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const version = useCallback(() => notifier.changeCount, [notifier]);
+  useSyncExternalStore(subscribe, version, version);
+  return notifier;
+}
+
 /** The nearest holder of the type; the calling component redraws each time it notifies. */
 export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
-  const holder = useLookup()(type);
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  const version = useCallback(() => holder.changeCount, [holder]);
-  useSyncExternalStore(subscribe, version, version);
-  return holder;
+  return useListenable(useLookup()(type));
 }

@@ -1,0 +1,83 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ZelvoraTheme } from './core/utils/theme';
+import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
+import { DialogHost } from './core/widgets/dialogs';
+import { FontGate } from './core/widgets/FontGate';
+import { LoadingCustom } from './core/widgets/LoadingCustom';
+import { MessageBarHost } from './core/widgets/MessageBar';
+import { getImmersiveMode } from './platform/immersive';
+import { getPermissionRequester } from './platform/permissions';
+import { AppProvider } from './providers/AppProvider';
+import type { ProviderRegistry } from './providers/registry';
+import { loadSession } from './providers/session';
+import { ProviderScope, useProvider } from './providers/use_provider';
+import { AppNavigator, linking } from './routes';
+
+/** Asks for Bluetooth once per start; the answer is not used, and a failed request is only printed. */
+export function getPermissions(): void {
+  getPermissionRequester()
+    .request('bluetooth')
+    .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: ZelvoraTheme.lightTheme.primary,
+    background: ZelvoraTheme.lightTheme.pageBackground,
+    card: ZelvoraTheme.lightTheme.pageBackground,
+  },
+};
+
+const documentTitle = { formatter: () => 'Zelvora' };
+
+/** The top-level host: redrawn on every language change, it restores the session once, at its start. */
+function Root({ registry }: { registry: ProviderRegistry }) {
+  const app = useProvider(AppProvider);
+  // The holder and the registry live as long as the root, so this start step runs once.
+  useEffect(() => {
+    void app.loadLocale();
+    void loadSession(registry);
+    getPermissions();
+  }, [app, registry]);
+
+  useEffect(() => {
+    getImmersiveMode().enterImmersiveSticky();
+  }, [app.locale]);
+
+  // The browser reads a page's language from its elements; phones ignore the attribute.
+  const language = { lang: app.locale.languageCode } as ViewProps;
+  return (
+    <AppLocalizationsScope value={app.localizations}>
+      <View style={styles.root} {...language}>
+        <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
+          <LoadingCustom>
+            <AppNavigator />
+          </LoadingCustom>
+        </NavigationContainer>
+        <MessageBarHost />
+        <DialogHost />
+      </View>
+    </AppLocalizationsScope>
+  );
+}
+
+/** The application root, below the registry the start-up sequence built. */
+export function MyApp({ registry }: { registry: ProviderRegistry }) {
+  return (
+    <FontGate>
+      <SafeAreaProvider>
+        <ProviderScope registry={registry}>
+          <Root registry={registry} />
+        </ProviderScope>
+      </SafeAreaProvider>
+    </FontGate>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: ZelvoraTheme.lightTheme.pageBackground } });

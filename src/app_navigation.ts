@@ -1,0 +1,39 @@
+import { StackActions, type NavigationProp, type ParamListBase, type Route } from '@react-navigation/native';
+
+import { isKnownRoute } from './route_table';
+
+/** The one page for every name the route table does not know; it keeps the name it was asked for. */
+export const NOT_FOUND_SCREEN = '404';
+
+export interface RouteParams {
+  /** The route's argument, if it carries one. */
+  arguments?: unknown;
+  /** On the not-found page: the name that was asked for. */
+  name?: string;
+}
+
+export type AppNavigation = NavigationProp<ParamListBase>;
+
+/** The route name a page was opened with, the unknown ones included. */
+export function routeNameOf(route: Pick<Route<string>, 'name' | 'params'>): string {
+  if (route.name !== NOT_FOUND_SCREEN) return route.name;
+  const params = route.params as RouteParams | undefined;
+  return params?.name ?? '';
+}
+
+function target(name: string, args: unknown): [string, RouteParams | undefined] {
+  if (!isKnownRoute(name)) return [NOT_FOUND_SCREEN, { name }];
+  return [name, args === undefined ? undefined : { arguments: args }];
+}
+
+/** Opens the route on top of the current page. */
+export function pushRoute(navigation: AppNavigation, name: string, args?: unknown): void {
+  const [screen, params] = target(name, args);
+  navigation.dispatch(StackActions.push(screen, params));
+}
+
+/** Closes the current page and opens the route in its place. */
+export function replaceRoute(navigation: AppNavigation, name: string, args?: unknown): void {
+  const [screen, params] = target(name, args);
+  navigation.dispatch(StackActions.replace(screen, params));
+}

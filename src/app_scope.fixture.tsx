@@ -1,0 +1,50 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SecureStorage } from './core/services/secure_storage';
+import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
+import { MemoryKeyValueStore } from './platform/storage/memory';
+import { AppProvider } from './providers/AppProvider';
+import { DeviceProvider } from './providers/DeviceProvider';
+import { ProviderRegistry } from './providers/registry';
+import { ProviderScope, useProvider } from './providers/use_provider';
+import { UserProvider } from './providers/UserProvider';
+
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A page's navigation as a test sees it: every action it dispatches, and a back that is recorded. */
+export function fakeNavigation() {
+  return { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+}
+
+function Localized({ children }: { children: ReactElement }) {
+  const app = useProvider(AppProvider);
+  return <AppLocalizationsScope value={app.localizations}>{children}</AppLocalizationsScope>;
+}
+
+/**
+ * Draws a control the way the app does: below the holders (on an in-memory store), the catalogue of the
+ * held language, the safe area, and a page route with the given name.
+ */
+export function renderInApp(ui: ReactElement, routeName = '/') {
+  const store = new MemoryKeyValueStore();
+  const registry = new ProviderRegistry()
+    .register(AppProvider, () => new AppProvider(new SecureStorage(store)))
+    .register(UserProvider, () => new UserProvider())
+    .register(DeviceProvider, () => new DeviceProvider());
+  const navigation = fakeNavigation();
+  const rendered = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ProviderScope registry={registry}>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={{ key: 'page', name: routeName, params: undefined }}>
+            <Localized>{ui}</Localized>
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </ProviderScope>
+    </SafeAreaProvider>,
+  );
+  return { ...rendered, registry, store, navigation, app: registry.lookup(AppProvider) };
+}

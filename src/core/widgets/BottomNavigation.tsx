@@ -1,0 +1,76 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { replaceRoute, routeNameOf, type AppNavigation } from '../../app_navigation';
+import { AppProvider } from '../../providers/AppProvider';
+import { useListenable, useProvider } from '../../providers/use_provider';
+import { AppRoutes, type Section } from '../../route_table';
+import { ZelvoraAssets, type ZelvoraPicture } from '../constants/assets';
+import { navy, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
+import { Picture } from './Picture';
+import { Tappable } from './Tappable';
+
+export const BOTTOM_BAR_HEIGHT = 80;
+
+/** One item of the bottom bar: its icon over its label, cyan while its section is the current one. */
+export function iconBottomBar(icon: ZelvoraPicture, label: string, onTap: () => void, active: boolean): ReactElement {
+  return (
+    <Tappable
+      key={label}
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={styles.item}
+    >
+      <Picture of={icon} />
+      <View style={styles.iconGap} />
+      <Text style={[styles.label, { color: active ? ZelvoraColors.accent : navy(0.4) }]}>{label}</Text>
+    </Tappable>
+  );
+}
+
+/** The bar at the foot of the main pages; moving between sections replaces the page instead of stacking it. */
+export function BottomNavigation() {
+  const texts = useProvider(AppProvider).localizations;
+  const section = useListenable(AppRoutes.currentIndexNotifier).value;
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+
+  const _changePage = (target: Section) => {
+    if (routeNameOf(route) === target) return;
+    replaceRoute(navigation, target);
+  };
+
+  const items: readonly [ZelvoraPicture, ZelvoraPicture, string, Section][] = [
+    [ZelvoraAssets.home, ZelvoraAssets.homeActive, texts.home, '/'],
+    [ZelvoraAssets.sun, ZelvoraAssets.sunActive, texts.light, '/light'],
+    [ZelvoraAssets.sound, ZelvoraAssets.soundActive, texts.sound, '/sound'],
+    [ZelvoraAssets.stats, ZelvoraAssets.statsActive, texts.data, '/data'],
+  ];
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map(([icon, activeIcon, label, target]) =>
+        iconBottomBar(section === target ? activeIcon : icon, label, () => _changePage(target), section === target),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: ZelvoraColors.background,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    overflow: 'hidden',
+    boxShadow: '5px 5px 8px rgba(0, 0, 0, 0.078), 0px 0px 4px rgba(0, 0, 0, 0.102)',
+  },
+  item: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iconGap: { height: 5 },
+  label: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontSize: 10 },
+});

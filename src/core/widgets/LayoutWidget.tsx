@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushRoute, type AppNavigation } from '../../app_navigation';
+import { AppProvider } from '../../providers/AppProvider';
+import { DeviceProvider } from '../../providers/DeviceProvider';
+import { useProvider } from '../../providers/use_provider';
+import { UserProvider } from '../../providers/UserProvider';
+import { ZelvoraAssets } from '../constants/assets';
+import type { Device } from '../models/device';
+import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
+import { BackgroundCard } from './BackgroundCard';
+import { BottomNavigation } from './BottomNavigation';
+import { ClampingScrollView } from './ClampingScrollView';
+import { DeviceIcon } from './DeviceIcon';
+import { Glyph } from './Glyph';
+import { GradientFill, type ZelvoraGradient } from './GradientFill';
+import { Picture } from './Picture';
+import { Tappable } from './Tappable';
+
+const TOP_LEFT = { x: -1, y: -1 };
+const BOTTOM_RIGHT = { x: 1, y: 1 };
+
+/**
+ * Cyan to cyan at 20 % between the stops -0.2231 and 0.3181. Some platforms refuse stops outside 0 to 1,
+ * so the first colour is given as it falls at 0 on that line.
+ */
+const DEFAULT_GRADIENT: ZelvoraGradient = {
+  colors: [
+    withOpacity(ZelvoraColors.accent, 1 - 0.8 * (0.2231 / (0.3181 + 0.2231))),
+    withOpacity(ZelvoraColors.accent, 0.2),
+  ],
+  stops: [0, 0.3181],
+  begin: TOP_LEFT,
+  end: BOTTOM_RIGHT,
+};
+
+const HEADER_SIDE_ROOM = 105;
+
+/** The selected device's name and code; empty without a selection. The header has no action. */
+function DeviceHeader({ device }: { device: Device | undefined }) {
+  const { width } = useWindowDimensions();
+  const text = ZelvoraTextTheme.lightTheme;
+  return (
+    <View style={[styles.header, { width: width - HEADER_SIDE_ROOM }]}>
+      {device && (
+        <View style={styles.headerRow}>
+          {device.icon && (
+            <View style={styles.gapRight}>
+              <DeviceIcon device={device} fitHeight={18} />
+            </View>
+          )}
+          <Text style={[text.bodyMedium, styles.gapRight]}>{device.name || 'ZLV - 1'}</Text>
+          {device.code ? (
+            <Text style={[text.bodySmall, styles.code]} numberOfLines={1} ellipsizeMode="tail">
+              {`ZLV-${device.code}`.toUpperCase()}
+            </Text>
+          ) : null}
+          <Picture of={ZelvoraAssets.arrowDown} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface LayoutWidgetProps {
+  gradient?: ZelvoraGradient | undefined;
+  children?: ReactNode;
+}
+
+/** The frame of the main pages: background, device header, settings shortcut, content and bottom bar. */
+export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
+  const texts = useProvider(AppProvider).localizations;
+  useProvider(UserProvider);
+  const { device } = useProvider(DeviceProvider);
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <GradientFill gradient={gradient ?? DEFAULT_GRADIENT} />
+      <ClampingScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}
+      >
+        <View>
+          <BackgroundCard>
+            <DeviceHeader device={device} />
+            <View style={styles.gap80} />
+            {children}
+            <View style={styles.gap130} />
+          </BackgroundCard>
+          <Tappable
+            onPress={() => pushRoute(navigation, '/settings')}
+            accessibilityRole="button"
+            accessibilityLabel={texts.settings}
+            style={styles.settings}
+          >
+            <Glyph name="settings" size={21} color={navy(0.4)} />
+          </Tappable>
+        </View>
+      </ClampingScrollView>
+      <View style={styles.bar}>
+        <BottomNavigation />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelvoraColors.white },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  header: { height: 55, paddingLeft: 25, justifyContent: 'center', alignSelf: 'flex-start' },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  gapRight: { marginRight: 10 },
+  code: { color: navy(0.4), textAlign: 'center', flexShrink: 1, marginRight: 10 },
+  gap80: { height: 80 },
+  gap130: { height: 130 },
+  settings: {
+    position: 'absolute',
+    top: 0,
+    right: 10,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost, showNetworkErrorDialog } from './dialogs';
+
+describe('showNetworkErrorDialog', () => {
+  it('shows its fixed Italian texts and completes when OK closes it', async () => {
+    render(<DialogHost />);
+    let closed = false;
+    act(() => {
+      void showNetworkErrorDialog().then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText('Connessione assente')).toBeOnTheScreen();
+    expect(screen.getByText('Controlla la rete e riprova.')).toBeOnTheScreen();
+    expect(closed).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Connessione assente')).toBeNull();
+  });
+
+  it('shows two dialogs asked for together one after the other', async () => {
+    render(<DialogHost />);
+    act(() => {
+      void showNetworkErrorDialog();
+      void showNetworkErrorDialog();
+    });
+    expect(screen.getAllByText('Connessione assente')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.getAllByText('Connessione assente')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByText('Connessione assente')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import type { PermissionKind, PermissionStatus, PermissionRequester } from './index';
+
+/** Android 12 (API 31) split Bluetooth into run-time scan and connect permissions. */
+const SPLIT_BLUETOOTH_API = 31;
+
+function androidPermission(kind: PermissionKind): Permission | null {
+  const split = Number(Platform.Version) >= SPLIT_BLUETOOTH_API;
+  switch (kind) {
+    // The plain Bluetooth permission is granted at install time on Android.
+    case 'bluetooth':
+      return null;
+    case 'bluetoothScan':
+      return split ? PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN : null;
+    case 'bluetoothConnect':
+      return split ? PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT : null;
+    case 'location':
+      return PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+  }
+}
+
+async function requestAndroid(kind: PermissionKind): Promise<PermissionStatus> {
+  const permission = androidPermission(kind);
+  if (permission === null) return 'granted';
+  const answer = await PermissionsAndroid.request(permission);
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+}
+
+/**
+ * iOS asks for Bluetooth when the central manager is first made, and tells the answer through the
+ * manager's state; the library is loaded only here so that starting the app does not pay for it.
+ */
+async function requestIosBluetooth(): Promise<PermissionStatus> {
+  const { BleManager, State } = await import('react-native-ble-plx');
+  const manager = new BleManager();
+  const state = await new Promise<string>((resolve) => {
+    const subscription = manager.onStateChange((next) => {
+      if (next === State.Unknown || next === State.Resetting) return;
+      subscription.remove();
+      resolve(next);
+    }, true);
+  });
+  return state === State.Unauthorized ? 'denied' : 'granted';
+}
+
+export function createPermissions(): PermissionRequester {
+  return {
+    request: (kind) => {
+      if (Platform.OS === 'android') return requestAndroid(kind);
+      // iOS scans for Bluetooth LE peripherals without any location permission.
+      if (kind === 'location') return Promise.resolve('granted');
+      return requestIosBluetooth();
+    },
+  } satisfies PermissionRequester;
+}

@@ -1,0 +1,128 @@
+import {
+  findFocusedRoute,
+  type LinkingOptions,
+  type ParamListBase,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NOT_FOUND_SCREEN, routeNameOf, type RouteParams } from './app_navigation';
+import { ZelvoraColors } from './core/utils/custom_theme';
+import { NoTransitionsBuilder } from './core/utils/no_transition_builder';
+import { ErrorBoundary } from './error_reporting';
+import {
+  AppRoutes as RouteTable,
+  INITIAL_ROUTE,
+  isKnownRoute,
+  resolveRoute,
+  ROUTE_TABLE,
+  type PageName,
+} from './route_table';
+import SplashPage from './screens/SplashPage';
+
+// Only the splash is in the first bundle; every other page loads when it is first opened.
+const LoginPage = lazy(() => import('./screens/LoginPage'));
+const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
+/** The home page's frame, empty until the home screen fills it. */
+const Home = lazy(() =>
+  import('./core/widgets/LayoutWidget').then(({ LayoutWidget }) => ({ default: () => <LayoutWidget /> })),
+);
+
+/** The page each name of the table opens; pages still to be built show the not-found page meanwhile. */
+const pages: Readonly<Record<PageName, ComponentType>> = {
+  Home,
+  NotificationPage: NotFoundPage,
+  SettingsPage: NotFoundPage,
+  SplashPage,
+  LoginPage,
+  RegistrationPage: NotFoundPage,
+  LightPage: NotFoundPage,
+  BasicLighting: NotFoundPage,
+  CromoLighting: NotFoundPage,
+  ChooseTherapy: NotFoundPage,
+  SoundPage: NotFoundPage,
+  BasicSound: NotFoundPage,
+  MessagesSound: NotFoundPage,
+  ActivityPage: NotFoundPage,
+  BasicActivity: NotFoundPage,
+  DataPage: NotFoundPage,
+  NotFoundPage,
+};
+
+/** Where a page that is still loading stands: the page colour, so nothing flashes. */
+function Blank() {
+  return <View style={styles.blank} />;
+}
+
+/**
+ * The page route of one name. The route is made when its page first mounts, before it is drawn; a page
+ * uncovered by going back is not made again, so the section it recorded earlier is not recorded anew.
+ */
+function RoutePage({ route }: NativeStackScreenProps<ParamListBase>) {
+  const name = routeNameOf(route);
+  const args = (route.params as RouteParams | undefined)?.arguments;
+  const made = useRef(false);
+  useLayoutEffect(() => {
+    if (made.current) return;
+    made.current = true;
+    RouteTable.generateRoute({ name, arguments: args });
+  }, [name, args]);
+  const Page = pages[resolveRoute(name).page];
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={<Blank />}>
+        <Page />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The page navigator: one screen per route name, and one for every unknown name. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={{ headerShown: false, contentStyle: styles.blank, ...NoTransitionsBuilder }}
+    >
+      {ROUTE_TABLE.map(({ name }) => (
+        <Stack.Screen key={name} name={name} component={RoutePage} />
+      ))}
+      <Stack.Screen name={NOT_FOUND_SCREEN} component={RoutePage} />
+    </Stack.Navigator>
+  );
+}
+
+/** The route name an address stands for: its path, without query or fragment. */
+function nameOfPath(path: string): string {
+  const end = path.search(/[?#]/);
+  return end === -1 ? path : path.slice(0, end);
+}
+
+let startTaken = false;
+
+/**
+ * On the web a route name is the page's address, so any page can be opened or reloaded by it. A start at
+ * the bare site address opens the splash, which checks the sign-in and then replaces itself with "/".
+ */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  getStateFromPath: (path) => {
+    const asked = nameOfPath(path);
+    const name = !startTaken && asked === '/' ? INITIAL_ROUTE : asked;
+    startTaken = true;
+    const route = isKnownRoute(name) ? { name } : { name: NOT_FOUND_SCREEN, params: { name } };
+    return { routes: [route] } satisfies PartialState<NavigationState>;
+  },
+  getPathFromState: (state) => {
+    const route = findFocusedRoute(state);
+    const name = route ? routeNameOf(route) : '/';
+    return name.startsWith('/') ? name : `/${name}`;
+  },
+};
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ZelvoraColors.background } });

@@ -1,0 +1,35 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../app_scope.fixture';
+import LoginPage from './LoginPage';
+
+// These tests never reach the control channel; its transport is not part of the page.
+jest.mock('../core/services/WebSocketService', () => ({ getWebSocketService: () => ({ subscribe: jest.fn() }) }));
+
+describe('LoginPage', () => {
+  it('redraws in a new language at once, keeping what was typed', () => {
+    const { app } = renderInApp(<LoginPage />, '/login');
+    fireEvent.changeText(screen.getByLabelText('Your Email'), 'carer@zelvora.test');
+    act(() => {
+      app.locale = { languageCode: 'it' };
+    });
+    expect(screen.getByRole('header', { name: 'Accedi' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('La tua email').props.value).toBe('carer@zelvora.test');
+  });
+
+  it('with an empty e-mail shows the validator messages and sends nothing', () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderInApp(<LoginPage />, '/login');
+    fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+    expect(screen.getByText('Email obbligatoria')).toBeOnTheScreen();
+    expect(screen.getByText('Password obbligatoria')).toBeOnTheScreen();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('goes back to the page below from its only step', () => {
+    const { navigation } = renderInApp(<LoginPage />, '/login');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { replaceRoute, type AppNavigation } from '../app_navigation';
+import { ZelvoraAssets } from '../core/constants/assets';
+import { AuthService } from '../core/services/auth_service';
+import { getWebSocketService } from '../core/services/WebSocketService';
+import { emailValidator, passwordValidator } from '../core/utils/validator';
+import { navy, ZelvoraColors } from '../core/utils/custom_theme';
+import { ZelvoraTheme } from '../core/utils/theme';
+import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
+import { ButtonCommon } from '../core/widgets/ButtonCommon';
+import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
+import { showNetworkErrorDialog } from '../core/widgets/dialogs';
+import { Form, FormKey } from '../core/widgets/form';
+import { InputBasic } from '../core/widgets/InputBasic';
+import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
+import { Picture } from '../core/widgets/Picture';
+import { rasterSources } from '../core/widgets/raster_sources';
+import { TextController } from '../core/widgets/text_controller';
+import { loadSession } from '../providers/session';
+import { useRegistry, useProviderRead } from '../providers/use_provider';
+import { UserProvider } from '../providers/UserProvider';
+import { signIn } from './sign_in';
+
+/** The steps of the login screen; nothing on it moves past the first. */
+export const StepLogin = { userInfo: 'userInfo', emailVerification: 'emailVerification' } as const;
+export type StepLogin = (typeof StepLogin)[keyof typeof StepLogin];
+
+const backgroundImage = rasterSources['assets/images/registration.jpg'];
+
+/** The e-mail and password sign-in. */
+export default function LoginPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  const users = useProviderRead(UserProvider);
+  const [step, setStep] = useState<StepLogin>(StepLogin.userInfo);
+  const [formKey] = useState(() => new FormKey());
+  const [email] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [auth] = useState(() => new AuthService());
+  // A second tap while the first sign-in is on its way would sign in twice.
+  const busy = useRef(false);
+  const theme = ZelvoraTheme.lightTheme;
+
+  const forward = async () => {
+    if (busy.current || !formKey.validate()) return;
+    busy.current = true;
+    const outcome = await signIn(
+      {
+        auth,
+        loadSession: () => loadSession(registry),
+        signedInUserId: () => users.user?.id,
+        subscribe: (userId) => getWebSocketService().subscribe(userId),
+      },
+      email.text,
+      password.text,
+    );
+    if (outcome === 'home') replaceRoute(navigation, '/');
+    else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
+    else await showNetworkErrorDialog();
+    busy.current = false;
+  };
+
+  const back = () => {
+    if (step !== StepLogin.userInfo) setStep(StepLogin.userInfo);
+    else navigation.goBack();
+  };
+
+  return (
+    <ClampingScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        {backgroundImage && (
+          <Image source={backgroundImage.source} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />
+        )}
+        <View style={styles.shade}>
+          <Picture of={ZelvoraAssets.zelvora_logo_negativo} accessibilityLabel="Zelvora" />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={theme.text.titleLarge} accessibilityRole="header">
+          {texts?.login ?? 'login'}
+        </Text>
+        <View style={styles.gap40} />
+        {step === StepLogin.userInfo && (
+          <Form formKey={formKey}>
+            <InputBasic
+              controller={email}
+              label={texts?.your_email ?? 'your_email'}
+              hint={texts?.email ?? 'email'}
+              required
+              validator={emailValidator}
+              keyboardType="emailAddress"
+            />
+            <View style={styles.gap10} />
+            <InputBasic
+              controller={password}
+              label={texts?.password ?? 'your_password'}
+              hint={texts?.password ?? 'your_password'}
+              required
+              validator={passwordValidator}
+              obscured
+            />
+          </Form>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <ButtonCommon
+          kind="fill"
+          label={texts?.forward ?? 'forward'}
+          trailingIcon={ZelvoraAssets.arrowWhite}
+          color={ZelvoraColors.black}
+          textColor={ZelvoraColors.background}
+          expanded
+          onPress={() => void forward()}
+        />
+        <View style={styles.gap15} />
+        <ButtonCommon
+          kind="bordered"
+          label={texts?.back ?? 'back'}
+          leadingIcon={ZelvoraAssets.arrowBack}
+          color={navy(0.2)}
+          textColor={ZelvoraColors.black}
+          expanded
+          onPress={back}
+        />
+      </View>
+    </ClampingScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelvoraColors.background },
+  content: { flexGrow: 1 },
+  header: {
+    height: 260,
+    borderBottomLeftRadius: 40,
+    borderBottomRightRadius: 40,
+    overflow: 'hidden',
+  },
+  shade: {
+    flex: 1,
+    padding: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.247)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 35 },
+  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  gap40: { height: 40 },
+  gap15: { height: 15 },
+  gap10: { height: 10 },
+});

@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute, replaceRoute, type AppNavigation } from '../app_navigation';
+import { ZelvoraAssets } from '../core/constants/assets';
+import { AuthService } from '../core/services/auth_service';
+import { UserService } from '../core/services/user_service';
+import { getWebSocketService } from '../core/services/WebSocketService';
+import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
+import { ButtonCommon } from '../core/widgets/ButtonCommon';
+import { showNetworkErrorDialog } from '../core/widgets/dialogs';
+import { Loader } from '../core/widgets/Loader';
+import { Picture } from '../core/widgets/Picture';
+import { rasterSources } from '../core/widgets/raster_sources';
+import { ZelvoraColors } from '../core/utils/custom_theme';
+import { ZelvoraTheme } from '../core/utils/theme';
+import { useProviderRead } from '../providers/use_provider';
+import { UserProvider } from '../providers/UserProvider';
+import { runSplashCheck } from './splash_check';
+
+const PANEL_HEIGHT = 458;
+const IMAGE_HEIGHT = 400;
+/** Enough for the 400-high picture to cover the taller panel once scaled about its centre. */
+const IMAGE_SCALE = 1.2;
+
+const backgroundImage = rasterSources['assets/images/about_section.jpg'];
+
+/** The logo with a spinner, while the stored sign-in is being checked. */
+function CheckingLayout() {
+  return (
+    <View style={styles.centred} aria-busy>
+      <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
+      <View style={styles.gap50} />
+      <Loader size={40} />
+    </View>
+  );
+}
+
+/** The sign-in and registration offer, after the stored sign-in was found not valid. */
+function OfferLayout({ navigation }: { navigation: AppNavigation }) {
+  const texts = useAppLocalizations();
+  const theme = ZelvoraTheme.lightTheme;
+  return (
+    <View style={styles.page}>
+      <View style={styles.upper}>
+        <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
+        <Text style={[theme.text.bodyLarge, styles.message]}>{texts?.splash_msg ?? 'splash_msg'}</Text>
+        <View style={styles.gap40} />
+      </View>
+      <View style={styles.panel}>
+        {backgroundImage && (
+          <Image source={backgroundImage.source} resizeMode="cover" style={styles.image} aria-hidden />
+        )}
+        <View style={styles.shade} />
+        <View style={styles.buttons}>
+          <ButtonCommon
+            kind="fill"
+            label={texts?.login ?? 'login'}
+            color={ZelvoraColors.black}
+            textColor={ZelvoraColors.background}
+            expanded
+            onPress={() => pushRoute(navigation, '/login')}
+          />
+          <View style={styles.gap15} />
+          <ButtonCommon
+            kind="fill"
+            label={texts?.register ?? 'register'}
+            color={ZelvoraColors.accent}
+            textColor={ZelvoraColors.background}
+            expanded
+            onPress={() => pushRoute(navigation, '/registration')}
+          />
+          <View style={styles.gap10} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The first page of every start: it decides whether the stored sign-in still holds. */
+export default function SplashPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const users = useProviderRead(UserProvider);
+  const [checking, setChecking] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void runSplashCheck({
+      auth: new AuthService(),
+      userService: new UserService(),
+      users,
+      subscribe: (userId) => getWebSocketService().subscribe(userId),
+      showNetworkError: showNetworkErrorDialog,
+      isShown: () => shown,
+    }).then((outcome) => {
+      if (outcome === 'home') replaceRoute(navigation, '/');
+      else if (outcome === 'signIn') setChecking(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [navigation, users]);
+
+  return checking ? <CheckingLayout /> : <OfferLayout navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelvoraColors.background },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ZelvoraColors.background },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', padding: 40 },
+  panel: {
+    height: PANEL_HEIGHT,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  image: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: (PANEL_HEIGHT - IMAGE_HEIGHT) / 2,
+    width: '100%',
+    height: IMAGE_HEIGHT,
+    transform: [{ scale: IMAGE_SCALE }],
+  },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  buttons: { padding: 30 },
+  gap50: { height: 50 },
+  gap40: { height: 40 },
+  gap15: { height: 15 },
+  gap10: { height: 10 },
+});

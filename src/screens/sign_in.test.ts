@@ -1,0 +1,68 @@
+import { AuthService } from '../core/services/auth_service';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import { signIn, type SignInDeps } from './sign_in';
+
+const backend = withTestBackend();
+
+function deps(overrides: Partial<SignInDeps> = {}) {
+  const order: string[] = [];
+  let held: string | undefined;
+  const all: SignInDeps = {
+    auth: new AuthService(backend().deps()),
+    loadSession: async () => {
+      order.push('session');
+      held = '42';
+    },
+    signedInUserId: () => held,
+    subscribe: async (userId) => {
+      order.push(`subscribe ${userId}`);
+    },
+    ...overrides,
+  };
+  return { all, order };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('signIn', () => {
+  it('loads the session, then joins the user channel, before going home', async () => {
+    const { all, order } = deps();
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
+    expect(order).toEqual(['session', 'subscribe 42']);
+    expect(backend().store.values.has('access_token')).toBe(true);
+  });
+
+  type Refusal = [string, string, string];
+  it.each<Refusal>([
+    ['a wrong password', DEMO_EMAIL, 'not-the-password'],
+    ['an address typed with a trailing space', `${DEMO_EMAIL} `, DEMO_PASSWORD],
+  ])('is refused for %s, storing and loading nothing', async (_title, email, password) => {
+    const { all, order } = deps();
+    await expect(signIn(all, email, password)).resolves.toBe('refused');
+    expect(order).toEqual([]);
+    expect(backend().store.values.size).toBe(0);
+  });
+
+  it('reports a missing connection instead of letting the failure escape', async () => {
+    const offline = new AuthService({
+      ...backend().deps(),
+      settings: () => ({ ...backend().settings(), apiBaseUrl: 'http://127.0.0.1:9' }),
+    });
+    const { all, order } = deps({ auth: offline });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('offline');
+    expect(order).toEqual([]);
+  });
+
+  it('reports a missing connection when the account cannot be loaded after the sign-in', async () => {
+    const { all, order } = deps({ loadSession: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('offline');
+    expect(order).toEqual([]);
+  });
+
+  it('goes home without a channel when no account came back', async () => {
+    const { all, order } = deps({ loadSession: async () => undefined });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
+    expect(order).toEqual([]);
+  });
+});

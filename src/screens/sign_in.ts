@@ -1,0 +1,31 @@
+import type { AuthService } from '../core/services/auth_service';
+import { failureKind } from '../core/services/failure_kind';
+
+export interface SignInDeps {
+  auth: Pick<AuthService, 'login'>;
+  /** The start's session loads; completes once the account is held. */
+  loadSession: () => Promise<void>;
+  /** The id of the account the holders now hold, if any. */
+  signedInUserId: () => string | undefined;
+  subscribe: (userId: string) => Promise<void>;
+}
+
+/** How a sign-in ended: at home, refused by the backend, or without a connection. */
+export type SignInOutcome = 'home' | 'refused' | 'offline';
+
+/**
+ * Signs in with the texts as typed, then loads the session the way a start does and joins the user's
+ * channel before home opens, so the account, the devices and the device's answers are there from the start.
+ */
+export async function signIn(deps: SignInDeps, email: string, password: string): Promise<SignInOutcome> {
+  try {
+    if (!(await deps.auth.login(email, password))) return 'refused';
+    await deps.loadSession();
+  } catch (error) {
+    console.log(`❌ Accesso non riuscito (${failureKind(error)})`);
+    return 'offline';
+  }
+  const userId = deps.signedInUserId();
+  if (userId) await deps.subscribe(userId);
+  return 'home';
+}

@@ -1,0 +1,100 @@
+import { User } from '../core/models/user';
+import { AuthService } from '../core/services/auth_service';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import { UserService } from '../core/services/user_service';
+import { runSplashCheck, type SplashCheckDeps } from './splash_check';
+
+const backend = withTestBackend();
+
+function deps(overrides: Partial<SplashCheckDeps> = {}) {
+  const subscribe = jest.fn(async (_userId: string) => undefined);
+  const showNetworkError = jest.fn(async () => undefined);
+  const all: SplashCheckDeps = {
+    auth: new AuthService(backend().deps()),
+    userService: new UserService(backend().deps()),
+    users: { whenAccountSettled: async () => undefined },
+    subscribe,
+    showNetworkError,
+    isShown: () => true,
+    ...overrides,
+  };
+  return { all, subscribe, showNetworkError };
+}
+
+async function signInAndKeepUser(): Promise<void> {
+  await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+  await new UserService(backend().deps()).edit(new User({ id: '42', name: 'Anna' }));
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the splash check', () => {
+  it('with a valid token and a stored user joins the user channel and goes home', async () => {
+    await signInAndKeepUser();
+    const { all, subscribe } = deps();
+    await expect(runSplashCheck(all)).resolves.toBe('home');
+    expect(subscribe).toHaveBeenCalledWith('42');
+  });
+
+  it('with a valid token but no stored user goes home without joining a channel', async () => {
+    await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    const { all, subscribe } = deps();
+    await expect(runSplashCheck(all)).resolves.toBe('home');
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('on a fresh store offers sign-in', async () => {
+    const { all, subscribe } = deps();
+    await expect(runSplashCheck(all)).resolves.toBe('signIn');
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('stops once the splash is no longer shown', async () => {
+    await signInAndKeepUser();
+    const { all, subscribe } = deps({ isShown: () => false });
+    await expect(runSplashCheck(all)).resolves.toBe('stopped');
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored user only after the start account load has settled', async () => {
+    await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    let settle = () => undefined as void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const { all, subscribe } = deps({ users: { whenAccountSettled: () => settled } });
+    const check = runSplashCheck(all);
+    // The load writes the account while the check waits for it.
+    await new UserService(backend().deps()).edit(new User({ id: '42' }));
+    settle();
+    await expect(check).resolves.toBe('home');
+    expect(subscribe).toHaveBeenCalledWith('42');
+  });
+
+  it('without a connection shows the dialog and, once it is closed, checks again', async () => {
+    await signInAndKeepUser();
+    const online = new AuthService(backend().deps());
+    const verify = jest
+      .fn<Promise<boolean>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation(() => online.verify());
+    const { all, showNetworkError, subscribe } = deps({ auth: { verify } });
+    await expect(runSplashCheck(all)).resolves.toBe('home');
+    expect(showNetworkError).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(subscribe).toHaveBeenCalledWith('42');
+  });
+
+  it('against a backend that cannot be reached keeps asking, one dialog per failed check', async () => {
+    const unreachable = new AuthService({
+      ...backend().deps(),
+      settings: () => ({ ...backend().settings(), apiBaseUrl: 'http://127.0.0.1:9' }),
+    });
+    let shown = true;
+    const showNetworkError = jest.fn(async () => {
+      if (showNetworkError.mock.calls.length === 2) shown = false;
+    });
+    const { all } = deps({ auth: unreachable, showNetworkError, isShown: () => shown });
+    await expect(runSplashCheck(all)).resolves.toBe('stopped');
+    expect(showNetworkError).toHaveBeenCalledTimes(2);
+  });
+});

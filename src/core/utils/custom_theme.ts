@@ -76,17 +76,14 @@ export interface ZelvoraTextThemeData {
 }
 
 function buildTextTheme(): ZelvoraTextThemeData {
+  // Roles the app does not restyle keep the Material 3 sizes, in Nunito Sans.
   return Object.freeze({
-    // Roles the app does not restyle keep the Material 3 sizes, in Nunito Sans.
     displayLarge: role(57, 'regular', { lineHeight: 64, letterSpacing: -0.25 }),
     displayMedium: role(45, 'regular', { lineHeight: 52 }),
     displaySmall: role(36, 'regular', { lineHeight: 44 }),
     headlineLarge: role(32, 'regular', { lineHeight: 40 }),
-    headlineSmall: role(24, 'regular', { lineHeight: 32 }),
-    labelLarge: role(14, 'medium', { lineHeight: 20, letterSpacing: 0.1 }),
-    labelMedium: role(12, 'medium', { lineHeight: 16, letterSpacing: 0.5 }),
-    labelSmall: role(11, 'medium', { lineHeight: 16, letterSpacing: 0.5 }),
     headlineMedium: role(40, 'bold'),
+    headlineSmall: role(24, 'regular', { lineHeight: 32 }),
     titleLarge: role(35, 'bold'),
     titleMedium: role(28, 'bold'),
     titleSmall: role(21, 'semiBold'),
@@ -94,6 +91,9 @@ function buildTextTheme(): ZelvoraTextThemeData {
     bodyLarge: role(18, 'semiBold'),
     bodyMedium: role(16, 'semiBold'),
     bodySmall: role(13, 'regular'),
+    labelLarge: role(14, 'medium', { lineHeight: 20, letterSpacing: 0.1 }),
+    labelMedium: role(12, 'medium', { lineHeight: 16, letterSpacing: 0.5 }),
+    labelSmall: role(11, 'medium', { lineHeight: 16, letterSpacing: 0.5 }),
   });
 }
 

@@ -1,11 +1,14 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
 import { ZelvoraColors } from '../utils/custom_theme';
+import { SvgMarkup } from './SvgMarkup';
 import { WaveClipper } from './WaveClipper';
 
 type Size = { width: number; height: number };
+
+const sheet = ({ width, height }: Size) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
+  `<path d="${WaveClipper.getClip(width, height, 0)}" fill="${ZelvoraColors.background}"/></svg>`;
 
 /**
  * The page's background sheet: the page colour in the wave outline, full width and at least as tall as
@@ -21,9 +24,9 @@ export const BackgroundCard = memo(function BackgroundCard({ children }: { child
   return (
     <View style={[styles.sheet, { minHeight: screen.height }]} onLayout={onLayout}>
       {size && (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} aria-hidden>
-          <Path d={WaveClipper.getClip(size.width, size.height, 0)} fill={ZelvoraColors.background} />
-        </Svg>
+        <View style={StyleSheet.absoluteFill} aria-hidden>
+          <SvgMarkup xml={sheet(size)} width={size.width} height={size.height} />
+        </View>
       )}
       {children}
     </View>

@@ -53,7 +53,7 @@ export const ButtonAdd = memo(function ButtonAdd({ color, size, label, onPress }
 
 const styles = StyleSheet.create({
   box: { maxWidth: '100%', padding: 12, borderRadius: RADIUS, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  plus: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  plus: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   caption: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontSize: 15, flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { navy, withOpacity, ZelvoraTextTheme } from '../utils/custom_theme';
 import { DashedOutline } from './DashedOutline';
@@ -87,30 +87,17 @@ export const ButtonCommon = memo(function ButtonCommon({
       ]}
     >
       {dotted && <DashedOutline color={enabled ? color : navy(0.04)} radius={PILL} />}
-      <View style={styles.row}>
-        {leadingIcon !== undefined && (
-          <View style={styles.leading}>
-            <Picture of={leadingIcon} />
-          </View>
-        )}
-        <Text style={caption}>{label}</Text>
-        {trailingIcon !== undefined && (
-          <View style={styles.trailing}>
-            <Picture of={trailingIcon} />
-          </View>
-        )}
-      </View>
+      {leadingIcon !== undefined && <Picture of={leadingIcon} />}
+      <Text style={caption}>{label}</Text>
+      {trailingIcon !== undefined && <Picture of={trailingIcon} />}
     </Tappable>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { borderRadius: PILL, justifyContent: 'center' },
+  box: { borderRadius: PILL, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: GAP },
   expanded: { alignSelf: 'stretch' },
   compact: { alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  leading: { marginRight: GAP },
-  trailing: { marginLeft: GAP },
   caption: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontSize: 15 },
   disabledCaption: { color: navy(0.3) },
 });

@@ -45,11 +45,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 10,
     padding: 20,
     backgroundColor: withOpacity(ZelvoraColors.accent, 0.1),
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },
-  title: { ...ZelvoraTextTheme.lightTheme.titleSmall, marginLeft: 10 },
+  title: ZelvoraTextTheme.lightTheme.titleSmall,
   divider: { height: 1, backgroundColor: navy(0.1) },
 });

@@ -54,16 +54,8 @@ export const CardWithCheck = memo(function CardWithCheck({
       style={[styles.card, { backgroundColor: background(selected, color, gradient !== undefined) }]}
     >
       {gradient && <GradientFill gradient={gradient} />}
-      {leading !== undefined && (
-        <View style={styles.picture}>
-          <Picture of={leading} />
-        </View>
-      )}
-      {icon && (
-        <View style={styles.picture}>
-          <Picture of={selected || gradient ? icon.white : icon.plain} />
-        </View>
-      )}
+      {leading !== undefined && <Picture of={leading} />}
+      {icon && <Picture of={selected || gradient ? icon.white : icon.plain} />}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle}
@@ -78,8 +70,8 @@ export const CardWithCheck = memo(function CardWithCheck({
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 19, overflow: 'hidden' },
-  picture: { marginRight: 10 },
+  // The gap is the 10-pixel margin after each picture.
+  card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 20, padding: 19, overflow: 'hidden' },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: ZelvoraTextTheme.lightTheme.bodyLarge,
   check: { padding: 6, borderRadius: 100, backgroundColor: withOpacity(ZelvoraColors.background, 0.4) },

@@ -19,7 +19,7 @@ describe('Checkbox', () => {
     fireEvent.press(box);
     expect(onChange).toHaveBeenCalledWith(reported);
     expect(onChange).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(value);
+    expect(screen.getByRole('checkbox', { checked: value })).toBeOnTheScreen();
   });
 
   it.each(cases)('in a row with its label, checked %s reports %s', (value, reported) => {

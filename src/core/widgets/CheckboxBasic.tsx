@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { View, type FlexStyle } from 'react-native';
+import { StyleSheet, View, type FlexStyle } from 'react-native';
 
 import { Checkbox, type CheckboxProps } from './Checkbox';
 
@@ -19,10 +19,11 @@ export const CheckboxBasic = memo(function CheckboxBasic({
   alignment = 'flex-start',
 }: CheckboxBasicProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: alignment }}>
+    <View style={[styles.row, { justifyContent: alignment }]}>
       <Checkbox value={value} onChange={onChange} accessibilityLabel={accessibilityLabel} />
-      <View style={{ width: 8 }} />
       <View aria-hidden>{label}</View>
     </View>
   );
 });
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 8 } });

@@ -33,8 +33,7 @@ describe('CustomSwitch', () => {
 
   it.each(cases)('%s, value %s, label hidden %s, in %s: knob shows %s', (type, value, hideLabel, catalogue, text) => {
     draw(type, value, hideLabel, catalogue);
-    const control = screen.getByRole('switch', { name: 'Light' });
-    expect(control.props.accessibilityState.checked).toBe(value);
+    expect(screen.getByRole('switch', { name: 'Light', checked: value })).toBeOnTheScreen();
     for (const word of ['ON', 'OFF', 'EIN', 'AUS']) {
       if (word === text) expect(screen.getByText(word)).toBeOnTheScreen();
       else expect(screen.queryByText(word)).toBeNull();
@@ -46,7 +45,7 @@ describe('CustomSwitch', () => {
     const { rerender } = draw(TypeCard.Cyan, false, false, 'en', onPress);
     fireEvent.press(screen.getByRole('switch'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('switch', { checked: false })).toBeOnTheScreen();
     rerender(
       <AppLocalizationsScope value={catalogues.en}>
         <CustomSwitch type={TypeCard.Cyan} value hideLabel={false} onPress={onPress} accessibilityLabel="Light" />
@@ -54,6 +53,6 @@ describe('CustomSwitch', () => {
     );
     act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('ON')).toBeOnTheScreen();
-    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('switch', { checked: true })).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,7 @@
-import { memo } from 'react';
-import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { memo, useMemo } from 'react';
 
 import type { GlyphName } from '../constants/assets';
-import { pictureA11y } from './picture_a11y';
+import { SvgMarkup } from './SvgMarkup';
 
 /** Rounded 24-unit line glyphs; "fill" glyphs are solid shapes, the rest are strokes. */
 const GLYPHS: Readonly<Record<GlyphName, { d: string; fill?: true }>> = {
@@ -40,19 +38,18 @@ export interface GlyphProps {
   accessibilityLabel?: string | undefined;
 }
 
+function glyphSvg(name: GlyphName, color: string, quarterTurns: number): string {
+  const { d, fill } = GLYPHS[name];
+  const paint = fill
+    ? `fill="${color}" fill-rule="evenodd" stroke="${color}" stroke-width="1" stroke-linejoin="round"`
+    : `fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"`;
+  const turn = quarterTurns % 4 === 0 ? '' : ` transform="rotate(${quarterTurns * 90} 12 12)"`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}" ${paint}${turn}/></svg>`;
+}
+
 /** One of the kit's standard glyphs at a size (the glyph's square) and colour. */
 export const Glyph = memo(function Glyph({ name, size, color, quarterTurns = 0, accessibilityLabel }: GlyphProps) {
-  const { d, fill } = GLYPHS[name];
-  const turn = quarterTurns % 4 === 0 ? undefined : [{ rotate: `${quarterTurns * 90}deg` }];
-  return (
-    <View style={{ width: size, height: size, transform: turn }} {...pictureA11y(accessibilityLabel)}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {fill ? (
-          <Path d={d} fill={color} fillRule="evenodd" stroke={color} strokeWidth={1} strokeLinejoin="round" />
-        ) : (
-          <Path d={d} fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-        )}
-      </Svg>
-    </View>
-  );
+  const cacheKey = `glyph:${name}|${color}|${quarterTurns}`;
+  const xml = useMemo(() => glyphSvg(name, color, quarterTurns), [name, color, quarterTurns]);
+  return <SvgMarkup cacheKey={cacheKey} xml={xml} width={size} height={size} accessibilityLabel={accessibilityLabel} />;
 });

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SvgAst } from 'react-native-svg';
 
 import { flagPictures } from '../constants/vector_pictures';
 import { navy } from '../utils/custom_theme';
 import { pictureA11y } from './picture_a11y';
-import { svgAst } from './svg_ast';
+import { SvgMarkup } from './SvgMarkup';
 
 export interface RoundFlagProps {
   /** Two-letter country code, any case ("gb", "IT"). */
@@ -18,7 +17,6 @@ export interface RoundFlagProps {
 export const RoundFlag = memo(function RoundFlag({ countryCode, diameter, accessibilityLabel }: RoundFlagProps) {
   const code = countryCode.toLowerCase();
   const source = flagPictures[code];
-  const ast = source ? svgAst(`flag:${code}`, source.xml) : null;
   return (
     <View
       style={{
@@ -30,7 +28,7 @@ export const RoundFlag = memo(function RoundFlag({ countryCode, diameter, access
       }}
       {...pictureA11y(accessibilityLabel)}
     >
-      {ast && <SvgAst ast={ast} override={{ width: diameter, height: diameter }} />}
+      {source && <SvgMarkup cacheKey={`flag:${code}`} xml={source.xml} width={diameter} height={diameter} />}
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navy } from '../utils/custom_theme';
 import { Picture, type PictureLike } from './Picture';
@@ -14,19 +14,29 @@ export const ROUND_FRAME_SIZE = { ring: 40, grey: 32 } as const;
 
 /** The drawing of the round buttons, without any tap behaviour of its own. */
 export const RoundFrame = memo(function RoundFrame({ picture, look }: RoundFrameProps) {
-  const size = ROUND_FRAME_SIZE[look];
   return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(look === 'ring' ? { borderWidth: 0.5, borderColor: navy(0.2) } : { backgroundColor: navy(0.04) }),
-      }}
-    >
+    <View style={styles[look]}>
       <Picture of={picture} />
     </View>
   );
+});
+
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+
+const styles = StyleSheet.create({
+  ring: {
+    ...centred,
+    width: ROUND_FRAME_SIZE.ring,
+    height: ROUND_FRAME_SIZE.ring,
+    borderRadius: ROUND_FRAME_SIZE.ring / 2,
+    borderWidth: 0.5,
+    borderColor: navy(0.2),
+  },
+  grey: {
+    ...centred,
+    width: ROUND_FRAME_SIZE.grey,
+    height: ROUND_FRAME_SIZE.grey,
+    borderRadius: ROUND_FRAME_SIZE.grey / 2,
+    backgroundColor: navy(0.04),
+  },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ZelvoraAssets } from '../constants/assets';
 import { ZelvoraTextTheme } from '../utils/custom_theme';
@@ -15,11 +15,7 @@ import { Tappable } from './Tappable';
 export const RowInCardWithAction = memo(function RowInCardWithAction({ action }: { action: ActionCard }) {
   return (
     <Tappable onPress={action.onPress} accessibilityRole="button" accessibilityLabel={action.label} style={styles.row}>
-      {action.leading !== undefined && (
-        <View style={styles.leading}>
-          <Picture of={action.leading} />
-        </View>
-      )}
+      {action.leading !== undefined && <Picture of={action.leading} />}
       <Text style={styles.label}>{action.label}</Text>
       <RoundFrame picture={ZelvoraAssets.arrow} look="ring" />
     </Tappable>
@@ -27,7 +23,6 @@ export const RowInCardWithAction = memo(function RowInCardWithAction({ action }:
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  leading: { marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 20 },
   label: { ...ZelvoraTextTheme.lightTheme.bodyLarge, flex: 1 },
 });

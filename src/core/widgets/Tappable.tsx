@@ -1,11 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import {
-  Pressable,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The smallest area a finger can hit reliably. */
 export const MIN_TARGET = 44;
@@ -14,7 +8,8 @@ export interface TappableProps {
   onPress?: (() => void) | undefined;
   accessibilityRole: AccessibilityRole;
   accessibilityLabel: string;
-  accessibilityState?: AccessibilityState | undefined;
+  /** Checked (check boxes, switches, selectable cards) or selected (tabs); disabled follows the action. */
+  accessibilityState?: { readonly checked?: boolean; readonly selected?: boolean } | undefined;
   /** Size of what is drawn, when it is fixed; a smaller drawing gets an invisible margin up to 44 x 44. */
   drawnWidth?: number | undefined;
   drawnHeight?: number | undefined;
@@ -25,8 +20,21 @@ export interface TappableProps {
   testID?: string | undefined;
 }
 
+const boxes = new Map<string, ViewStyle>();
+
 /** Grows a drawn size to the minimum target while keeping the layout footprint of the drawing. */
-function targetBox(width: number | undefined, height: number | undefined): ViewStyle {
+function targetBox(width: number | undefined, height: number | undefined): ViewStyle | undefined {
+  if (width === undefined && height === undefined) return undefined;
+  const key = `${width}x${height}`;
+  let compiled = boxes.get(key);
+  if (compiled === undefined) {
+    compiled = StyleSheet.create({ box: growBox(width, height) }).box;
+    boxes.set(key, compiled);
+  }
+  return compiled;
+}
+
+function growBox(width: number | undefined, height: number | undefined): ViewStyle {
   const box: ViewStyle = {};
   if (width !== undefined && width < MIN_TARGET) {
     box.width = MIN_TARGET;
@@ -41,7 +49,7 @@ function targetBox(width: number | undefined, height: number | undefined): ViewS
   return box;
 }
 
-const PRESSED: ViewStyle = { opacity: 0.6 };
+const { pressed: PRESSED } = StyleSheet.create({ pressed: { opacity: 0.6 } });
 const RIPPLE = { color: 'rgba(0, 23, 73, 0.08)', borderless: false };
 
 /**
@@ -67,7 +75,10 @@ export const Tappable = memo(function Tappable({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      // The ARIA form of the state: the web build reads only this one, phones read it as well.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={disabled}
       android_ripple={feedback && !disabled ? RIPPLE : undefined}
       testID={testID}
       style={({ pressed }) => [targetBox(drawnWidth, drawnHeight), style, feedback && pressed && PRESSED]}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SvgAst } from 'react-native-svg';
 
 import { vectorPictures } from '../constants/vector_pictures';
 import { pictureA11y } from './picture_a11y';
-import { svgAst } from './svg_ast';
+import { tintedSvg } from './svg_markup';
+import { SvgMarkup } from './SvgMarkup';
 
 export interface VectorImageProps {
   /** Path of the SVG file from the project root, as the catalogue and icon records name it. */
@@ -29,10 +29,9 @@ export const VectorImage = memo(function VectorImage({
 }: VectorImageProps) {
   const source = vectorPictures[assetPath];
   const boxHeight = height ?? (source ? (width * source.height) / source.width : width);
-  const ast = source ? svgAst(assetPath, source.xml, tint) : null;
+  if (!source) return <View style={{ width, height: boxHeight }} {...pictureA11y(accessibilityLabel)} />;
+  const { cacheKey, xml } = tintedSvg(assetPath, source.xml, tint);
   return (
-    <View style={{ width, height: boxHeight }} {...pictureA11y(accessibilityLabel)}>
-      {ast && <SvgAst ast={ast} override={{ width, height: boxHeight }} />}
-    </View>
+    <SvgMarkup cacheKey={cacheKey} xml={xml} width={width} height={boxHeight} accessibilityLabel={accessibilityLabel} />
   );
 });

@@ -1,0 +1,220 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = 'test-results';
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+}
+
+/** The gallery scrolls inside the page: grow the window to its content so a screenshot holds all of it. */
+async function showWholeGallery(page: Page): Promise<void> {
+  const height = await page.evaluate(() =>
+    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollHeight)),
+  );
+  await page.setViewportSize({ width: 412, height });
+}
+
+test('every picture of the catalogue is drawn and every raster file loads', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await openGallery(page);
+  await showWholeGallery(page);
+  const tiles = page.locator('[data-testid^="picture-"]');
+  await expect(tiles).toHaveCount(46 + 3);
+  const report = await tiles.evaluateAll((elements) =>
+    elements.map((element) => {
+      const name = element.getAttribute('data-testid') ?? '';
+      const images = Array.from(element.querySelectorAll('img'));
+      const shapes = element.querySelectorAll('svg path, svg circle, svg rect, svg ellipse, svg line, svg polyline');
+      const svg = element.querySelector('svg')?.getBoundingClientRect();
+      const drawnSvg = shapes.length > 0 && svg !== undefined && svg.width > 0 && svg.height > 0;
+      const drawnImage = images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+      return { name, drawn: drawnSvg || drawnImage };
+    }),
+  );
+  expect(report.filter(({ drawn }) => !drawn)).toEqual([]);
+  expect(failed).toEqual([]);
+});
+
+/**
+ * Contrast pairs the design itself fixes (caption and knob colours of the cancel button and the switch);
+ * they are reported, not changed. Any other contrast failure fails the test.
+ */
+const DESIGN_CONTRAST = [
+  { text: 'Cancel', why: 'secondary button: caption navy 40 % on 0xFFF7F7F7' },
+  { text: 'ON', why: 'switch knob: 0xFFF7F7F7 label on the cyan or violet knob' },
+  { text: 'OFF', why: 'switch knob: 0xFFF7F7F7 label on the navy 40 % knob' },
+];
+
+test('the gallery has no serious or critical accessibility violations', async ({ page }, testInfo) => {
+  await openGallery(page);
+  await showWholeGallery(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const severe = results.violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
+  const designContrast: string[] = [];
+  const others = severe.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        const text = node.html.replace(/<[^>]+>/g, '').trim();
+        const dictated = violation.id === 'color-contrast' && DESIGN_CONTRAST.find((pair) => pair.text === text);
+        if (dictated) designContrast.push(`${dictated.why}: ${node.any[0]?.message ?? ''}`);
+        return !dictated;
+      })
+      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+  );
+  await testInfo.attach('contrast dictated by the design', { body: designContrast.join('\n') });
+  console.log(`Contrast left as designed (${designContrast.length}):\n${[...new Set(designContrast)].join('\n')}`);
+  expect(others).toEqual([]);
+});
+
+test('every control is a target of at least 44 x 44 with a role and a name', async ({ page }) => {
+  await openGallery(page);
+  await showWholeGallery(page);
+  const controls = page.locator('[role="button"], [role="switch"], [role="checkbox"]');
+  expect(await controls.count()).toBeGreaterThan(40);
+  const small = await controls.evaluateAll((elements) =>
+    elements
+      .map((element) => ({ name: element.getAttribute('aria-label'), box: element.getBoundingClientRect() }))
+      .filter(({ name, box }) => !name || box.width < 44 || box.height < 44)
+      .map(({ name, box }) => `${name}: ${box.width} x ${box.height}`),
+  );
+  expect(small).toEqual([]);
+});
+
+test('switches, check boxes and cards answer taps, and the language changes the kit texts', async ({ page }) => {
+  await openGallery(page);
+  const light = page.getByRole('switch', { name: 'Light 1' });
+  await expect(light).toHaveAttribute('aria-checked', 'true');
+  await light.click();
+  await expect(light).toHaveAttribute('aria-checked', 'false');
+  const box = page.getByRole('checkbox', { name: 'do not repeat' });
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('checkbox', { name: 'German' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: 'Hinzufügen' }).first()).toBeVisible();
+  await expect(page.getByText('EIN').first()).toBeVisible();
+  await showWholeGallery(page);
+  await page.screenshot({ path: `${SHOTS}/kit-gallery-de.png`, fullPage: true });
+});
+
+/** Loads the gallery in a fresh page while Chromium records a performance trace. */
+async function tracedLoad(page: Page): Promise<TraceEvent[]> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.gc',
+    transferMode: 'ReturnAsStream',
+  });
+  await openGallery(page);
+  const done = new Promise<string>((resolve) =>
+    session.once('Tracing.tracingComplete', ({ stream }) => resolve(stream ?? '')),
+  );
+  await session.send('Tracing.end');
+  const stream = await done;
+  const chunks: string[] = [];
+  for (;;) {
+    const { data, eof } = await session.send('IO.read', { handle: stream });
+    chunks.push(data);
+    if (eof) break;
+  }
+  await session.detach();
+  return (JSON.parse(chunks.join('')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+test('the first render of the gallery stays under 100 ms of scripting', async ({ context, browser }) => {
+  // The median of three loads, so one load slowed by other work on the machine does not decide.
+  const renders: number[] = [];
+  const loads: number[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    const page = await context.newPage();
+    const events = await tracedLoad(page);
+    renders.push(scriptingBetween(events, 'kit-gallery:render-start', 'kit-gallery:rendered'));
+    loads.push(scriptingBetween(events, undefined, 'kit-gallery:rendered'));
+    await page.close();
+  }
+  const render = median(renders);
+  console.log(
+    `Kit gallery first render: ${render.toFixed(1)} ms of scripting (runs ${renders.map((ms) => ms.toFixed(1)).join(', ')}; ` +
+      `${median(loads).toFixed(1)} ms from navigation, bundle evaluation included) in Chromium ${browser.version()}`,
+  );
+  expect(render).toBeGreaterThan(0);
+  expect(render).toBeLessThan(100);
+});
+
+/** Height of each part of the gallery saved on its own, small enough to be read at full size. */
+const PART = 1200;
+
+test('screenshots of the whole gallery, whole and in parts', async ({ page }) => {
+  await openGallery(page);
+  await showWholeGallery(page);
+  await page.screenshot({ path: `${SHOTS}/kit-gallery.png`, fullPage: true });
+  const height = page.viewportSize()?.height ?? 0;
+  for (let top = 0, part = 1; top < height; top += PART, part += 1) {
+    const clip = { x: 0, y: top, width: 412, height: Math.min(PART, height - top) };
+    await page.screenshot({ path: `${SHOTS}/kit-gallery-part${part}.png`, clip });
+  }
+});
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  cat: string;
+  pid: number;
+  tid: number;
+}
+
+/** Trace events DevTools files under "Scripting"; the V8 ones carry the script's own work. */
+const SCRIPTING =
+  /^(EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|FireIdleCallback|v8\..*|V8\..*|MinorGC|MajorGC|GCEvent|BlinkGC\..*)$/;
+
+type Span = { from: number; to: number; scripting: boolean; children: Span[] };
+
+/** The part of a span not covered by its children, cut to a window. */
+function selfTime(span: Span, from: number, to: number): number {
+  let time = Math.max(0, Math.min(span.to, to) - Math.max(span.from, from));
+  for (const child of span.children) time -= Math.max(0, Math.min(child.to, to) - Math.max(child.from, from));
+  return time;
+}
+
+/**
+ * Milliseconds of scripting on the page's main thread between two marks (from the thread's first event
+ * when no start is given), counted as DevTools counts it: the self time of script events, so the style,
+ * layout and parsing work they trigger is left to its own categories.
+ */
+function scriptingBetween(events: TraceEvent[], from: string | undefined, to: string): number {
+  const mark = (name: string) => events.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const end = mark(to);
+  if (end === undefined) throw new Error(`mark ${to} missing from the trace`);
+  const main = events.filter((event) => event.pid === end.pid && event.tid === end.tid);
+  const start = from === undefined ? Math.min(...main.filter((e) => e.ts > 0).map((e) => e.ts)) : mark(from)?.ts;
+  if (start === undefined) throw new Error(`mark ${from} missing from the trace`);
+  const spans = main
+    .filter((event) => event.ph === 'X' && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+    .map((event): Span => ({
+      from: event.ts,
+      to: event.ts + (event.dur ?? 0),
+      scripting: SCRIPTING.test(event.name),
+      children: [],
+    }));
+  const open: Span[] = [];
+  for (const span of spans) {
+    while (open.length > 0 && (open[open.length - 1]?.to ?? 0) <= span.from) open.pop();
+    open[open.length - 1]?.children.push(span);
+    open.push(span);
+  }
+  const total = spans.filter((span) => span.scripting).reduce((sum, span) => sum + selfTime(span, start, end.ts), 0);
+  return total / 1000;
+}

@@ -62,9 +62,12 @@ counted(
   join(results, 'jest.json'),
   (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
 );
+// The bundler's cache keeps the EXPO_PUBLIC_* values it inlined, whatever the environment of the next
+// build, so each export starts from a clear cache: the gallery's switch never leaks into the app's build.
+const exportWeb = (dir) => ['export', '--platform', 'web', '--output-dir', dir, '--clear'];
 const exported =
-  run('web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], testEnv.env) &&
-  run('kit gallery export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-gallery'], {
+  run('web export', bin('expo'), exportWeb('dist-e2e'), testEnv.env) &&
+  run('kit gallery export', bin('expo'), exportWeb('dist-gallery'), {
     ...testEnv.env,
     EXPO_PUBLIC_KIT_GALLERY: '1',
   });

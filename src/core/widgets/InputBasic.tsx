@@ -131,6 +131,7 @@ export const InputBasic = memo(function InputBasic({
             accessibilityRole="switch"
             accessibilityLabel={label}
             accessibilityState={{ checked: revealed }}
+            aria-checked={revealed}
             style={styles.eye}
           >
             <EyeIcon crossed={revealed} />

@@ -1,0 +1,37 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+/** A contrast pair the design fixes: the visible text it is found on, and why it stays. */
+export interface DesignContrast {
+  text: string;
+  why: string;
+}
+
+/**
+ * Serious and critical findings of an axe scan of the page, each as one line. Contrast failures of the
+ * pairs the design dictates are attached to the test report instead of counted.
+ */
+export async function severeViolations(
+  page: Page,
+  testInfo: TestInfo,
+  dictated: readonly DesignContrast[] = [],
+): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const kept: string[] = [];
+  const severe = results.violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
+  const lines = severe.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        const text = node.html.replace(/<[^>]+>/g, '').trim();
+        const pair = violation.id === 'color-contrast' && dictated.find((entry) => entry.text === text);
+        if (pair) kept.push(`${pair.why}: ${node.any[0]?.message ?? ''}`);
+        return !pair;
+      })
+      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+  );
+  if (kept.length > 0) {
+    await testInfo.attach('contrast dictated by the design', { body: kept.join('\n') });
+    console.log(`Contrast left as designed (${kept.length}):\n${[...new Set(kept)].join('\n')}`);
+  }
+  return lines;
+}

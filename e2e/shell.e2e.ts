@@ -1,0 +1,201 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { severeViolations, type DesignContrast } from './a11y';
+import { storedKeys } from './app_store';
+
+const testEnv = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8')) as { env: Record<string, string> };
+const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+
+async function faults(settings: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${api}/__sim/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  expect(answer.status).toBe(200);
+}
+
+test.beforeEach(async () => {
+  await fetch(`${api}/__sim/reset`, { method: 'POST' });
+});
+
+const signInOffer = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+const emailField = (page: Page) => page.getByLabel('Your Email');
+const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
+const forward = (page: Page) => page.getByRole('button', { name: 'Forward' });
+const frameTabs = (page: Page) => page.getByRole('tab');
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInOffer(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+async function signInAsDemo(page: Page): Promise<void> {
+  await openLogin(page);
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await forward(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(frameTabs(page)).toHaveCount(4);
+}
+
+test('a fresh start shows the splash, and the demo carer signs in to the frame of "/"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('img', { name: 'Zelvora' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  await signInAsDemo(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  // The account was loaded before home opened, and the devices after it.
+  await expect(page.getByText('Living room lamp')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['access_token', 'refresh_token', 'user']));
+});
+
+test('a refused password shows the failure bar, keeps the form as typed and stores nothing', async ({ page }) => {
+  await openLogin(page);
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill('not-the-password');
+  await forward(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Sign-in failed: check your e-mail and password.');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
+  await expect(passwordField(page)).toHaveValue('not-the-password');
+  expect(await storedKeys(page)).not.toContain('access_token');
+});
+
+test('a sign-in the backend never answers shows the network dialog and leaves the form as it was', async ({ page }) => {
+  await openLogin(page);
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await faults({ dropPaths: ['/api/oauth/token'] });
+  await forward(page).click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Connessione assente' });
+  await expect(dialog).toContainText('Controlla la rete e riprova.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
+  await faults({ dropPaths: [] });
+  await forward(page).click();
+  await expect(frameTabs(page)).toHaveCount(4);
+});
+
+test('a splash check without a connection asks the carer, then checks again after OK', async ({ page }) => {
+  await faults({ dropPaths: ['/api/oauth/test-password'] });
+  await page.goto('/');
+  await expect(page.getByText('Connessione assente')).toBeVisible();
+  await expect(signInOffer(page)).toBeHidden();
+  await faults({ dropPaths: [] });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(signInOffer(page)).toBeVisible();
+});
+
+test('after a sign-in a reload goes straight to "/" without the login form', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.reload();
+  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(emailField(page)).toHaveCount(0);
+  await expect(signInOffer(page)).toBeHidden();
+});
+
+test('the next start passes the splash, which is then gone: back leaves the app', async ({ page, context }) => {
+  await signInAsDemo(page);
+  const next = await context.newPage();
+  const opened: string[] = [];
+  next.on('framenavigated', (frame) => opened.push(new URL(frame.url()).pathname));
+  await next.goto('/');
+  await expect(frameTabs(next)).toHaveCount(4);
+  await expect(next).toHaveURL(/\/$/);
+  expect(opened).not.toContain('/login');
+  await next.goBack();
+  expect(next.url()).toBe('about:blank');
+});
+
+test('bottom-bar taps replace the page: the browser history does not grow', async ({ page }) => {
+  await signInAsDemo(page);
+  const before = await page.evaluate(() => history.length);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('tab', { name: 'Light' }).click();
+  await expect(page).toHaveURL(/\/light$/);
+  expect(await page.evaluate(() => history.length)).toBe(before);
+});
+
+test('a language chosen at run time redraws the page at once and survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/registration$/);
+  // The registration flow offers the language after the personal data and the access code.
+  await forward(page).click();
+  for (const box of [1, 2, 3, 4]) await page.getByLabel(`Code ${box}/4`).fill(String(box));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('checkbox', { name: 'Italian' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Italiano' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('checkbox', { name: 'Inglese (predefinito)' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('button', { name: 'Avanti' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Registrazione' })).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Accedi', exact: true })).toBeVisible();
+});
+
+test('an uncaught error and an unhandled rejection are reported as fatal and the app goes on', async ({ page }) => {
+  const reports: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[crash] fatal')) reports.push(message.text());
+  });
+  await page.goto('/');
+  await expect(signInOffer(page)).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown by a timer');
+    });
+    void Promise.reject(new Error('rejected with nobody waiting'));
+  });
+  await expect.poll(() => reports.length).toBe(2);
+  expect(reports.join('\n')).toContain('thrown by a timer');
+  expect(reports.join('\n')).toContain('rejected with nobody waiting');
+  await signInOffer(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+type Unknown = [string];
+const unknownPaths: Unknown[] = [['/nowhere'], ['/Light'], ['/light/basic/extra']];
+for (const [path] of unknownPaths) {
+  test(`the unknown address ${path} shows the not-found page`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByText('404: Page not found')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+  });
+}
+
+/** Colours the design fixes on these pages; they are listed in the report rather than changed. */
+const DESIGN_CONTRAST: DesignContrast[] = [
+  { text: 'Register', why: 'splash: light caption on the cyan button' },
+  { text: 'Light', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Sound', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Data', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Home', why: 'bottom bar: active label cyan at size 10' },
+];
+
+test('splash, login and the frame have no serious or critical accessibility violations', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(signInOffer(page)).toBeVisible();
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await signInOffer(page).click();
+  await forward(page).click();
+  await expect(page.getByText('Email obbligatoria')).toBeVisible();
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await forward(page).click();
+  await expect(frameTabs(page)).toHaveCount(4);
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+});

@@ -31,7 +31,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', '*.config.js', 'jest.setup.*.js', 'scripts/**/*.mjs'],
+    files: ['*.js', '*.config.js', 'jest.setup.*.js', 'jest.global.js', 'scripts/**/*.mjs'],
     languageOptions: {
       globals: {
         module: 'writable',

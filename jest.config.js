@@ -1,5 +1,6 @@
 /** Two projects: plain Node for the core, holders and local peers; jest-expo for components. */
 module.exports = {
+  globalSetup: '<rootDir>/jest.global.js',
   projects: [
     {
       displayName: 'node',

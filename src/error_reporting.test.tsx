@@ -47,5 +47,6 @@ describe('error reporting', () => {
   it('keeps tokens out of the report', () => {
     reportUncaught(new Error('request failed: Authorization: Bearer abc.DEF-123'), 'rejection');
     expect(reporter.records[0]?.text).not.toContain('abc.DEF-123');
+    expect(String(jest.mocked(console.error).mock.calls[0])).not.toContain('abc.DEF-123');
   });
 });

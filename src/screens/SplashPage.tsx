@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pushRoute, replaceRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
@@ -37,9 +37,18 @@ function CheckingLayout() {
   );
 }
 
+/** The panel's picture covering its box, its bottom-left corner kept in view. */
+function BottomLeftCover({ width }: { width: number }) {
+  if (!backgroundImage) return null;
+  const ratio = backgroundImage.width / backgroundImage.height;
+  const drawn = { width: Math.max(width, IMAGE_HEIGHT * ratio), height: Math.max(IMAGE_HEIGHT, width / ratio) };
+  return <Image source={backgroundImage.source} style={[styles.image, drawn]} aria-hidden />;
+}
+
 /** The sign-in and registration offer, after the stored sign-in was found not valid. */
 function OfferLayout({ navigation }: { navigation: AppNavigation }) {
   const texts = useAppLocalizations();
+  const { width } = useWindowDimensions();
   const theme = ZelvoraTheme.lightTheme;
   return (
     <View style={styles.page}>
@@ -50,7 +59,9 @@ function OfferLayout({ navigation }: { navigation: AppNavigation }) {
       </View>
       <View style={styles.panel}>
         {backgroundImage && (
-          <Image source={backgroundImage.source} resizeMode="cover" style={styles.image} aria-hidden />
+          <View style={styles.imageBox}>
+            <BottomLeftCover width={width} />
+          </View>
         )}
         <View style={styles.shade} />
         <View style={styles.buttons}>
@@ -117,15 +128,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'flex-end',
   },
-  image: {
+  imageBox: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: (PANEL_HEIGHT - IMAGE_HEIGHT) / 2,
-    width: '100%',
     height: IMAGE_HEIGHT,
+    overflow: 'hidden',
     transform: [{ scale: IMAGE_SCALE }],
   },
+  image: { position: 'absolute', left: 0, bottom: 0 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   buttons: { padding: 30 },
   gap50: { height: 50 },

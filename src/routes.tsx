@@ -26,6 +26,7 @@ import SplashPage from './screens/SplashPage';
 // Only the splash is in the first bundle; every other page loads when it is first opened.
 const LoginPage = lazy(() => import('./screens/LoginPage'));
 const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
+const RegistrationPage = lazy(() => import('./screens/RegistrationPage'));
 /** The home page's frame, empty until the home screen fills it. */
 const Home = lazy(() =>
   import('./core/widgets/LayoutWidget').then(({ LayoutWidget }) => ({ default: () => <LayoutWidget /> })),
@@ -38,7 +39,7 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   SettingsPage: NotFoundPage,
   SplashPage,
   LoginPage,
-  RegistrationPage: NotFoundPage,
+  RegistrationPage,
   LightPage: NotFoundPage,
   BasicLighting: NotFoundPage,
   CromoLighting: NotFoundPage,

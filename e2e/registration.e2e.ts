@@ -1,0 +1,225 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+import { SETUP_DEVICES } from '../sim/setup_devices';
+import { severeViolations, type DesignContrast } from './a11y';
+
+const testEnv = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8')) as { env: Record<string, string> };
+const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+
+const LAMP = 'Zelvora-1234';
+const HOME = 'Home-5G';
+const passwordOf = (ssid: string) =>
+  SETUP_DEVICES.find((d) => d.name === LAMP)?.networks.find((n) => n.ssid === ssid)?.password ?? '';
+
+/** Message bar colours: failures red, time-outs orange. */
+const RED = 'rgb(232, 96, 96)';
+const ORANGE = 'rgb(236, 148, 44)';
+
+const DESIGN_CONTRAST: DesignContrast[] = [
+  { text: 'Send', why: 'light caption on the cyan button' },
+  { text: 'Connect', why: 'light caption on the cyan button' },
+  { text: 'Confirm', why: 'light caption on the cyan button' },
+  { text: "Check your SPAM folder, and if you still can't find it, request it again.", why: 'help text navy 40 %' },
+  { text: 'request it again.', why: 'help text navy 40 %' },
+  { text: 'Connection successful!', why: 'cyan "connected" mark under the device list' },
+];
+
+async function faults(flags: Record<string, string | boolean | number>): Promise<void> {
+  const answer = await fetch(`${api}/__sim/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ flags }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+test.beforeEach(async () => {
+  await fetch(`${api}/__sim/reset`, { method: 'POST' });
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const card = (page: Page, name: string | RegExp) => page.getByRole('radio', { name, exact: typeof name === 'string' });
+const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
+const codeBox = (page: Page, index: number) => page.getByLabel(`Code ${index}/4`);
+
+/**
+ * The language step embeds the shared language control, whose list of check boxes has no list items:
+ * that finding belongs to the control and is left to it; everything else on the step is checked.
+ */
+const LANGUAGE_CONTROL_FINDING = /^aria-required-children: ul /;
+
+/** A step is looked at and scanned for accessibility before the flow goes on. */
+async function check(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/registration-${name}.png` });
+  const found = await severeViolations(page, testInfo, DESIGN_CONTRAST);
+  const own = name === '3-language' ? found.filter((line) => !LANGUAGE_CONTROL_FINDING.test(line)) : found;
+  expect(own, name).toEqual([]);
+}
+
+async function messageBar(page: Page, text: string | RegExp, colour: string): Promise<Locator> {
+  const bar = page.getByRole('alert').filter({ hasText: text });
+  await expect(bar).toBeVisible({ timeout: 20_000 });
+  expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
+  return bar;
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await page.goto('/');
+  await button(page, 'Register').click();
+  await expect(page).toHaveURL(/\/registration$/);
+}
+
+async function toDeviceStep(page: Page): Promise<void> {
+  await button(page, 'Forward').click();
+  for (const index of [1, 2, 3, 4]) await codeBox(page, index).fill(String(index));
+  await button(page, 'Send').click();
+  await button(page, 'Forward').click();
+  await button(page, 'Forward').click();
+  await expect(page.getByRole('heading', { name: 'Connect to the Zelvora device' })).toBeVisible();
+}
+
+/** Finds and connects the lamp; resolves once its networks are listed. */
+async function connectLamp(page: Page, name = LAMP): Promise<void> {
+  await button(page, 'Search').click();
+  await card(page, name).click();
+  await button(page, 'Connect').click();
+  await expect(page.getByRole('heading', { name: 'Connect to the home Wi-Fi' })).toBeVisible();
+}
+
+async function toPassword(page: Page, ssid = HOME): Promise<void> {
+  await card(page, new RegExp(`^${ssid} `)).click();
+  await button(page, 'Forward').click();
+  await expect(page.getByRole('heading', { name: `Connect to the Wi-Fi ${ssid}` })).toBeVisible();
+}
+
+async function sendPassword(page: Page, password: string): Promise<void> {
+  await passwordField(page).fill(password);
+  await button(page, 'Connect').click();
+}
+
+test('a carer walks the eight steps, sets the lamp up and lands on "/" for good', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openRegistration(page);
+  await page.getByLabel('Name').first().fill('Anna');
+  await page.getByLabel('Surname').fill('Bianchi');
+  await page.getByLabel('Email').fill('anna@example.org');
+  await page.getByRole('checkbox').click();
+  await check(page, testInfo, '1-user-info');
+  await button(page, 'Forward').click();
+  await expect(button(page, 'Send')).toBeDisabled();
+  await check(page, testInfo, '2-access-code');
+  for (const index of [1, 2, 3, 4]) await codeBox(page, index).fill(String(index));
+  await button(page, 'Send').click();
+  await check(page, testInfo, '3-language');
+  await button(page, 'Forward').click();
+  await check(page, testInfo, '4-turn-on');
+  await button(page, 'Forward').click();
+  await expect(button(page, 'Connect')).toBeDisabled();
+  await button(page, 'Search').click();
+  await expect(button(page, 'Scanning')).toBeDisabled();
+  await expect(card(page, 'my ZELVORA lamp')).toBeVisible();
+  await expect(card(page, 'lamp')).toHaveCount(0);
+  await card(page, LAMP).click();
+  await check(page, testInfo, '5-device');
+  await button(page, 'Connect').click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await check(page, testInfo, '6-networks-scanning');
+  await expect(card(page, /^Home-5G /)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('radio')).toHaveCount(6);
+  await card(page, /^Home-5G /).click();
+  await check(page, testInfo, '6-networks');
+  await button(page, 'Forward').click();
+  await expect(button(page, 'Connect')).toBeDisabled();
+  await check(page, testInfo, '7-password');
+  await sendPassword(page, passwordOf(HOME));
+  await expect(page.getByRole('heading', { name: 'Connection successful!' })).toBeVisible();
+  await page.getByLabel('Write here the device name (optional)').fill('Lampada di Anna');
+  await check(page, testInfo, '8-connected');
+  await button(page, 'Confirm').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/registration$/);
+});
+
+test('a wrong password shows wifi_wrong_psw in red; the right one then succeeds', async ({ page }, testInfo) => {
+  await openRegistration(page);
+  await toDeviceStep(page);
+  await connectLamp(page);
+  await toPassword(page);
+  await sendPassword(page, 'not-the-password');
+  await messageBar(page, 'Connection failed: check password', RED);
+  await check(page, testInfo, 'bar-wrong-password');
+  await sendPassword(page, passwordOf(HOME));
+  await expect(page.getByRole('heading', { name: 'Connection successful!' })).toBeVisible();
+});
+
+test('a scan answer without its last chunk ends in timeout_wifi, red, with an empty list', async ({
+  page,
+}, testInfo) => {
+  await faults({ 'ble.missingLastChunk': true });
+  await openRegistration(page);
+  await toDeviceStep(page);
+  await connectLamp(page);
+  await messageBar(page, 'No WiFi networks found.', RED);
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(button(page, 'Forward')).toBeDisabled();
+  await check(page, testInfo, 'bar-scan-timeout');
+});
+
+test('a lamp that never answers "connect" ends in wifi_timeout_connection, orange', async ({ page }, testInfo) => {
+  await faults({ 'ble.noConnectAnswer': true });
+  await openRegistration(page);
+  await toDeviceStep(page);
+  await connectLamp(page);
+  await toPassword(page);
+  await sendPassword(page, passwordOf(HOME));
+  await expect(page.getByRole('heading', { name: 'Connecting to the Wi-Fi' })).toBeVisible();
+  await messageBar(page, 'No response from device', ORANGE);
+  await check(page, testInfo, 'bar-connect-timeout');
+});
+
+test('an unreadable answer to "connect" shows wifi_error_response, red', async ({ page }, testInfo) => {
+  await faults({ 'ble.malformedJson': 'connect' });
+  await openRegistration(page);
+  await toDeviceStep(page);
+  await connectLamp(page);
+  await toPassword(page);
+  await sendPassword(page, passwordOf(HOME));
+  await messageBar(page, 'Error responding to device', RED);
+  await check(page, testInfo, 'bar-bad-answer');
+});
+
+test('a lamp that cannot be set up moves on and shows why in red', async ({ page }, testInfo) => {
+  await openRegistration(page);
+  await toDeviceStep(page);
+  await connectLamp(page, 'ZELVORA-OLD-0042');
+  await messageBar(page, 'Error: BLE non inizializzato: chiamare prima connectToDevice()', RED);
+  await check(page, testInfo, 'bar-not-initialised');
+});
+
+test('back shows each earlier step with what was entered, and closes the page from the first', async ({ page }) => {
+  await openRegistration(page);
+  await page.getByLabel('Name').first().fill('Anna');
+  await toDeviceStep(page);
+  await connectLamp(page);
+  await card(page, /^Rossi /).click();
+  for (let i = 0; i < 5; i += 1) await button(page, 'Back').click();
+  await expect(page.getByLabel('Name').first()).toHaveValue('Anna');
+  await button(page, 'Forward').click();
+  await expect(codeBox(page, 4)).toHaveValue('4');
+  await button(page, 'Send').click();
+  await button(page, 'Forward').click();
+  await button(page, 'Forward').click();
+  await expect(card(page, LAMP)).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Connection successful!')).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'Forward').click();
+  await button(page, 'Connect').click();
+  await expect(card(page, /^Rossi /)).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  for (let i = 0; i < 6; i += 1) await button(page, 'Back').click();
+  await expect(page).toHaveURL(/\/splash$/);
+});

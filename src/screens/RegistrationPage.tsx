@@ -1,0 +1,207 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../app_navigation';
+import { ZelvoraAssets } from '../core/constants/assets';
+import { navy, ZelvoraColors } from '../core/utils/custom_theme';
+import { ZelvoraTheme } from '../core/utils/theme';
+import { useKitTexts } from '../core/widgets/AppLocalizationsScope';
+import { ButtonCommon } from '../core/widgets/ButtonCommon';
+import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
+import { Loader } from '../core/widgets/Loader';
+import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
+import { Picture } from '../core/widgets/Picture';
+import { rasterSources } from '../core/widgets/raster_sources';
+import { TextController } from '../core/widgets/text_controller';
+import type { AppLocalizations } from '../generated/app_localizations';
+import { getPermissionRequester, type PermissionKind } from '../platform/permissions';
+import { AppProvider } from '../providers/AppProvider';
+import { LoadingProvider } from '../providers/LoadingProvider';
+import { useListenable, useProvider, useProviderRead } from '../providers/use_provider';
+import { AccessCodeStep } from './registration/AccessCodeStep';
+import { ConnectDeviceStep } from './registration/ConnectDeviceStep';
+import { ConnectedStep } from './registration/ConnectedStep';
+import { PersonalDataStep, type PersonalData } from './registration/PersonalDataStep';
+import { RegistrationFlow, type RegistrationMessage } from './registration/registration_flow';
+import { SelectWifiStep } from './registration/SelectWifiStep';
+import { type StepRegistration } from './registration/steps';
+import { TurnOnDeviceStep } from './registration/TurnOnDeviceStep';
+import { WifiPasswordStep } from './registration/WifiPasswordStep';
+import { LanguagesSelection } from './LanguagesSelection';
+
+const backgroundImage = rasterSources['assets/images/registration.jpg'];
+const backgroundImageConnected = rasterSources['assets/images/connected_device.jpg'];
+
+/** Asked when the page opens, without waiting for the answers: the radio reports a refusal itself. */
+const SETUP_PERMISSIONS: readonly PermissionKind[] = ['bluetoothScan', 'bluetoothConnect', 'location'];
+
+const HEADER_STEPS: readonly StepRegistration[] = ['userInfo', 'emailVerification', 'connected'];
+const TITLED_STEPS: readonly StepRegistration[] = ['userInfo', 'emailVerification'];
+
+interface PrimaryButton {
+  label: string;
+  onPress: (() => void) | undefined;
+  /** Accent buttons carry no arrow. */
+  accent: boolean;
+}
+
+function messageText(message: RegistrationMessage, texts: AppLocalizations): string {
+  return 'key' in message ? texts[message.key] : message.text;
+}
+
+function Header({ step }: { step: StepRegistration }) {
+  const picture = step === 'connected' ? backgroundImageConnected : backgroundImage;
+  return (
+    <View style={styles.header}>
+      {picture && <Image source={picture.source} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />}
+      <View style={styles.shade}>
+        {step !== 'connected' && <Picture of={ZelvoraAssets.zelvora_logo_negativo} accessibilityLabel="Zelvora" />}
+      </View>
+    </View>
+  );
+}
+
+/** Setting a new lamp up: personal data, access code, language, then finding the lamp and its Wi-Fi. */
+export default function RegistrationPage() {
+  const navigation = useNavigation<AppNavigation>();
+  // The language step changes the app's language: the page redraws in it.
+  const app = useProvider(AppProvider);
+  const texts = useKitTexts();
+  const loading = useProviderRead(LoadingProvider);
+  const screen = useWindowDimensions();
+  const [personal] = useState<PersonalData>(() => ({
+    name: new TextController(),
+    surname: new TextController(),
+    email: new TextController(),
+  }));
+  // Messages and the overlay speak the language of the moment they appear, read from the holder then.
+  const [flow] = useState(
+    () =>
+      new RegistrationFlow({
+        showMessage: (message) =>
+          showMessageBar(messageText(message, app.localizations), MessageBarColours[message.colour]),
+        showOverlay: () => loading.showLoading(app.localizations.connecting_msg, app.localizations.connecting_title),
+        hideOverlay: () => loading.hideLoading(),
+      }),
+  );
+  useListenable(flow);
+
+  useEffect(() => {
+    const permissions = getPermissionRequester();
+    for (const kind of SETUP_PERMISSIONS) {
+      permissions
+        .request(kind)
+        .catch((error: unknown) => console.log(`❌ Permesso ${kind} non richiesto: ${String(error)}`));
+    }
+    return () => flow.dispose();
+  }, [flow]);
+
+  const back = () => {
+    if (!flow.back()) navigation.goBack();
+  };
+  const confirm = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  const connectWifi = () => {
+    Keyboard.dismiss();
+    void flow.connectWifi();
+  };
+
+  const primary = ((): PrimaryButton => {
+    switch (flow.step) {
+      case 'emailVerification':
+        return { label: texts.send, onPress: flow.canSend ? () => flow.forward() : undefined, accent: true };
+      case 'connectDevice':
+        return {
+          label: texts.connect,
+          onPress: flow.canConnectDevice ? () => void flow.connectDevice() : undefined,
+          accent: flow.selectedDevice === undefined,
+        };
+      case 'selectWiFi':
+        return {
+          label: texts.forward,
+          onPress: flow.canChooseNetwork ? () => flow.forward() : undefined,
+          accent: false,
+        };
+      case 'connectToWifi':
+        return { label: texts.connect, onPress: flow.canConnectWifi ? connectWifi : undefined, accent: true };
+      case 'connected':
+        return { label: texts.confirm, onPress: confirm, accent: true };
+      default:
+        return { label: texts.forward, onPress: () => flow.forward(), accent: false };
+    }
+  })();
+  const trailing = flow.step === 'connectDevice' && flow.busy ? <Loader size={15} /> : ZelvoraAssets.arrowWhite;
+  const stepHeight = screen.height - 200;
+  const theme = ZelvoraTheme.lightTheme;
+
+  return (
+    <ClampingScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { minHeight: screen.height - 120 }]}
+    >
+      {HEADER_STEPS.includes(flow.step) && <Header step={flow.step} />}
+      <View
+        style={[
+          styles.body,
+          (flow.step === 'connectDevice' || flow.step === 'selectWiFi') && { minHeight: stepHeight },
+          flow.step === 'connected' && { minHeight: screen.height * 0.44 },
+        ]}
+      >
+        {TITLED_STEPS.includes(flow.step) && (
+          <>
+            <Text style={theme.text.titleLarge} accessibilityRole="header">
+              {texts.registration}
+            </Text>
+            <View style={styles.gap40} />
+          </>
+        )}
+        {flow.step === 'userInfo' && <PersonalDataStep flow={flow} texts={texts} data={personal} />}
+        {flow.step === 'emailVerification' && <AccessCodeStep flow={flow} texts={texts} />}
+        {flow.step === 'language' && <LanguagesSelection />}
+        {flow.step === 'turnOnDevice' && <TurnOnDeviceStep texts={texts} />}
+        {flow.step === 'connectDevice' && <ConnectDeviceStep flow={flow} texts={texts} />}
+        {flow.step === 'selectWiFi' && <SelectWifiStep flow={flow} texts={texts} />}
+        {flow.step === 'connectToWifi' && <WifiPasswordStep flow={flow} texts={texts} />}
+        {flow.step === 'connected' && <ConnectedStep flow={flow} texts={texts} />}
+      </View>
+      <View style={styles.footer}>
+        <ButtonCommon
+          kind="fill"
+          label={primary.label}
+          trailingIcon={primary.accent ? undefined : trailing}
+          color={primary.accent ? ZelvoraColors.accent : ZelvoraColors.black}
+          textColor={ZelvoraColors.background}
+          expanded
+          onPress={primary.onPress}
+        />
+        <View style={styles.gap15} />
+        <ButtonCommon
+          kind="bordered"
+          label={texts.back}
+          leadingIcon={ZelvoraAssets.arrowBack}
+          color={navy(0.2)}
+          textColor={ZelvoraColors.black}
+          expanded
+          onPress={back}
+        />
+      </View>
+    </ClampingScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelvoraColors.background },
+  content: { flexGrow: 1 },
+  header: { height: 260, borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
+  shade: {
+    flex: 1,
+    padding: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 35 },
+  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  gap40: { height: 40 },
+  gap15: { height: 15 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../generated/app_localizations';
+import { navy, ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { VerificationCodeInput } from '../../core/widgets/VerificationCodeInput';
+import type { RegistrationFlow } from './registration_flow';
+import { stepStyles } from './styles';
+
+const CODE_LENGTH = 4;
+
+/** The e-mailed access code, in four boxes; it is only counted, never checked. */
+export function AccessCodeStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
+  return (
+    <View>
+      <Text style={stepStyles.text}>{texts.access_code_msg}</Text>
+      <View style={stepStyles.gap30} />
+      <VerificationCodeInput
+        length={CODE_LENGTH}
+        initialCode={flow.accessCode}
+        onChanged={(code) => flow.setAccessCode(code)}
+      />
+      <View style={stepStyles.gap30} />
+      <Text style={styles.help}>
+        {`${texts.not_code_title} \n`}
+        <Text style={styles.faded}>
+          {texts.not_code_msg}
+          <Text style={styles.underlined}>{texts.not_code_msg_underlined}</Text>
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontWeight: 'bold' },
+  faded: { color: navy(0.4) },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../generated/app_localizations';
+import { ZelvoraAssets } from '../../core/constants/assets';
+import { navy, ZelvoraColors } from '../../core/utils/custom_theme';
+import { ButtonCommon } from '../../core/widgets/ButtonCommon';
+import { Picture } from '../../core/widgets/Picture';
+import type { RegistrationFlow } from './registration_flow';
+import { SelectableCard } from './SelectableCard';
+import { StepBadge } from './StepBadge';
+import { stepStyles } from './styles';
+
+/** The search button of the device and network steps: "scanning", without an action, while it runs. */
+export function SearchButton({
+  texts,
+  running,
+  onPress,
+}: {
+  texts: AppLocalizations;
+  running: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <ButtonCommon
+      kind="bordered"
+      label={running ? texts.scanning : texts.search}
+      color={navy(0.2)}
+      textColor={ZelvoraColors.black}
+      expanded
+      onPress={running ? undefined : onPress}
+    />
+  );
+}
+
+/** Finding the lamp in set-up mode and choosing it. */
+export function ConnectDeviceStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
+  return (
+    <View>
+      <Text style={stepStyles.title} accessibilityRole="header">
+        {texts.connect_device}
+      </Text>
+      <View style={stepStyles.gap20} />
+      <StepBadge label={texts.step} number="03" />
+      <View style={stepStyles.gap20} />
+      <SearchButton texts={texts} running={flow.searching} onPress={() => void flow.searchDevices()} />
+      <View style={stepStyles.gap20} />
+      <View accessibilityRole="radiogroup" aria-label={texts.connect_device}>
+        {flow.foundDevices.map((device, index) => (
+          <View key={device.id} style={index > 0 ? styles.next : undefined}>
+            <SelectableCard
+              title={device.name}
+              accessibilityLabel={device.name}
+              selected={flow.selectedDevice?.id === device.id}
+              onPress={() => flow.selectDevice(device)}
+            />
+          </View>
+        ))}
+      </View>
+      {flow.deviceConnected && (
+        <View style={styles.connected}>
+          <View style={styles.tick}>
+            <Picture of={ZelvoraAssets.checkWhite} />
+          </View>
+          <Text style={styles.connectedText}>{texts.connected}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  next: { marginTop: 10 },
+  connected: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  tick: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: ZelvoraColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  connectedText: { ...stepStyles.text, color: ZelvoraColors.accent },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../generated/app_localizations';
+import { ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { CheckboxBasic } from '../../core/widgets/CheckboxBasic';
+import { InputBasic } from '../../core/widgets/InputBasic';
+import type { TextController } from '../../core/widgets/text_controller';
+import type { RegistrationFlow } from './registration_flow';
+import { stepStyles } from './styles';
+
+export interface PersonalData {
+  name: TextController;
+  surname: TextController;
+  email: TextController;
+}
+
+/** Name, surname and e-mail, and the privacy check box; none of it gates the way on. */
+export function PersonalDataStep({
+  flow,
+  texts,
+  data,
+}: {
+  flow: RegistrationFlow;
+  texts: AppLocalizations;
+  data: PersonalData;
+}) {
+  return (
+    <View>
+      <InputBasic controller={data.name} label={texts.name} hint={texts.name} required keyboardType="name" />
+      <View style={stepStyles.gap10} />
+      <InputBasic controller={data.surname} label={texts.surname} hint={texts.surname} required keyboardType="name" />
+      <View style={stepStyles.gap10} />
+      <InputBasic controller={data.email} label={texts.email} hint={texts.email} required keyboardType="emailAddress" />
+      <View style={stepStyles.gap20} />
+      <CheckboxBasic
+        value={flow.privacyAccepted}
+        onChange={() => flow.togglePrivacy()}
+        accessibilityLabel={`${texts.policy_msg} ${texts.policy_underlined}`}
+        alignment="center"
+        label={
+          <Text style={styles.policy}>
+            {texts.policy_msg} <Text style={styles.underlined}>{texts.policy_underlined}</Text>
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  policy: { ...ZelvoraTextTheme.lightTheme.bodySmall, textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

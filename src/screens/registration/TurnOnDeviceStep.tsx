@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import type { AppLocalizations } from '../../generated/app_localizations';
+import { ZelvoraColors } from '../../core/utils/custom_theme';
+import { DotStyle } from '../../core/widgets/enums';
+import { StatusDot } from '../../core/widgets/StatusDot';
+import { StepBadge } from './StepBadge';
+import { stepStyles } from './styles';
+
+const PANEL = 300;
+/** How far the yellow glow reaches past the panel, standing in for a wide blur. */
+const GLOW = 80;
+
+/** How to put the lamp into set-up mode: switch it on, wait for the blinking light. */
+export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
+  return (
+    <View>
+      <Text style={stepStyles.title} accessibilityRole="header">
+        {texts.turn_on_device}
+      </Text>
+      <View style={stepStyles.gap20} />
+      <StepBadge label={texts.step} number="01" />
+      <View style={stepStyles.gap20} />
+      <Text style={stepStyles.text}>
+        {`${texts.turn_on_device_msg}\n\n${texts.turn_on_device_led_one} `}
+        <StatusDot style={DotStyle.ok} diameter={10} />
+        {` ${texts.turn_on_device_led_two}`}
+      </Text>
+      <View style={stepStyles.gap30} />
+      <View style={styles.stage} aria-hidden>
+        <Svg width={PANEL + 2 * GLOW} height={PANEL + 2 * GLOW} style={styles.glow}>
+          <Defs>
+            <RadialGradient id="glow" cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor={ZelvoraColors.primary} stopOpacity={0.4} />
+              <Stop offset="1" stopColor={ZelvoraColors.primary} stopOpacity={0} />
+            </RadialGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#glow)" />
+        </Svg>
+        <View style={styles.panel} />
+      </View>
+      <View style={stepStyles.gap30} />
+      <StepBadge label={texts.step} number="02" />
+      <View style={stepStyles.gap20} />
+      <Text style={stepStyles.text}>{texts.turn_on_device_led_three}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { height: PANEL, alignItems: 'center', justifyContent: 'center' },
+  glow: { position: 'absolute', top: -GLOW },
+  panel: { width: PANEL, height: PANEL, borderRadius: 30, backgroundColor: ZelvoraColors.background },
+});

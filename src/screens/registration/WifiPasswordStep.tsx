@@ -1,0 +1,40 @@
+import { Text, View } from 'react-native';
+
+import type { AppLocalizations } from '../../generated/app_localizations';
+import { CheckboxBasic } from '../../core/widgets/CheckboxBasic';
+import { InputBasic } from '../../core/widgets/InputBasic';
+import type { RegistrationFlow } from './registration_flow';
+import { StepBadge } from './StepBadge';
+import { stepStyles } from './styles';
+
+/** The password of the chosen network. */
+export function WifiPasswordStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
+  return (
+    <View>
+      <Text style={stepStyles.title} accessibilityRole="header">
+        {`${texts.connect_to_wifi} ${flow.wifi.ssid ?? ''}`}
+      </Text>
+      <View style={stepStyles.gap20} />
+      <StepBadge label={texts.step} number="05" />
+      <View style={stepStyles.gap20} />
+      <Text style={stepStyles.text}>{texts.connect_to_wifi_msg}</Text>
+      <View style={stepStyles.gap20} />
+      <InputBasic
+        initialValue={flow.wifi.password ?? ''}
+        onChanged={(password) => flow.setPassword(password)}
+        label={texts.password}
+        hint=""
+        obscured
+      />
+      <View style={stepStyles.gap20} />
+      <Text style={stepStyles.text}>{texts.connect_to_wifi_detail}</Text>
+      <View style={stepStyles.gap10} />
+      <CheckboxBasic
+        value={flow.wifi.advancedOptions}
+        onChange={() => flow.toggleAdvancedOptions()}
+        accessibilityLabel={texts.connect_to_wifi_options}
+        label={<Text style={stepStyles.text}>{texts.connect_to_wifi_options}</Text>}
+      />
+    </View>
+  );
+}

@@ -47,7 +47,9 @@ export const OTHER_PASSWORD = process.env.SIM_OTHER_PASSWORD ?? 'Other-Carer-202
 
 const STAMP = '2026-01-15T09:30:00.000000Z';
 
-const lampIcon = { name: 'lamp', assetPath: 'assets/icons/lamp_primary.svg', height: 32, width: 32 };
+/** Icons from the app's own picture catalogue, as the backend keeps them for each lamp. */
+const livingIcon = { name: 'living', assetPath: 'assets/icons/living.svg', height: 39, width: 55 };
+const bedroomIcon = { name: 'bedroom', assetPath: 'assets/icons/bedroom.svg', height: 29, width: 52 };
 
 export function seedData(): SimData {
   return {
@@ -81,7 +83,7 @@ export function seedData(): SimData {
         code: 'ZLV-1001',
         ownerId: '42',
         patientIds: ['501'],
-        icon: lampIcon,
+        icon: livingIcon,
       },
       {
         id: '1002',
@@ -90,7 +92,7 @@ export function seedData(): SimData {
         code: 'ZLV-1002',
         ownerId: '42',
         patientIds: ['502'],
-        icon: lampIcon,
+        icon: bedroomIcon,
       },
       {
         id: '2001',
@@ -99,7 +101,7 @@ export function seedData(): SimData {
         code: 'ZLV-2001',
         ownerId: '77',
         patientIds: ['503'],
-        icon: lampIcon,
+        icon: livingIcon,
       },
     ],
     patients: [

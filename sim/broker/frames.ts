@@ -10,12 +10,10 @@ export function userChannel(userId: string): string {
  * so `asText` lets the broker alternate between the two.
  */
 export function answerFrame(userId: string, deviceId: string, answer: LampAnswer, asText: boolean): string {
-  const body = { sub_channel: answer.subChannel, device_id: deviceId, data: answer.payload };
-  return JSON.stringify({
-    event: answer.event,
-    channel: userChannel(userId),
-    data: asText ? JSON.stringify(body) : body,
-  });
+  // The body is serialised once and set into the frame as it is, or as a JSON string of itself.
+  const body = JSON.stringify({ sub_channel: answer.subChannel, device_id: deviceId, data: answer.payload });
+  const head = `{"event":${JSON.stringify(answer.event)},"channel":${JSON.stringify(userChannel(userId))},"data":`;
+  return `${head}${asText ? JSON.stringify(body) : body}}`;
 }
 
 /** A refusal that reaches only the client that asked; it carries no channel, so no holder applies it. */

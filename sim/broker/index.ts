@@ -3,6 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
+import type { SimDevice } from '../backend/seed';
 import type { PeerAttach, SimHandle } from '../index';
 import { isObject, sendJson } from '../http_util';
 import { lampsOf } from '../lamps/fleet';
@@ -33,6 +34,17 @@ export const MAX_BROKER_FRAME_BYTES = 4 * 1024 * 1024;
 const REQUEST = /^(get|set):(all-events|current-event|volume):request$/;
 const TOPICS: readonly LampTopic[] = ['all-events', 'current-event', 'volume'];
 const AREAS: Record<string, LampArea> = { 'app:light-control': 'light', 'app:sound-control': 'sound' };
+
+function topicOf(name: string | undefined): LampTopic | undefined {
+  for (const topic of TOPICS) if (topic === name) return topic;
+  return undefined;
+}
+
+/** Someone else's lamp and a lamp that does not exist are the same: not found. */
+function ownedDevice(devices: readonly SimDevice[], deviceId: string, userId: string): SimDevice | undefined {
+  for (const device of devices) if (device.id === deviceId && device.ownerId === userId) return device;
+  return undefined;
+}
 
 interface Client {
   socket: WebSocket;
@@ -128,14 +140,13 @@ export class Broker {
     const match = typeof message.event === 'string' ? REQUEST.exec(message.event) : null;
     const channel = typeof message.channel === 'string' ? message.channel : '';
     const area = AREAS[channel];
-    const topic = TOPICS.find((t) => t === match?.[2]);
+    const topic = topicOf(match?.[2]);
     if (!match || !area || !topic) return this.reply(client, errorFrame('error', 'unknown request'));
     const verb: LampVerb = match[1] === 'set' ? 'set' : 'get';
     const data = isObject(message.data) ? message.data : {};
     const deviceId =
       typeof data.device_id === 'string' || typeof data.device_id === 'number' ? String(data.device_id) : '';
-    const device = this.sim.data().devices.find((d) => d.id === deviceId && d.ownerId === client.userId);
-    // Someone else's lamp and a lamp that does not exist get the same refusal.
+    const device = ownedDevice(this.sim.data().devices, deviceId, client.userId);
     if (!device) return this.reply(client, errorFrame('request:error', 'unknown device'));
     if (this.takeCount(BROKER_FAULTS.closeOnRequest)) return client.socket.close(1011, 'fault: closed on request');
     const fleet = lampsOf(this.sim);
@@ -149,14 +160,15 @@ export class Broker {
   }
 
   private deliver(userId: string, frame: string): void {
-    const send = () => {
-      const malformed = Number(this.sim.faults.flag(BROKER_FAULTS.malformedFrames) ?? 0);
-      for (let i = 0; i < malformed; i += 1) this.publish(userId, malformedFrame(this.random, userId));
-      this.publish(userId, frame);
-    };
     const delay = Number(this.sim.faults.flag(BROKER_FAULTS.delayMs) ?? 0);
-    if (delay > 0) setTimeout(send, delay);
-    else send();
+    if (delay > 0) setTimeout(() => this.publishAnswer(userId, frame), delay);
+    else this.publishAnswer(userId, frame);
+  }
+
+  private publishAnswer(userId: string, frame: string): void {
+    const malformed = Number(this.sim.faults.flag(BROKER_FAULTS.malformedFrames) ?? 0);
+    for (let i = 0; i < malformed; i += 1) this.publish(userId, malformedFrame(this.random, userId));
+    this.publish(userId, frame);
   }
 
   /** Consumes one of a counted fault when some are left. */

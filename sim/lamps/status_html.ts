@@ -57,7 +57,7 @@ export const STATUS_HTML = `<!doctype html>
     bar.appendChild(fill);
     return bar;
   }
-  function schedule(title, rows) {
+  function schedule(title, rows, fallback) {
     const box = el('div');
     box.appendChild(el('h3', '', title));
     if (rows.length === 0) { box.appendChild(el('div', 'empty', 'No entries')); return box; }
@@ -65,7 +65,7 @@ export const STATUS_HTML = `<!doctype html>
     for (const row of rows) {
       const item = el('li');
       const swatch = el('span', 'swatch');
-      paint(swatch, row.colors);
+      paint(swatch, row.colors.length ? row.colors : [fallback]);
       item.appendChild(swatch);
       item.appendChild(el('span', '', row.label || '(no name)'));
       item.appendChild(el('span', 'when', (row.start || '--:--') + '–' + (row.end || '--:--') + ' ' + row.days.join(' ')));
@@ -100,8 +100,8 @@ export const STATUS_HTML = `<!doctype html>
     volume.appendChild(el('span', '', 'Volume ' + lamp.sound.volume + ' / 100'));
     volume.appendChild(level(lamp.sound.volume, 100));
     box.appendChild(volume);
-    box.appendChild(schedule('Light schedule', lamp.light.schedule));
-    box.appendChild(schedule('Sound schedule', lamp.sound.schedule));
+    box.appendChild(schedule('Light schedule', lamp.light.schedule, '#FDC84C'));
+    box.appendChild(schedule('Sound schedule', lamp.sound.schedule, '#32B9CB'));
     return box;
   }
   function render(lamps) {

@@ -2,7 +2,7 @@ import type { Event } from '../core/models/event';
 import type { JsonObject, JsonValue } from '../core/models/json';
 import { isJsonObject, JsonTypeError } from '../core/models/json';
 import { WSMessage } from '../core/models/ws_message';
-import { answerKind, answerSubChannel, describeFailure, readControlFrame } from '../core/services/control_frame';
+import { answerKind, describeFailure, readControlFrame } from '../core/services/control_frame';
 import { getWebSocketService, type ControlChannel } from '../core/services/WebSocketService';
 import { ChangeNotifier } from './change_notifier';
 import { plainText } from './plain_text';
@@ -79,20 +79,20 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   /** Called after the weekly list was replaced; the light takes its intensity from it. */
   protected afterEvents(): void {}
 
-  async loadEvents(deviceId: string): Promise<boolean> {
+  loadEvents(deviceId: string): Promise<boolean> {
     this.useDevice(deviceId);
     this.notifyListeners();
-    return this.request(deviceId, 'get:all-events:request', this.ownChannel, { device_id: deviceId }, true);
+    return this.request('get:all-events:request', this.ownChannel, { device_id: deviceId }, true);
   }
 
-  async loadCurrentEvent(deviceId: string): Promise<boolean> {
+  loadCurrentEvent(deviceId: string): Promise<boolean> {
     this.useDevice(deviceId);
-    return this.request(deviceId, 'get:current-event:request', this.ownChannel, { device_id: deviceId }, true);
+    return this.request('get:current-event:request', this.ownChannel, { device_id: deviceId }, true);
   }
 
-  async loadVolume(deviceId: string): Promise<boolean> {
+  loadVolume(deviceId: string): Promise<boolean> {
     this.useDevice(deviceId);
-    return this.request(deviceId, 'get:volume:request', 'app:sound-control', { device_id: deviceId }, true);
+    return this.request('get:volume:request', 'app:sound-control', { device_id: deviceId }, true);
   }
 
   /**
@@ -107,17 +107,17 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
       return false;
     }
     const data = edit(this._events).map((entry) => entry.toJson());
-    return this.request(deviceId, 'set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
+    return this.request('set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
   }
 
-  async setCurrentEvent(deviceId: string, entry: Event): Promise<boolean> {
+  setCurrentEvent(deviceId: string, entry: Event): Promise<boolean> {
     this.useDevice(deviceId);
     const data = { device_id: deviceId, data: entry.toJson() };
-    return this.request(deviceId, 'set:current-event:request', this.ownChannel, data, false);
+    return this.request('set:current-event:request', this.ownChannel, data, false);
   }
 
   /** `level` is the app's 0 to 20; the device gets it times five, truncated. */
-  async setVolume(deviceId: string, level: number): Promise<boolean> {
+  setVolume(deviceId: string, level: number): Promise<boolean> {
     this.useDevice(deviceId);
     const volume = Math.min(100, Math.max(0, Math.trunc(level * VOLUME_STEP)));
     const message = new WSMessage('set:volume:request', 'app:sound-control', {
@@ -138,21 +138,20 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     return `app:${this.subChannel}`;
   }
 
-  private async request(
-    deviceId: string,
-    event: string,
-    channel: string,
-    data: JsonObject,
-    connectFirst: boolean,
-  ): Promise<boolean> {
-    if (connectFirst) {
-      try {
-        await this.channel.connect();
-      } catch {
-        // The attempt this joined has logged its failure; `send` below tries once more.
-      }
+  /** The load requests wait for `connect` first; the set requests leave reconnecting to `send`. */
+  private request(event: string, channel: string, data: JsonObject, connectFirst: boolean): Promise<boolean> {
+    const message = new WSMessage(event, channel, data);
+    if (connectFirst && !this.channel.isConnected) return this.connectThenSend(message);
+    return this.channel.send(message);
+  }
+
+  private async connectThenSend(message: WSMessage): Promise<boolean> {
+    try {
+      await this.channel.connect();
+    } catch {
+      // The attempt this joined has logged its failure; `send` tries once more.
     }
-    return this.channel.send(new WSMessage(event, channel, data));
+    return this.channel.send(message);
   }
 
   /** A request about another device starts a new mirror: nothing of the previous device is kept. */
@@ -191,7 +190,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   /** Registered with the control channel: runs for every frame, as each holder keeps only its own. */
   private readonly handleMessage = (text: string): void => {
     const answer = readControlFrame(text);
-    if (!answer || answerSubChannel(answer.body) !== this.subChannel) return;
+    if (!answer || answer.subChannel !== this.subChannel) return;
     const device = answerDevice(answer.body);
     // A lamp that names itself: an answer of the previous device must not fill this device's mirror.
     if (device !== undefined && this.mirrorDevice !== null && device !== this.mirrorDevice) return;

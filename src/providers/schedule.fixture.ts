@@ -9,6 +9,10 @@ export class FakeChannel implements ControlChannel {
   /** When false, sends are dropped as on a lost connection. */
   reachable = true;
 
+  get isConnected(): boolean {
+    return this.reachable;
+  }
+
   async connect(): Promise<void> {}
 
   async send(message: WSMessage): Promise<boolean> {

@@ -106,8 +106,11 @@ function flag(json: JsonObject, key: string): boolean {
   return value;
 }
 
-/** The fields every entry form shares; "duration" is left to the reader, as its unit differs by form. */
-export function readEntryFields(json: JsonObject): Omit<EventFields, 'duration'> {
+/**
+ * The fields every entry form shares. "duration" is left to the caller, as its unit differs by form; the
+ * result always has the same keys, so that a long answer is read along one fast path.
+ */
+export function readEntryFields(json: JsonObject): EventFields {
   const settings = optionalObject(json, 'settings');
   const colorText = settings && optionalText(settings, 'color');
   const intensity = settings && percent(settings);
@@ -127,6 +130,7 @@ export function readEntryFields(json: JsonObject): Omit<EventFields, 'duration'>
     days: days(json),
     gradient: gradient && gradientFromJson(gradient),
     isActive: flag(json, 'is_active'),
+    duration: undefined,
   };
 }
 
@@ -168,7 +172,9 @@ export class Event {
 
   /** Fails on a missing or malformed required key; the caller drops what it was reading. */
   static fromJson(json: JsonObject): Event {
-    return new Event({ ...readEntryFields(json), duration: seconds(json, 'duration') });
+    const fields = readEntryFields(json);
+    fields.duration = seconds(json, 'duration');
+    return new Event(fields);
   }
 
   toJson(): JsonObject {

@@ -53,12 +53,14 @@ export class Sound extends Event {
    */
   static override fromJson(json: JsonObject): Sound {
     const settings = optionalObject(json, 'settings');
-    return new Sound({
-      ...readEntryFields(json),
-      duration: wholeMinutes(json),
-      url: (settings && optionalText(settings, 'url')) ?? '',
-      volume: (settings && optionalInt(settings, 'volume')) ?? DEFAULT_SOUND_VOLUME,
-    });
+    const fields = readEntryFields(json);
+    fields.duration = wholeMinutes(json);
+    return new Sound(
+      Object.assign(fields, {
+        url: (settings && optionalText(settings, 'url')) ?? '',
+        volume: (settings && optionalInt(settings, 'volume')) ?? DEFAULT_SOUND_VOLUME,
+      }),
+    );
   }
 
   /** The end defaults to now plus half an hour even when a start is set. */

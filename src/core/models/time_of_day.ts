@@ -34,18 +34,40 @@ export function addMinutes(time: TimeOfDay, minutes: number): TimeOfDay {
 }
 
 /**
- * Reads a wire time ("HH:mm" in UTC) as a local time of day, taken on today's UTC date so that the
- * offset is the one in force today. An hour or minute out of range is refused rather than rolled over.
+ * A schedule answer repeats a few times hundreds of times; each conversion is kept for a moment, short
+ * enough that a change of day or of time zone is seen at once.
  */
-export function parseTime(text: string | null | undefined): TimeOfDay | null {
-  if (text === null || text === undefined) return null;
+const CONVERSION_TTL_MS = 1000;
+let conversions = new Map<string, TimeOfDay>();
+let conversionsSince = Number.NEGATIVE_INFINITY;
+
+function convertWireTime(text: string): TimeOfDay {
   const match = WIRE_TIME.exec(text);
   const hour = Number(match?.[1]);
   const minute = Number(match?.[2]);
   if (!match || hour > 23 || minute > 59) throw new JsonTypeError('a time is not "HH:mm"');
   const now = new Date();
   const moment = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, minute));
-  return timeOfDay(moment.getHours(), moment.getMinutes());
+  return Object.freeze(timeOfDay(moment.getHours(), moment.getMinutes()));
+}
+
+/**
+ * Reads a wire time ("HH:mm" in UTC) as a local time of day, taken on today's UTC date so that the
+ * offset is the one in force today. An hour or minute out of range is refused rather than rolled over.
+ */
+export function parseTime(text: string | null | undefined): TimeOfDay | null {
+  if (text === null || text === undefined) return null;
+  const now = Date.now();
+  if (now < conversionsSince || now - conversionsSince > CONVERSION_TTL_MS) {
+    conversions = new Map();
+    conversionsSince = now;
+  }
+  let time = conversions.get(text);
+  if (!time) {
+    time = convertWireTime(text);
+    conversions.set(text, time);
+  }
+  return time;
 }
 
 /** Writes a local time of day as the wire's "HH:mm" in UTC, taken on today's local date. */

@@ -5,10 +5,10 @@ export class WSMessage {
   constructor(
     readonly event: string,
     readonly channel: string,
-    readonly data: Readonly<JsonObject>,
+    readonly data: JsonObject,
   ) {}
 
   toJson(): JsonObject {
-    return { event: this.event, channel: this.channel, data: { ...this.data } };
+    return { event: this.event, channel: this.channel, data: this.data };
   }
 }

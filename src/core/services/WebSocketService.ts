@@ -3,6 +3,7 @@ import { redactSecrets } from '../../platform/crash/redact';
 import { getSocketConnector, type ControlSocket, type SocketConnector } from '../../platform/websocket';
 import { settings } from '../constants/config';
 import type { WSMessage } from '../models/ws_message';
+import { Completer } from './completer';
 import { failureKind } from './failure_kind';
 import { SecureStorage } from './secure_storage';
 import { UserService } from './user_service';
@@ -20,24 +21,6 @@ export interface WebSocketServiceDeps {
   crash: () => CrashReporter;
 }
 
-interface Signal {
-  promise: Promise<void>;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-function signal(): Signal {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  // The attempt's own caller never waits on it; only joiners do, and they handle the failure.
-  promise.catch(() => undefined);
-  return { promise, resolve, reject };
-}
-
 class HandshakeError extends Error {
   override name = 'HandshakeError';
 }
@@ -53,9 +36,10 @@ function subscribeText(userId: string): string {
  */
 export class WebSocketService {
   private connection: ControlSocket | null = null;
-  private readonly listeners: MessageListener[] = [];
+  /** Replaced, never changed in place: a dispatch goes on over the list it started with. */
+  private listeners: readonly MessageListener[] = [];
   private connecting = false;
-  private connectionSignal: Signal | null = null;
+  private connectionSignal: Completer<void> | null = null;
   private readonly deps: WebSocketServiceDeps;
 
   constructor(deps: Partial<WebSocketServiceDeps> = {}) {
@@ -79,7 +63,7 @@ export class WebSocketService {
     if (this.connection) return;
     if (this.connecting && this.connectionSignal) return this.connectionSignal.promise;
     this.connecting = true;
-    const attempt = signal();
+    const attempt = new Completer<void>();
     this.connectionSignal = attempt;
     let socket: ControlSocket | null = null;
     try {
@@ -90,10 +74,10 @@ export class WebSocketService {
       console.log(`🔌 WebSocket connected to ${endpoint}`);
       const user = await this.deps.users.me();
       if (user?.id) this.writeSubscribe(user.id);
-      attempt.resolve();
+      attempt.complete();
     } catch (error) {
       console.log(`❌ WebSocket connection failed: ${this.describe(error)}`);
-      attempt.reject(error);
+      attempt.fail(error);
       if (this.connection === socket) this.connection = null;
       socket?.close();
     } finally {
@@ -102,7 +86,7 @@ export class WebSocketService {
   }
 
   async subscribe(userId: string): Promise<void> {
-    if (!(await this.reconnectWhenNeeded())) {
+    if (!this.isConnected && !(await this.reconnect())) {
       console.log('❌ Connessione fallita. Subscribe non inviato.');
       return;
     }
@@ -110,40 +94,48 @@ export class WebSocketService {
   }
 
   /** True when the message was written; a message that cannot be written is dropped, not queued. */
-  async send(message: WSMessage): Promise<boolean> {
-    if (!(await this.reconnectWhenNeeded())) {
-      console.log('❌ Connessione fallita. Messaggio non inviato.');
-      return false;
-    }
-    const text = JSON.stringify(message.toJson());
-    this.write(text);
-    console.log(`📤 Sent: ${text}`);
-    return true;
+  send(message: WSMessage): Promise<boolean> {
+    // Most sends find the connection open: they are written at once, without waiting for anything.
+    if (this.isConnected) return Promise.resolve(this.writeMessage(message));
+    return this.reconnectThenSend(message);
   }
 
   addMessageListener(listener: MessageListener): void {
-    this.listeners.push(listener);
+    this.listeners = [...this.listeners, listener];
   }
 
   removeMessageListener(listener: MessageListener): void {
     const at = this.listeners.indexOf(listener);
-    if (at !== -1) this.listeners.splice(at, 1);
+    if (at !== -1) this.listeners = this.listeners.filter((_, i) => i !== at);
   }
 
   get listenerCount(): number {
     return this.listeners.length;
   }
 
-  private async reconnectWhenNeeded(): Promise<boolean> {
-    if (!this.isConnected) {
-      console.log('🔄 WebSocket non connesso. Tentativo di riconnessione...');
-      try {
-        await this.connect();
-      } catch {
-        // Someone else's attempt failed; it has logged why, and the caller logs what was not sent.
-      }
+  private async reconnect(): Promise<boolean> {
+    console.log('🔄 WebSocket non connesso. Tentativo di riconnessione...');
+    try {
+      await this.connect();
+    } catch {
+      // Someone else's attempt failed; it has logged why, and the caller logs what was not sent.
     }
     return this.isConnected;
+  }
+
+  private async reconnectThenSend(message: WSMessage): Promise<boolean> {
+    if (!(await this.reconnect())) {
+      console.log('❌ Connessione fallita. Messaggio non inviato.');
+      return false;
+    }
+    return this.writeMessage(message);
+  }
+
+  private writeMessage(message: WSMessage): boolean {
+    const text = JSON.stringify(message.toJson());
+    this.write(text);
+    console.log(`📤 Sent: ${text}`);
+    return true;
   }
 
   /** Inside an attempt: never reconnects (that would wait on the attempt itself). */
@@ -196,7 +188,7 @@ export class WebSocketService {
 
   private dispatch(socket: ControlSocket, text: string): void {
     if (this.connection !== socket) return;
-    for (const listener of [...this.listeners]) {
+    for (const listener of this.listeners) {
       try {
         listener(text);
       } catch (error) {
@@ -214,7 +206,7 @@ export class WebSocketService {
 /** What the schedule holders use of the control channel. */
 export type ControlChannel = Pick<
   WebSocketService,
-  'connect' | 'send' | 'addMessageListener' | 'removeMessageListener'
+  'isConnected' | 'connect' | 'send' | 'addMessageListener' | 'removeMessageListener'
 >;
 
 let instance: WebSocketService | undefined;

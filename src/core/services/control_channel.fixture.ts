@@ -5,6 +5,8 @@ import { applicationKey } from '../../../sim/settings';
 import { setCrashReporter } from '../../platform/crash';
 import { RecordingCrashReporter } from '../../platform/crash/recording';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import type { SocketConnector } from '../../platform/websocket';
+import { createSocketConnector } from '../../platform/websocket/impl';
 import { overrideSettings } from '../constants/config';
 import { User } from '../models/user';
 import { SecureStorage } from './secure_storage';
@@ -39,9 +41,27 @@ export async function startControlChannel(): Promise<ControlChannelTest> {
   const crash = new RecordingCrashReporter();
   setCrashReporter(crash);
   const lines: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
   });
+  // Every socket the services open, until it has reported its close, so the sim can be closed after them.
+  const open = new Set<Promise<void>>();
+  const node = createSocketConnector();
+  const connector: SocketConnector = {
+    open: (url, token, events) => {
+      let closed: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (closed = resolve));
+      open.add(done);
+      return node.open(url, token, {
+        ...events,
+        onClose: (code) => {
+          events.onClose(code);
+          open.delete(done);
+          closed();
+        },
+      });
+    },
+  };
   return {
     sim,
     broker: brokerOf(sim),
@@ -59,13 +79,14 @@ export async function startControlChannel(): Promise<ControlChannelTest> {
     },
     service: () => {
       const storage = new SecureStorage(store);
-      return new WebSocketService({ storage, users: new UserService({ storage }), crash: () => crash });
+      return new WebSocketService({ storage, users: new UserService({ storage }), crash: () => crash, connector });
     },
     fault: (flags) => {
       sim.faults.current.flags = { ...sim.faults.current.flags, ...flags };
     },
     close: async () => {
-      spy.mockRestore();
+      brokerOf(sim).closeAll();
+      await Promise.all(open);
       await sim.close();
     },
   };

@@ -11,6 +11,8 @@ export interface ControlAnswer {
   readonly event: JsonValue | undefined;
   /** The top-level "data" map: "sub_channel", "data" and, from some lamps, "device_id". */
   readonly body: JsonObject;
+  /** The last ":"-separated part of "sub_channel", the only part a holder compares; none when absent. */
+  readonly subChannel: string | undefined;
 }
 
 export class ControlFrameError extends Error {
@@ -35,6 +37,10 @@ function parse(text: string, what: string): JsonValue {
   }
 }
 
+function lastPart(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value.slice(value.lastIndexOf(':') + 1) : undefined;
+}
+
 function decode(text: string): ControlAnswer | null {
   let frame: JsonValue;
   try {
@@ -53,7 +59,7 @@ function decode(text: string): ControlAnswer | null {
   try {
     const body = typeof data === 'string' ? parse(data, '"data"') : data;
     if (!isJsonObject(body)) throw new ControlFrameError('"data" is not a map');
-    return { event: frame.event, body };
+    return { event: frame.event, body, subChannel: lastPart(body.sub_channel) };
   } catch (error) {
     console.log(`❌ Errore parsing data: ${describeFailure(error)}`);
     return null;
@@ -74,13 +80,8 @@ export function readControlFrame(text: string): ControlAnswer | null {
 /** The name that counts in an answer's "event": its second ":"-separated part. */
 export function answerKind(event: JsonValue | undefined): string {
   if (typeof event !== 'string') throw new JsonTypeError('"event" is not a text');
-  const part = event.split(':')[1];
-  if (part === undefined) throw new JsonTypeError('"event" has no ":"');
-  return part;
-}
-
-/** The last ":"-separated part of the answer's sub-channel, or nothing when it has none. */
-export function answerSubChannel(body: JsonObject): string | undefined {
-  const value = body.sub_channel;
-  return typeof value === 'string' ? value.split(':').pop() : undefined;
+  const start = event.indexOf(':') + 1;
+  if (start === 0) throw new JsonTypeError('"event" has no ":"');
+  const end = event.indexOf(':', start);
+  return event.slice(start, end === -1 ? undefined : end);
 }

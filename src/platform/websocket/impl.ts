@@ -11,7 +11,7 @@ function bytes(data: RawData): number {
 
 function text(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  return Buffer.from(data instanceof ArrayBuffer ? new Uint8Array(data) : data).toString('utf8');
+  return (data instanceof ArrayBuffer ? Buffer.from(data) : data).toString('utf8');
 }
 
 /** Node (tests, benchmarks): the `ws` client, which sends the real Authorization header. */

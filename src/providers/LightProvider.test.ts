@@ -1,7 +1,7 @@
 import { listSpotLight } from '../core/constants/common';
 import { Event } from '../core/models/event';
 import type { JsonObject } from '../core/models/json';
-import { expectTestZone, romeSummer } from '../core/models/zone.fixture';
+import { localTime } from '../core/models/zone.fixture';
 import { LIST_WAIT_MS } from './EventProvider';
 import { LightProvider } from './LightProvider';
 import { answer, FakeChannel, wireEntry } from './schedule.fixture';
@@ -12,9 +12,8 @@ const LIGHT = 'app:light-control';
 let channel: FakeChannel;
 let light: LightProvider;
 
-beforeAll(expectTestZone);
 beforeEach(() => {
-  jest.useFakeTimers({ now: romeSummer('10:00:00') });
+  jest.useFakeTimers({ now: localTime('10:00:00') });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   channel = new FakeChannel();
   light = new LightProvider(channel);

@@ -1,7 +1,7 @@
 import { daysMap, type Day } from '../core/models/day';
 import type { JsonObject } from '../core/models/json';
 import { Sound } from '../core/models/sound';
-import { expectTestZone, romeSummer } from '../core/models/zone.fixture';
+import { localTime } from '../core/models/zone.fixture';
 import { answer, FakeChannel } from './schedule.fixture';
 import { SoundProvider } from './SoundProvider';
 
@@ -11,9 +11,8 @@ let channel: FakeChannel;
 let sound: SoundProvider;
 let lines: string[];
 
-beforeAll(expectTestZone);
 beforeEach(() => {
-  jest.useFakeTimers({ now: romeSummer('10:00:00') });
+  jest.useFakeTimers({ now: localTime('10:00:00') });
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
   channel = new FakeChannel();

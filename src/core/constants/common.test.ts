@@ -1,7 +1,6 @@
-import { expectTestZone, romeSummer } from '../models/zone.fixture';
+import { localTime } from '../models/zone.fixture';
 import { getWeekDays, listBasicActivity, listBasicLight, listSpotLight } from './common';
 
-beforeAll(expectTestZone);
 afterEach(() => jest.useRealTimers());
 
 describe('getWeekDays', () => {
@@ -20,7 +19,7 @@ describe('getWeekDays', () => {
   });
 
   it('is the same week on a Sunday night as on that Monday morning', () => {
-    jest.useFakeTimers({ now: new Date('2026-07-19T23:30:00+02:00') });
+    jest.useFakeTimers({ now: new Date(2026, 6, 19, 23, 30) });
     expect(getWeekDays({ languageCode: 'en' })[0]?.label).toBe('Monday');
     expect(getWeekDays({ languageCode: 'en' })[6]?.label).toBe('Sunday');
   });
@@ -28,7 +27,7 @@ describe('getWeekDays', () => {
 
 describe('built-in catalogues', () => {
   it('builds the basic light programmes once, all week, starting when they were built', () => {
-    jest.useFakeTimers({ now: romeSummer('18:45:00') });
+    jest.useFakeTimers({ now: localTime('18:45:00') });
     const lights = listBasicLight();
     expect(listBasicLight()).toBe(lights);
     expect(lights.map((l) => l.label)).toEqual(['Human-centered', 'Relax', 'Energy', 'Leisure']);

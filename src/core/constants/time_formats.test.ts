@@ -1,4 +1,4 @@
-import { expectTestZone, romeSummer } from '../models/zone.fixture';
+import { localTime } from '../models/zone.fixture';
 import { timeOfDay, type TimeOfDay } from '../models/time_of_day';
 import {
   dayLikeString,
@@ -8,8 +8,6 @@ import {
   formatHour,
   isCurrentTimeBetween,
 } from './utils';
-
-beforeAll(expectTestZone);
 
 const en = { languageCode: 'en' };
 const italian = { languageCode: 'it', countryCode: 'IT' };
@@ -79,6 +77,6 @@ describe('time and display functions', () => {
     ['12:00:00', t(22, 0), t(6, 0), false],
     ['12:00:00', null, t(6, 0), false],
   ])('at %s, now is between %j and %j: %s', (now, start, end, expected) => {
-    expect(isCurrentTimeBetween(start, end, romeSummer(now))).toBe(expected);
+    expect(isCurrentTimeBetween(start, end, localTime(now))).toBe(expected);
   });
 });

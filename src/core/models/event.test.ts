@@ -3,9 +3,8 @@ import { Event, type EventFields } from './event';
 import type { JsonObject } from './json';
 import { colorToHex, gradientFromJson, gradientToJson, linearGradient } from './light_colour';
 import { formatTimeOfDay, parseTime, timeOfDay } from './time_of_day';
-import { expectTestZone, romeSummer } from './zone.fixture';
+import { expectTestZone, localTime, romeSummer, TEST_ZONE } from './zone.fixture';
 
-beforeAll(expectTestZone);
 afterEach(() => jest.useRealTimers());
 
 const entry = (extra: JsonObject = {}): JsonObject => ({ label: 'Relax', type: 'basic', ...extra });
@@ -28,37 +27,41 @@ describe('Event JSON', () => {
     expect(Event.fromJson(entry({ settings: { color, intensity } })).color).toBe(argb);
   });
 
-  it('writes an entry without times from now to half an hour later, in UTC, across midnight', () => {
-    jest.useFakeTimers({ now: romeSummer('23:50:00') });
-    const json = new Event({ id: 'a', label: 'x', type: 'spot' }).toJson();
-    expect([json.start_time, json.end_time]).toEqual(['21:50', '22:20']);
-  });
-
   it('reads days given as keys, numbers and maps, and writes them as keys', () => {
     const event = Event.fromJson(entry({ days: ['mon', '3', { key: 'sun' }] }));
     expect(event.days?.map((d) => d.key)).toEqual([1, 3, 7]);
     expect(event.toJson().days).toEqual(['mon', 'wed', 'sun']);
   });
 
-  type ZoneCase = [string, string, [number, number]];
-  it.each<ZoneCase>([
-    ['a UTC evening as the next local day', '22:30', [0, 30]],
-    ['a UTC morning', '06:05', [8, 5]],
-    ['UTC midnight', '00:00', [2, 0]],
-    ['the last UTC minute', '23:59', [1, 59]],
-  ])('converts %s at UTC+2 and back', (_title, wire, [hour, minute]) => {
-    jest.useFakeTimers({ now: romeSummer('12:00:00') });
-    expect(parseTime(wire)).toEqual(timeOfDay(hour, minute));
-    expect(formatTimeOfDay(timeOfDay(hour, minute))).toBe(wire);
-  });
+  describe(`with the phone in ${TEST_ZONE}`, () => {
+    beforeAll(expectTestZone);
 
-  it('converts with the offset of today: in winter Rome is UTC+1', () => {
-    jest.useFakeTimers({ now: new Date('2026-01-15T12:00:00Z') });
-    expect(parseTime('22:30')).toEqual(timeOfDay(23, 30));
+    it('writes an entry without times from now to half an hour later, in UTC, across midnight', () => {
+      jest.useFakeTimers({ now: romeSummer('23:50:00') });
+      const json = new Event({ id: 'a', label: 'x', type: 'spot' }).toJson();
+      expect([json.start_time, json.end_time]).toEqual(['21:50', '22:20']);
+    });
+
+    type ZoneCase = [string, string, [number, number]];
+    it.each<ZoneCase>([
+      ['a UTC evening as the next local day', '22:30', [0, 30]],
+      ['a UTC morning', '06:05', [8, 5]],
+      ['UTC midnight', '00:00', [2, 0]],
+      ['the last UTC minute', '23:59', [1, 59]],
+    ])('converts %s at UTC+2 and back', (_title, wire, [hour, minute]) => {
+      jest.useFakeTimers({ now: romeSummer('12:00:00') });
+      expect(parseTime(wire)).toEqual(timeOfDay(hour, minute));
+      expect(formatTimeOfDay(timeOfDay(hour, minute))).toBe(wire);
+    });
+
+    it('converts with the offset of today: in winter Rome is UTC+1', () => {
+      jest.useFakeTimers({ now: new Date('2026-01-15T12:00:00Z') });
+      expect(parseTime('22:30')).toEqual(timeOfDay(23, 30));
+    });
   });
 
   it('writes every key, in order, with null for what is absent', () => {
-    jest.useFakeTimers({ now: romeSummer('10:00:00') });
+    jest.useFakeTimers({ now: localTime('10:00:00') });
     const json = new Event({ id: '7', label: 'L', type: 'priority' }).toJson();
     expect(Object.keys(json)).toEqual([
       'id',
@@ -82,7 +85,7 @@ describe('Event JSON', () => {
   });
 
   it('keeps an entry through a round trip, apart from what the writer adds', () => {
-    jest.useFakeTimers({ now: romeSummer('10:00:00') });
+    jest.useFakeTimers({ now: localTime('10:00:00') });
     const json = {
       id: 'e1',
       label: 'Fixed Relax - Green',
@@ -161,7 +164,7 @@ describe('Event.isActiveNow', () => {
     ['with its active flag set', '08:30:00', false, at([8, 0], [9, 0], { isActive: true })],
     ['without an end', '08:30:00', false, at([8, 0], [9, 0], { endTime: undefined })],
   ])('%s: at %s gives %s', (_title, now, expected, event) => {
-    expect(event.isActiveNow(romeSummer(now))).toBe(expected);
+    expect(event.isActiveNow(localTime(now))).toBe(expected);
   });
 });
 

@@ -1,13 +1,14 @@
 import { daysMap, type Day } from './day';
 import { Event } from './event';
 import { Sound } from './sound';
-import { timeOfDay } from './time_of_day';
-import { expectTestZone, romeSummer } from './zone.fixture';
+import { formatTimeOfDay, timeOfDay } from './time_of_day';
+import { localTime } from './zone.fixture';
 
-beforeAll(expectTestZone);
-beforeEach(() => jest.useFakeTimers({ now: romeSummer('10:00:00') }));
+beforeEach(() => jest.useFakeTimers({ now: localTime('10:00:00') }));
 afterEach(() => jest.useRealTimers());
 
+/** A local time as the wire writes it, in UTC. */
+const wire = (hour: number, minute: number) => formatTimeOfDay(timeOfDay(hour, minute));
 const week = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'].map((key) => daysMap.get(key) as Day);
 const soft = () =>
   Sound.create({ days: week, duration: 20, id: '1', label: 'Soft Sound', type: 'basic', url: 'https://x/rain.wav' });
@@ -33,8 +34,8 @@ describe('Sound JSON', () => {
       is_active: false,
       label: 'Soft Sound',
       description: '',
-      start_time: '08:00',
-      end_time: '08:30',
+      start_time: wire(10, 0),
+      end_time: wire(10, 30),
       duration: 0,
       days: ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'],
       settings: { url: 'https://x/rain.wav', volume: 100 },
@@ -44,7 +45,7 @@ describe('Sound JSON', () => {
   it('ends half an hour after now even when it starts at another time', () => {
     const message = new Sound({ id: 'm', label: 'Hi', type: 'priority', url: '', startTime: timeOfDay(18, 0) });
     message.duration = 125;
-    expect(message.toJson()).toMatchObject({ start_time: '16:00', end_time: '08:30', duration: 2, days: [] });
+    expect(message.toJson()).toMatchObject({ start_time: wire(18, 0), end_time: wire(10, 30), duration: 2, days: [] });
   });
 
   it('reads back what it wrote, so a list sent again keeps each sound as the device had it', () => {

@@ -45,18 +45,10 @@ const card = (page: Page, name: string | RegExp) => page.getByRole('radio', { na
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
 const codeBox = (page: Page, index: number) => page.getByLabel(`Code ${index}/4`);
 
-/**
- * The language step embeds the shared language control, whose list of check boxes has no list items:
- * that finding belongs to the control and is left to it; everything else on the step is checked.
- */
-const LANGUAGE_CONTROL_FINDING = /^aria-required-children: ul /;
-
 /** A step is looked at and scanned for accessibility before the flow goes on. */
 async function check(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/registration-${name}.png` });
-  const found = await severeViolations(page, testInfo, DESIGN_CONTRAST);
-  const own = name === '3-language' ? found.filter((line) => !LANGUAGE_CONTROL_FINDING.test(line)) : found;
-  expect(own, name).toEqual([]);
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST), name).toEqual([]);
 }
 
 async function messageBar(page: Page, text: string | RegExp, colour: string): Promise<Locator> {

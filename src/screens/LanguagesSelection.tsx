@@ -72,7 +72,7 @@ export function LanguagesSelection({ locale, onChanged }: LanguagesSelectionProp
       </View>
       <View style={styles.list} accessibilityRole="list">
         {supportedLocales.map((entry, index) => (
-          <View key={entry.languageCode} style={index > 0 ? styles.gap : undefined}>
+          <View key={entry.languageCode} role="listitem" style={index > 0 ? styles.gap : undefined}>
             <CardWithCheck
               leading={<Picture of={getIcon(entry)} />}
               title={getLabel(texts, entry)}

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     ...(port !== undefined && { port: Number(port) }),
   });
   console.log(`Local backend and broker: ${sim.url}`);
+  console.log(`Virtual lamps, live: ${sim.url}/status`);
   const web = option('--web');
   if (web) {
     const webPort = Number(option('--web-port') ?? 8081);

@@ -26,7 +26,33 @@ const ECHO_FRAME = JSON.stringify({
   data: { device_id: '1001' },
 });
 
-async function echoPeer(): Promise<{ roundTrip: () => Promise<number>; close: () => Promise<void> }> {
+/**
+ * Times one round trip at a time: `start` begins it, and the arrival calls `arrived`. Both peers use it,
+ * with one listener each for the whole run, so the harness costs them alike.
+ */
+function stopwatch(): { start(send: () => void): Promise<number>; arrived(): void } {
+  let finish: (() => void) | undefined;
+  return {
+    start: (send) =>
+      new Promise<number>((resolve) => {
+        const started = nowMs();
+        finish = () => resolve(nowMs() - started);
+        send();
+      }),
+    arrived: () => {
+      const done = finish;
+      finish = undefined;
+      done?.();
+    },
+  };
+}
+
+interface Peer {
+  roundTrip: () => Promise<number>;
+  close: () => Promise<void>;
+}
+
+async function echoPeer(): Promise<Peer> {
   const server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   server.on('connection', (socket) =>
@@ -34,13 +60,10 @@ async function echoPeer(): Promise<{ roundTrip: () => Promise<number>; close: ()
   );
   const client = new WebSocket(`ws://127.0.0.1:${(server.address() as AddressInfo).port}`);
   await new Promise<void>((resolve) => client.once('open', () => resolve()));
+  const watch = stopwatch();
+  client.on('message', watch.arrived);
   return {
-    roundTrip: () =>
-      new Promise<number>((resolve) => {
-        const started = nowMs();
-        client.once('message', () => resolve(nowMs() - started));
-        client.send(ECHO_FRAME);
-      }),
+    roundTrip: () => watch.start(() => client.send(ECHO_FRAME)),
     close: async () => {
       client.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -48,7 +71,7 @@ async function echoPeer(): Promise<{ roundTrip: () => Promise<number>; close: ()
   };
 }
 
-async function holderPeer() {
+async function holderPeer(): Promise<Peer> {
   const sim = await startSim({ port: 0 });
   overrideSettings({
     apiBaseUrl: sim.url,
@@ -62,16 +85,10 @@ async function holderPeer() {
   const light = new LightProvider(channel);
   const sound = new SoundProvider(channel);
   await channel.connect();
+  const watch = stopwatch();
+  sound.addListener(watch.arrived);
   return {
-    roundTrip: () =>
-      new Promise<number>((resolve) => {
-        const started = nowMs();
-        const stop = sound.addListener(() => {
-          stop();
-          resolve(nowMs() - started);
-        });
-        void sound.loadVolume('1001');
-      }),
+    roundTrip: () => watch.start(() => void sound.loadVolume('1001')),
     close: async () => {
       light.dispose();
       sound.dispose();

@@ -1,5 +1,10 @@
 import { BROKER_FAULTS } from '../../../sim/broker';
+import type { SocketConnector } from '../../platform/websocket';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { WSMessage } from '../models/ws_message';
+import { SecureStorage } from './secure_storage';
+import { UserService } from './user_service';
+import { HANDSHAKE_TIMEOUT_MS, WebSocketService } from './WebSocketService';
 import { startControlChannel, until, type ControlChannelTest } from './control_channel.fixture';
 
 let t: ControlChannelTest;
@@ -174,5 +179,28 @@ describe('WebSocketService against the broker', () => {
     await service.send(volumeRequest());
     expect(t.lines.length).toBeGreaterThan(4);
     expect(t.lines.filter((l) => l.includes(token))).toEqual([]);
+  });
+
+  it('gives up a handshake that never ends, so waiting sends and subscriptions are released', async () => {
+    jest.useFakeTimers();
+    try {
+      let closed = 0;
+      const silent: SocketConnector = {
+        open: () => ({ isOpen: false, send: () => undefined, close: () => void (closed += 1) }),
+      };
+      const storage = new SecureStorage(new MemoryKeyValueStore());
+      const service = new WebSocketService({ storage, users: new UserService({ storage }), connector: silent });
+      const sending = service.send(volumeRequest());
+      const subscribing = service.subscribe('42');
+      await jest.advanceTimersByTimeAsync(HANDSHAKE_TIMEOUT_MS);
+      await expect(sending).resolves.toBe(false);
+      await subscribing;
+      expect(closed).toBe(1);
+      expect(channelLines()).toContain('❌ WebSocket connection failed: HandshakeError: the handshake took too long');
+      expect(channelLines()).toContain('❌ Connessione fallita. Subscribe non inviato.');
+      expect(channelLines()).toContain('❌ Connessione fallita. Messaggio non inviato.');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

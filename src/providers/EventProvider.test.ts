@@ -74,6 +74,12 @@ describe('message handling', () => {
     ['a volume answer without payload sets 0', answer('get:volume:response', SOUND, undefined), { volume: 0 }, null],
     ['a volume on the light sub-channel changes nothing', answer('x:volume', LIGHT, { volume: 80 }), {}, null],
     [
+      'a volume on the light sub-channel is not read, whatever its payload',
+      answer('x:volume', LIGHT, 'loud'),
+      {},
+      null,
+    ],
+    [
       'all-events with one entry object gives a one-entry list',
       answer('get:all-events:response', LIGHT, wireEntry('single', 45)),
       { lightEvents: ['single'], intensity: 45 },
@@ -258,6 +264,32 @@ describe('message handling', () => {
       expect.objectContaining({ kind: 'error', reason: 'control channel frame is not a JSON object' }),
     ]);
     expect(JSON.stringify(crash.records)).not.toContain('abc123');
+  });
+
+  it('logs and reports each of two identical malformed frames in a row', () => {
+    channel.deliver('volume=5');
+    channel.deliver('volume=5');
+    expect(lines).toEqual([
+      '❌ Errore parsing messaggio WS: ControlFrameError: frame is not JSON',
+      '❌ Errore parsing messaggio WS: ControlFrameError: frame is not JSON',
+    ]);
+    expect(crash.records.filter((r) => r.kind === 'error')).toHaveLength(2);
+  });
+
+  it('logs each of two identical frames with unreadable data in a row, once for both holders', () => {
+    const frame = { event: 'get:volume:response', channel: 'app.42', data: '{"sub_channel":' };
+    channel.deliver(frame);
+    channel.deliver(frame);
+    expect(lines).toEqual([
+      '❌ Errore parsing data: ControlFrameError: "data" is not JSON',
+      '❌ Errore parsing data: ControlFrameError: "data" is not JSON',
+    ]);
+  });
+
+  it('a volume answer on the light sub-channel notifies the light holder, as every matching answer does', () => {
+    const before = light.changeCount;
+    channel.deliver(answer('x:volume', LIGHT, 'loud'));
+    expect(light.changeCount - before).toBe(1);
   });
 
   it('notifies the matching holder once per answer and leaves the other quiet', () => {

@@ -21,7 +21,8 @@ export type SubChannel = 'light-control' | 'sound-control';
 /** Builds the whole list to send from the device's list as the holder mirrors it. */
 export type EventsEdit<E extends Event> = (events: readonly E[]) => readonly Event[];
 
-function payloadMap(payload: JsonValue | undefined, what: string): JsonObject | null {
+/** A payload that is a map, or none when absent; anything else is a malformed answer. */
+export function payloadMap(payload: JsonValue | undefined, what: string): JsonObject | null {
   if (payload === undefined || payload === null) return null;
   if (!isJsonObject(payload)) throw new JsonTypeError(`${what} is not a map`);
   return payload;
@@ -73,8 +74,8 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   /** Resets the level when the mirror changes device. */
   protected abstract clearLevel(): void;
 
-  /** Applies a "volume" answer's payload; only the sound has a volume. */
-  protected applyVolume(_payload: JsonObject | null): void {}
+  /** Applies a "volume" answer's payload; only the sound has a volume, so only it reads the payload. */
+  protected applyVolume(_payload: JsonValue | undefined): void {}
 
   /** Called after the weekly list was replaced; the light takes its intensity from it. */
   protected afterEvents(): void {}
@@ -96,17 +97,20 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   }
 
   /**
-   * Sends the whole weekly list that `edit` builds from the device's own list. When that list has not
-   * arrived yet it is asked for first; if it does not come, nothing is sent (false), so a list built
-   * from nothing never replaces the device's schedule.
+   * Sends a whole weekly list, so it must be built from the device's own list, or the device's schedule
+   * is replaced by one built from nothing. Given `edit`, the list is built from the device's list, which
+   * is asked for first when it has not arrived; if it does not come, nothing is sent (false). Given a
+   * ready list, it is sent only when the mirror holds this device's list, the one the caller read.
    */
-  async setEvents(deviceId: string, edit: EventsEdit<E>): Promise<boolean> {
+  async setEvents(deviceId: string, events: readonly Event[] | EventsEdit<E>): Promise<boolean> {
     this.useDevice(deviceId);
-    if (!(await this.awaitList(deviceId))) {
+    const list =
+      typeof events === 'function' ? await this.editedList(deviceId, events) : this.readyList(deviceId, events);
+    if (!list) {
       console.log('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
       return false;
     }
-    const data = edit(this._events).map((entry) => entry.toJson());
+    const data = list.map((entry) => entry.toJson());
     return this.request('set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
   }
 
@@ -167,6 +171,17 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     if (hadState) this.notifyListeners();
   }
 
+  private async editedList(deviceId: string, edit: EventsEdit<E>): Promise<readonly Event[] | null> {
+    return (await this.awaitList(deviceId)) ? edit(this._events) : null;
+  }
+
+  /** A list built before this device's list arrived is refused, and that list is asked for to build the next. */
+  private readyList(deviceId: string, events: readonly Event[]): readonly Event[] | null {
+    if (this.mirrorLoaded) return events;
+    void this.loadEvents(deviceId);
+    return null;
+  }
+
   private awaitList(deviceId: string): Promise<boolean> {
     if (this.mirrorLoaded) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
@@ -189,7 +204,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
 
   /** Registered with the control channel: runs for every frame, as each holder keeps only its own. */
   private readonly handleMessage = (text: string): void => {
-    const answer = readControlFrame(text);
+    const answer = readControlFrame(text, this);
     if (!answer || answer.subChannel !== this.subChannel) return;
     const device = answerDevice(answer.body);
     // A lamp that names itself: an answer of the previous device must not fill this device's mirror.
@@ -207,7 +222,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   /** Everything is read before anything changes, so a malformed answer leaves the mirror as it was. */
   private apply(kind: string, payload: JsonValue | undefined): boolean {
     if (kind === 'volume') {
-      this.applyVolume(payloadMap(payload, 'the volume'));
+      this.applyVolume(payload);
     } else if (kind === 'all-events') {
       this._events = this.readList(payload);
       this.afterEvents();

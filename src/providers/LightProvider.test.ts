@@ -90,6 +90,26 @@ describe('LightProvider requests', () => {
   });
 });
 
+describe('setEvents with a ready list', () => {
+  it('sends it as it stands once the mirror holds this device', async () => {
+    await loaded([wireEntry('a', 40)]);
+    await expect(light.setEvents('1001', [plain('x'), plain('y')])).resolves.toBe(true);
+    expect(channel.events).toEqual(['set:all-events:request']);
+    expect((channel.sent[0]?.data as JsonObject).data).toMatchObject([{ label: 'x' }, { label: 'y' }]);
+  });
+
+  type Case = [string, () => Promise<unknown>];
+  it.each<Case>([
+    ['nothing was loaded yet', async () => undefined],
+    ['the mirror holds another device', () => loaded()],
+  ])('refuses it when %s, and asks for the list instead', async (_title, before) => {
+    await before();
+    await expect(light.setEvents('2002', [plain('x')])).resolves.toBe(false);
+    await settle();
+    expect(channel.sent).toEqual([{ event: 'get:all-events:request', channel: LIGHT, data: { device_id: '2002' } }]);
+  });
+});
+
 describe('a whole-list change on a mirror that does not hold this device yet', () => {
   it('asks for the list first, waits for it, then builds the change from it', async () => {
     const sending = light.setEvents('1001', (events) => [...events, plain('new')]);

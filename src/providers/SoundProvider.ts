@@ -1,7 +1,7 @@
-import { JsonTypeError, type JsonObject } from '../core/models/json';
+import { JsonTypeError, type JsonObject, type JsonValue } from '../core/models/json';
 import { Sound } from '../core/models/sound';
 import type { ControlChannel } from '../core/services/WebSocketService';
-import { EventProvider, VOLUME_STEP } from './EventProvider';
+import { EventProvider, payloadMap, VOLUME_STEP } from './EventProvider';
 
 /** The device's volume (0 to 100) on the app's scale (0 to 20). */
 function level(payload: JsonObject | null): number {
@@ -52,8 +52,8 @@ export class SoundProvider extends EventProvider<Sound> {
     return Sound.fromJson(json);
   }
 
-  protected override applyVolume(payload: JsonObject | null): void {
-    this._volume = level(payload);
+  protected override applyVolume(payload: JsonValue | undefined): void {
+    this._volume = level(payloadMap(payload, 'the volume'));
   }
 
   protected clearLevel(): void {

@@ -66,14 +66,19 @@ function decode(text: string): ControlAnswer | null {
   }
 }
 
-let last: { text: string; answer: ControlAnswer | null } | undefined;
+let last: { text: string; answer: ControlAnswer | null; readers: Set<object> } | undefined;
 
 /**
  * Every holder hears every frame, one after the other, with the same text: the frame is decoded (and a
- * malformed one logged) once, and the holders share the result, which none of them changes.
+ * malformed one logged) once, and the holders share the result, which none of them changes. A reader
+ * that asks again for the text it has already read is hearing a new frame that repeats the last one,
+ * which is decoded (and logged) again.
  */
-export function readControlFrame(text: string): ControlAnswer | null {
-  if (last?.text !== text) last = { text, answer: decode(text) };
+export function readControlFrame(text: string, reader: object): ControlAnswer | null {
+  if (last?.text !== text || last.readers.has(reader)) {
+    last = { text, answer: decode(text), readers: new Set() };
+  }
+  last.readers.add(reader);
   return last.answer;
 }
 

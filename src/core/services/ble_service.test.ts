@@ -208,6 +208,14 @@ describe('BleService.scanWifiNetworks', () => {
     expect(fatal).toHaveLength(1);
     expect(fatal[0]?.text).toMatch(/^Error: Error in ScanNetworks: SyntaxError/);
   });
+  it("does not read an earlier scan's unreadable answer again when the stream replays it", async () => {
+    await connected(LAMP);
+    setFaults({ [BLE_FAULTS.malformedJson]: 'scan' });
+    await expect(run(phone.service.scanWifiNetworks())).rejects.toThrow(TimeoutError);
+    sim.faults.reset();
+    await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(networksOf(LAMP));
+    expect(phone.crash.records.filter((r) => r.kind === 'fatal')).toHaveLength(1);
+  });
 });
 
 describe('BleService.connectToWifi', () => {
@@ -250,6 +258,14 @@ describe('BleService.connectToWifi', () => {
     await expect(failure).rejects.toThrow(FormatError);
     await expect(failure).rejects.toThrow(/^Risposta JSON non valida: SyntaxError/);
     expect(reasons()).toEqual(['Errore parsing JSON connectToWifi', 'Errore formato JSON']);
+  });
+
+  it('reads the answer to a new attempt after an unreadable one, not the replayed old answer', async () => {
+    await connected(LAMP);
+    setFaults({ [BLE_FAULTS.malformedJson]: 'connect' });
+    await expect(run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'))).rejects.toThrow(FormatError);
+    sim.faults.reset();
+    await expect(run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'))).resolves.toBe(true);
   });
 
   it('fails as a programming error, recording nothing, when no device was ever chosen', async () => {

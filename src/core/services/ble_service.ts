@@ -169,10 +169,13 @@ export class BleService {
       const completion = new Completer<WiFiNetwork[]>();
       const collected: WiFiNetwork[] = [];
       await delay(this.deps.clock, BEFORE_SCAN_COMMAND_MS);
-      // Listening starts before the command goes out: chunks sent meanwhile would otherwise be lost.
+      // Listening starts before the command goes out: chunks sent meanwhile would otherwise be lost. The value
+      // the stream replays is therefore an earlier answer's, never part of this one.
       const listening = this.deps.central.onValue(
         handles.notify,
-        (value) => this._onScanChunk(value, collected, listening),
+        (value, replayed) => {
+          if (!replayed) this._onScanChunk(value, collected, listening);
+        },
         // A lost link ends the stream; the scan then runs into its time-out, as a silent device does.
         (error) => console.log(`Errore BLE listener scanWifiNetworks: ${String(error)}`),
       );
@@ -317,6 +320,10 @@ export class BleService {
     }
   }
 
+  /**
+   * The device's answer to this connect command. Listening starts before the command goes out, so the
+   * value the stream replays is an earlier answer: an unreadable one must not fail this attempt.
+   */
   private _listenForConnectAnswer(
     notify: BleCharacteristic,
     requestId: string,
@@ -325,8 +332,8 @@ export class BleService {
   ): BleSubscription {
     const subscription = this.deps.central.onValue(
       notify,
-      (value) => {
-        if (value.length === 0) return;
+      (value, replayed) => {
+        if (replayed || value.length === 0) return;
         let answer: JsonValue;
         try {
           answer = decode(value);

@@ -163,7 +163,7 @@ class PlxCentral implements BleCentral {
 
   onValue(
     characteristic: BleCharacteristic,
-    onValue: (value: Uint8Array) => void,
+    onValue: (value: Uint8Array, replayed: boolean) => void,
     onError: (error: BleCentralError) => void,
   ) {
     return this.streams.listen(characteristic, onValue, onError);

@@ -46,12 +46,12 @@ export interface BleCentral {
   /** Writes the client configuration descriptor that turns notifications on. */
   enableNotifications(characteristic: BleCharacteristic, timeoutMs: number): Promise<void>;
   /**
-   * The characteristic's values: first the last value received (when there is one), then each new
-   * notification. The stream ends at its first error (a lost connection).
+   * The characteristic's values: first the last value received (when there is one, with `replayed`
+   * true), then each new notification. The stream ends at its first error (a lost connection).
    */
   onValue(
     characteristic: BleCharacteristic,
-    onValue: (value: Uint8Array) => void,
+    onValue: (value: Uint8Array, replayed: boolean) => void,
     onError: (error: BleCentralError) => void,
   ): BleSubscription;
   /** One acknowledged write of the whole value (no long write). */

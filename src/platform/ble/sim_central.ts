@@ -148,7 +148,7 @@ export class SimCentral implements BleCentral {
 
   onValue(
     characteristic: BleCharacteristic,
-    onValue: (value: Uint8Array) => void,
+    onValue: (value: Uint8Array, replayed: boolean) => void,
     onError: (error: BleCentralError) => void,
   ) {
     return this.streams.listen(characteristic, onValue, onError);

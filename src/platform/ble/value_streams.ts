@@ -2,7 +2,7 @@ import type { BleCentralError } from './errors';
 import type { BleCharacteristic, BleSubscription } from './index';
 
 interface Listener {
-  onValue: (value: Uint8Array) => void;
+  onValue: (value: Uint8Array, replayed: boolean) => void;
   onError: (error: BleCentralError) => void;
 }
 
@@ -36,14 +36,14 @@ export class ValueStreams {
     set.add(listener);
     const replay = this.last.get(key);
     // Delivered after `listen` returns, so the caller holds its subscription before the first value.
-    if (replay) queueMicrotask(() => set.has(listener) && onValue(replay));
+    if (replay) queueMicrotask(() => set.has(listener) && onValue(replay, true));
     return { cancel: () => set.delete(listener) };
   }
 
   emit(characteristic: BleCharacteristic, value: Uint8Array): void {
     const key = characteristicKey(characteristic);
     this.last.set(key, value);
-    for (const listener of [...(this.listeners.get(key) ?? [])]) listener.onValue(value);
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener.onValue(value, false);
   }
 
   /** Ends every stream of the device with `error`: its connection is gone. */

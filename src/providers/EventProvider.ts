@@ -132,6 +132,25 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     return this.channel.send(message);
   }
 
+  /**
+   * Plays `entry` now as the device's current programme, then asks for it back (not waited for). A copy
+   * is sent, as the entry may be a shared catalogue entry.
+   */
+  protected async playNow(deviceId: string, entry: Event): Promise<boolean> {
+    const spot = entry.copy();
+    spot.type = 'spot';
+    const sent = await this.setCurrentEvent(deviceId, spot);
+    void this.loadCurrentEvent(deviceId);
+    return sent;
+  }
+
+  /** Sends the list `edit` builds from the device's list, then asks for the list the device now keeps. */
+  protected async changeList(deviceId: string, edit: EventsEdit<E>): Promise<boolean> {
+    const sent = await this.setEvents(deviceId, edit);
+    if (sent) await this.loadEvents(deviceId);
+    return sent;
+  }
+
   /** Unregisters from the control channel; the holder hears nothing more. */
   dispose(): void {
     this.channel.removeMessageListener(this.handleMessage);

@@ -32,20 +32,10 @@ export class LightProvider extends EventProvider {
    * entry at the present intensity. Works on copies: the entry may be a shared catalogue entry, and the
    * mirror changes only with the device's answer.
    */
-  async addLight(deviceId: string, entry: Event, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
+  addLight(deviceId: string, entry: Event, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
     const intensity = this._intensity;
-    if (isSpot) {
-      const spot = withIntensity(entry, intensity);
-      spot.type = 'spot';
-      const sent = await this.setCurrentEvent(deviceId, spot);
-      void this.loadCurrentEvent(deviceId);
-      return sent;
-    }
-    const sent = await this.setEvents(deviceId, (events) =>
-      [...events, entry].map((item) => withIntensity(item, intensity)),
-    );
-    if (sent) await this.loadEvents(deviceId);
-    return sent;
+    if (isSpot) return this.playNow(deviceId, withIntensity(entry, intensity));
+    return this.changeList(deviceId, (events) => [...events, entry].map((item) => withIntensity(item, intensity)));
   }
 
   protected readEntry(json: JsonObject): Event {

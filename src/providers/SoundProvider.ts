@@ -35,17 +35,9 @@ export class SoundProvider extends EventProvider<Sound> {
   }
 
   /** Plays `sound` now (`isSpot`), or appends it to the weekly list; a copy is sent, never the entry. */
-  async addSound(deviceId: string, sound: Sound, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
-    if (isSpot) {
-      const spot = sound.copy();
-      spot.type = 'spot';
-      const sent = await this.setCurrentEvent(deviceId, spot);
-      void this.loadCurrentEvent(deviceId);
-      return sent;
-    }
-    const sent = await this.setEvents(deviceId, (events) => [...events, sound.copy()]);
-    if (sent) await this.loadEvents(deviceId);
-    return sent;
+  addSound(deviceId: string, sound: Sound, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
+    if (isSpot) return this.playNow(deviceId, sound);
+    return this.changeList(deviceId, (events) => [...events, sound.copy()]);
   }
 
   protected readEntry(json: JsonObject): Sound {

@@ -96,6 +96,17 @@ test('a splash check without a connection asks the carer, then checks again afte
   await expect(signInOffer(page)).toBeVisible();
 });
 
+test('a signed-in start without a connection restores the session once the check passes', async ({ page }) => {
+  await signInAsDemo(page);
+  await faults({ dropPaths: ['/api/oauth/test-password', '/api/me', '/api/v1'] });
+  await page.reload();
+  await expect(page.getByText('Connessione assente')).toBeVisible();
+  await faults({ dropPaths: [] });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(page.getByText('Living room lamp')).toBeVisible();
+});
+
 test('after a sign-in a reload goes straight to "/" without the login form', async ({ page }) => {
   await signInAsDemo(page);
   await page.reload();

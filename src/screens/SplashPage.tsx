@@ -15,7 +15,8 @@ import { Picture } from '../core/widgets/Picture';
 import { rasterSources } from '../core/widgets/raster_sources';
 import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
-import { useProviderRead } from '../providers/use_provider';
+import { loadSession } from '../providers/session';
+import { useProviderRead, useRegistry } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
 import { runSplashCheck } from './splash_check';
 
@@ -92,6 +93,7 @@ function OfferLayout({ navigation }: { navigation: AppNavigation }) {
 /** The first page of every start: it decides whether the stored sign-in still holds. */
 export default function SplashPage() {
   const navigation = useNavigation<AppNavigation>();
+  const registry = useRegistry();
   const users = useProviderRead(UserProvider);
   const [checking, setChecking] = useState(true);
 
@@ -101,6 +103,7 @@ export default function SplashPage() {
       auth: new AuthService(),
       userService: new UserService(),
       users,
+      loadSession: () => loadSession(registry),
       subscribe: (userId) => getWebSocketService().subscribe(userId),
       showNetworkError: showNetworkErrorDialog,
       isShown: () => shown,
@@ -111,7 +114,7 @@ export default function SplashPage() {
     return () => {
       shown = false;
     };
-  }, [navigation, users]);
+  }, [navigation, registry, users]);
 
   return checking ? <CheckingLayout /> : <OfferLayout navigation={navigation} />;
 }

@@ -2,6 +2,7 @@ import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
 import { UserService } from '../core/services/user_service';
+import { UserProvider } from '../providers/UserProvider';
 import { runSplashCheck, type SplashCheckDeps } from './splash_check';
 
 const backend = withTestBackend();
@@ -9,16 +10,18 @@ const backend = withTestBackend();
 function deps(overrides: Partial<SplashCheckDeps> = {}) {
   const subscribe = jest.fn(async (_userId: string) => undefined);
   const showNetworkError = jest.fn(async () => undefined);
+  const loadSession = jest.fn(async () => undefined);
   const all: SplashCheckDeps = {
     auth: new AuthService(backend().deps()),
     userService: new UserService(backend().deps()),
-    users: { whenAccountSettled: async () => undefined },
+    users: { whenAccountSettled: async () => undefined, user: new User({ id: '42' }) },
+    loadSession,
     subscribe,
     showNetworkError,
     isShown: () => true,
     ...overrides,
   };
-  return { all, subscribe, showNetworkError };
+  return { all, subscribe, showNetworkError, loadSession };
 }
 
 async function signInAndKeepUser(): Promise<void> {
@@ -61,7 +64,7 @@ describe('the splash check', () => {
     await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
     let settle = () => undefined as void;
     const settled = new Promise<void>((resolve) => (settle = resolve));
-    const { all, subscribe } = deps({ users: { whenAccountSettled: () => settled } });
+    const { all, subscribe } = deps({ users: { whenAccountSettled: () => settled, user: new User({ id: '42' }) } });
     const check = runSplashCheck(all);
     // The load writes the account while the check waits for it.
     await new UserService(backend().deps()).edit(new User({ id: '42' }));
@@ -96,5 +99,39 @@ describe('the splash check', () => {
     const { all } = deps({ auth: unreachable, showNetworkError, isShown: () => shown });
     await expect(runSplashCheck(all)).resolves.toBe('stopped');
     expect(showNetworkError).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the session again when the start brought no account, then reads the user it stored', async () => {
+    await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    const users = new UserProvider(new UserService(backend().deps()));
+    const loadSession = jest.fn(() => users.loadMe());
+    const { all, subscribe } = deps({ users, loadSession });
+    await expect(runSplashCheck(all)).resolves.toBe('home');
+    expect(loadSession).toHaveBeenCalledTimes(1);
+    expect(subscribe).toHaveBeenCalledWith(users.user?.id);
+    expect(users.user?.email).toBe(DEMO_EMAIL);
+  });
+
+  it('leaves the session loads alone when the start already holds the account', async () => {
+    await signInAndKeepUser();
+    const { all, loadSession } = deps();
+    await expect(runSplashCheck(all)).resolves.toBe('home');
+    expect(loadSession).not.toHaveBeenCalled();
+  });
+
+  it('asks the carer again when the renewed session load finds no connection', async () => {
+    await signInAndKeepUser();
+    const loadSession = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(undefined);
+    const { all, showNetworkError, subscribe } = deps({
+      users: { whenAccountSettled: async () => undefined, user: undefined },
+      loadSession,
+    });
+    await expect(runSplashCheck(all)).resolves.toBe('home');
+    expect(showNetworkError).toHaveBeenCalledTimes(1);
+    expect(loadSession).toHaveBeenCalledTimes(2);
+    expect(subscribe).toHaveBeenCalledWith('42');
   });
 });

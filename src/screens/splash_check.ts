@@ -7,7 +7,9 @@ import type { UserProvider } from '../providers/UserProvider';
 export interface SplashCheckDeps {
   auth: Pick<AuthService, 'verify'>;
   userService: Pick<UserService, 'me'>;
-  users: Pick<UserProvider, 'whenAccountSettled'>;
+  users: Pick<UserProvider, 'whenAccountSettled' | 'user'>;
+  /** The start's session loads; completes once the account is held. */
+  loadSession: () => Promise<void>;
   /** Joins the user's control channel. */
   subscribe: (userId: string) => Promise<void>;
   /** Shows the missing-connection dialog and completes when the carer closes it. */
@@ -20,6 +22,15 @@ export interface SplashCheckDeps {
 export type SplashOutcome = 'home' | 'signIn' | 'stopped';
 
 /**
+ * The start's account load may still be writing "user"; reading it earlier would miss the account. When
+ * that load brought no account (it failed for want of a connection), the session is loaded again now.
+ */
+async function holdSession(deps: SplashCheckDeps): Promise<void> {
+  await deps.users.whenAccountSettled();
+  if (!deps.users.user) await deps.loadSession();
+}
+
+/**
  * The start-up check of the stored sign-in. Without a connection it says so and, once the carer has
  * closed the dialog, checks again, instead of spinning for ever.
  */
@@ -28,8 +39,9 @@ export async function runSplashCheck(deps: SplashCheckDeps): Promise<SplashOutco
     let valid: boolean;
     try {
       valid = await deps.auth.verify();
+      if (valid && deps.isShown()) await holdSession(deps);
     } catch (error) {
-      console.log(`❌ Verifica del token non riuscita (${failureKind(error)})`);
+      console.log(`❌ Controllo dell'accesso non riuscito (${failureKind(error)})`);
       if (!deps.isShown()) return 'stopped';
       await deps.showNetworkError();
       if (!deps.isShown()) return 'stopped';
@@ -37,8 +49,6 @@ export async function runSplashCheck(deps: SplashCheckDeps): Promise<SplashOutco
     }
     if (!deps.isShown()) return 'stopped';
     if (!valid) return 'signIn';
-    // The start's account load may still be writing "user"; reading it earlier would miss the account.
-    await deps.users.whenAccountSettled();
     const user: User | null = await deps.userService.me();
     if (user?.id) await deps.subscribe(user.id);
     return 'home';

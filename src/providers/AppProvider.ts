@@ -1,4 +1,4 @@
-import { languages, localeTag, type AppLocale } from '../core/constants/languages';
+import { languages, localeTag, sameLocale, type AppLocale } from '../core/constants/languages';
 import { failureKind } from '../core/services/failure_kind';
 import { SecureStorage } from '../core/services/secure_storage';
 import { appLocalizationsFor, isSupportedAppLocale, type AppLocalizations } from '../generated/app_localizations';
@@ -6,10 +6,6 @@ import { ChangeNotifier } from './change_notifier';
 
 function languageOnly(locale: AppLocale): AppLocale {
   return { languageCode: locale.languageCode };
-}
-
-function sameLocale(a: AppLocale, b: AppLocale): boolean {
-  return a.languageCode === b.languageCode && a.countryCode === b.countryCode;
 }
 
 /** The app's language: held here, stored under "language", applied to every screen at once. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { flagPicture, type FlagPicture } from '../core/constants/assets';
-import type { AppLocale } from '../core/constants/languages';
+import { sameLocale, type AppLocale } from '../core/constants/languages';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
 import { CardWithCheck } from '../core/widgets/CardWithCheck';
@@ -43,8 +43,6 @@ function getLabel(texts: AppLocalizations | undefined, locale: AppLocale): strin
 function applyLocale(app: AppProvider, locale: AppLocale): void {
   app.locale = locale;
 }
-
-const sameLocale = (a: AppLocale, b: AppLocale) => a.languageCode === b.languageCode && a.countryCode === b.countryCode;
 
 export interface LanguagesSelectionProps {
   /** The language to show as chosen; the app's own when absent. */

@@ -14,6 +14,11 @@ export const languages: readonly AppLocale[] = Object.freeze([
   Object.freeze({ languageCode: 'de', countryCode: 'DE' }),
 ]);
 
+/** Same language and same country (or both without one). */
+export function sameLocale(a: AppLocale, b: AppLocale): boolean {
+  return a.languageCode === b.languageCode && a.countryCode === b.countryCode;
+}
+
 const REGION = /^(?:[A-Za-z]{2}|\d{3})$/;
 
 /**

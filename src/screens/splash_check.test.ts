@@ -1,7 +1,10 @@
 import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import { SecureStorage } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
+import type { KeyValueStore } from '../platform/storage';
+import { settle } from '../providers/holders.fixture';
 import { UserProvider } from '../providers/UserProvider';
 import { runSplashCheck, type SplashCheckDeps } from './splash_check';
 
@@ -103,7 +106,14 @@ describe('the splash check', () => {
 
   it('loads the session again when the start brought no account, then reads the user it stored', async () => {
     await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
-    const users = new UserProvider(new UserService(backend().deps()));
+    const store = backend().store;
+    // The account's store write ends a turn later than the load that starts it.
+    const slowWrites: KeyValueStore = {
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => settle().then(() => store.setItem(key, value)),
+      removeItem: (key) => store.removeItem(key),
+    };
+    const users = new UserProvider(new UserService(backend().deps({ storage: new SecureStorage(slowWrites) })));
     const loadSession = jest.fn(() => users.loadMe());
     const { all, subscribe } = deps({ users, loadSession });
     await expect(runSplashCheck(all)).resolves.toBe('home');

@@ -27,7 +27,9 @@ export type SplashOutcome = 'home' | 'signIn' | 'stopped';
  */
 async function holdSession(deps: SplashCheckDeps): Promise<void> {
   await deps.users.whenAccountSettled();
-  if (!deps.users.user) await deps.loadSession();
+  if (deps.users.user) return;
+  await deps.loadSession();
+  await deps.users.whenAccountSettled();
 }
 
 /**

@@ -18,10 +18,6 @@ export class ChangeNotifier {
     if (at !== -1) this.listeners.splice(at, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   /** Grows by one on each notification, so a reader can tell that something changed. */
   get changeCount(): number {
     return this.version;

@@ -11,7 +11,7 @@ import { navy, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { Picture } from './Picture';
 import { Tappable } from './Tappable';
 
-export const BOTTOM_BAR_HEIGHT = 80;
+const BOTTOM_BAR_HEIGHT = 80;
 
 /** One item of the bottom bar: its icon over its label, cyan while its section is the current one. */
 export function iconBottomBar(icon: ZelvoraPicture, label: string, onTap: () => void, active: boolean): ReactElement {

@@ -35,11 +35,12 @@ export function PersonalDataStep({
       <CheckboxBasic
         value={flow.privacyAccepted}
         onChange={() => flow.togglePrivacy()}
-        accessibilityLabel={`${texts.policy_msg} ${texts.policy_underlined}`}
+        accessibilityLabel={`${texts.policy_msg}${texts.policy_underlined}`}
         alignment="center"
         label={
           <Text style={styles.policy}>
-            {texts.policy_msg} <Text style={styles.underlined}>{texts.policy_underlined}</Text>
+            {texts.policy_msg}
+            <Text style={styles.underlined}>{texts.policy_underlined}</Text>
           </Text>
         }
       />

@@ -15,7 +15,6 @@ const ORDER: readonly StepRegistration[] = Object.values(StepRegistration);
 
 /** Each step's neighbours: the first step's `prev` and the last step's `next` are the step itself. */
 export const StepRegistrationDetail = {
-  index: (step: StepRegistration): number => ORDER.indexOf(step),
   next: (step: StepRegistration): StepRegistration => ORDER[ORDER.indexOf(step) + 1] ?? step,
   prev: (step: StepRegistration): StepRegistration => ORDER[ORDER.indexOf(step) - 1] ?? step,
 };

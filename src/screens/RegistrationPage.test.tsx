@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../app_scope.fixture';
+import { setPermissionRequester, type PermissionKind } from '../platform/permissions';
+import { LoadingProvider } from '../providers/LoadingProvider';
+import { ProvideHolder } from '../providers/use_provider';
+import RegistrationPage from './RegistrationPage';
+
+let asked: PermissionKind[];
+
+beforeEach(() => {
+  asked = [];
+  setPermissionRequester({
+    request: (kind) => {
+      asked.push(kind);
+      return Promise.resolve('granted');
+    },
+  });
+});
+
+function renderPage() {
+  return renderInApp(
+    <ProvideHolder type={LoadingProvider} value={new LoadingProvider()}>
+      <RegistrationPage />
+    </ProvideHolder>,
+    '/registration',
+  );
+}
+
+describe('RegistrationPage', () => {
+  it('asks for the set-up permissions when it opens', () => {
+    renderPage();
+    expect(asked).toEqual(['bluetoothScan', 'bluetoothConnect', 'location']);
+  });
+
+  it('reads the privacy check box as one sentence, the policy part underlined', () => {
+    renderPage();
+    // Exact texts: the catalogue's first part ends with its own space.
+    const sentence = 'I have read and accept the Privacy Policy';
+    expect(screen.getByRole('checkbox')).toHaveAccessibleName(sentence, { normalizer: (text) => text });
+    expect(screen.getByText(sentence, { includeHiddenElements: true, normalizer: (text) => text })).toBeTruthy();
+    const policy = screen.getByText('Privacy Policy', { includeHiddenElements: true });
+    expect(policy).toHaveStyle({ textDecorationLine: 'underline' });
+  });
+
+  it('closes from its first step', () => {
+    const { navigation } = renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

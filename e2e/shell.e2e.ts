@@ -107,6 +107,13 @@ test('a signed-in start without a connection restores the session once the check
   await expect(page.getByText('Living room lamp')).toBeVisible();
 });
 
+test('the login page opened by its address goes back to the splash', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(signInOffer(page)).toBeVisible();
+});
+
 test('after a sign-in a reload goes straight to "/" without the login form', async ({ page }) => {
   await signInAsDemo(page);
   await page.reload();

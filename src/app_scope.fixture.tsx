@@ -16,7 +16,13 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
 
 /** A page's navigation as a test sees it: every action it dispatches, and a back that is recorded. */
 export function fakeNavigation() {
-  return { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  return {
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
 }
 
 function Localized({ children }: { children: ReactElement }) {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../app_scope.fixture';
@@ -31,5 +32,13 @@ describe('LoginPage', () => {
     const { navigation } = renderInApp(<LoginPage />, '/login');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by its address, with nothing below it, goes back to the splash in its place', () => {
+    const { navigation } = renderInApp(<LoginPage />, '/login');
+    navigation.canGoBack.mockReturnValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('/splash', undefined));
   });
 });

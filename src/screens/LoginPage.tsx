@@ -66,7 +66,9 @@ export default function LoginPage() {
 
   const back = () => {
     if (step !== StepLogin.userInfo) setStep(StepLogin.userInfo);
-    else navigation.goBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+    // Opened by its address, the page has nothing below it: the splash is where it would have come from.
+    else replaceRoute(navigation, '/splash');
   };
 
   return (

@@ -43,6 +43,22 @@ describe('RegistrationPage', () => {
     expect(policy).toHaveStyle({ textDecorationLine: 'underline' });
   });
 
+  it('opens the Bluetooth steps with their title and numbered badge', () => {
+    renderPage();
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    press('Forward');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    for (const index of [1, 2, 3, 4]) fireEvent.changeText(screen.getByLabelText(`Code ${index}/4`), String(index));
+    press('Send');
+    press('Forward');
+    expect(screen.getByRole('header', { name: 'Turn on the Zelvora Wi-Fi to configure the device' })).toBeOnTheScreen();
+    expect(screen.getByText('Step 01')).toBeOnTheScreen();
+    press('Forward');
+    expect(screen.getByRole('header', { name: 'Connect to the Zelvora device' })).toBeOnTheScreen();
+    expect(screen.getByText('Step 03')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Connect' })).toBeDisabled();
+  });
+
   it('closes from its first step', () => {
     const { navigation } = renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -163,8 +163,7 @@ export class BleService {
       if (this.connectedDevice && !(await this.isConnected(this.connectedDevice))) {
         await this.connectToDevice(this.connectedDevice);
       }
-      const handles = this._handles();
-      if (!handles) throw new Error('BLE non inizializzato: chiamare prima connectToDevice()');
+      const handles = this._required();
       await this._ensureNotifying(handles.notify);
       const completion = new Completer<WiFiNetwork[]>();
       const collected: WiFiNetwork[] = [];

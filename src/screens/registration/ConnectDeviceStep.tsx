@@ -7,7 +7,7 @@ import { ButtonCommon } from '../../core/widgets/ButtonCommon';
 import { Picture } from '../../core/widgets/Picture';
 import type { RegistrationFlow } from './registration_flow';
 import { SelectableCard } from './SelectableCard';
-import { StepBadge } from './StepBadge';
+import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';
 
 /** The search button of the device and network steps: "scanning", without an action, while it runs. */
@@ -36,12 +36,7 @@ export function SearchButton({
 export function ConnectDeviceStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
   return (
     <View>
-      <Text style={stepStyles.title} accessibilityRole="header">
-        {texts.connect_device}
-      </Text>
-      <View style={stepStyles.gap20} />
-      <StepBadge label={texts.step} number="03" />
-      <View style={stepStyles.gap20} />
+      <StepHeading title={texts.connect_device} number="03" texts={texts} />
       <SearchButton texts={texts} running={flow.searching} onPress={() => void flow.searchDevices()} />
       <View style={stepStyles.gap20} />
       <View accessibilityRole="radiogroup" aria-label={texts.connect_device}>

@@ -6,7 +6,7 @@ import { SearchButton } from './ConnectDeviceStep';
 import type { RegistrationFlow } from './registration_flow';
 import { SelectableCard } from './SelectableCard';
 import { signalBars } from './signal';
-import { StepBadge } from './StepBadge';
+import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';
 import { WifiSignal } from './WifiSignal';
 
@@ -15,12 +15,7 @@ export function SelectWifiStep({ flow, texts }: { flow: RegistrationFlow; texts:
   const waiting = flow.busy && flow.networks.length === 0;
   return (
     <View>
-      <Text style={stepStyles.title} accessibilityRole="header">
-        {texts.connect_wifi}
-      </Text>
-      <View style={stepStyles.gap20} />
-      <StepBadge label={texts.step} number="04" />
-      <View style={stepStyles.gap20} />
+      <StepHeading title={texts.connect_wifi} number="04" texts={texts} />
       <Text style={stepStyles.text}>{texts.connect_wifi_msg}</Text>
       <View style={stepStyles.gap20} />
       <SearchButton texts={texts} running={flow.busy} onPress={() => void flow.scanNetworks()} />

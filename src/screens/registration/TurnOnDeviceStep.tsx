@@ -6,6 +6,7 @@ import { ZelvoraColors } from '../../core/utils/custom_theme';
 import { DotStyle } from '../../core/widgets/enums';
 import { StatusDot } from '../../core/widgets/StatusDot';
 import { StepBadge } from './StepBadge';
+import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';
 
 const PANEL = 300;
@@ -16,12 +17,7 @@ const GLOW = 80;
 export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
   return (
     <View>
-      <Text style={stepStyles.title} accessibilityRole="header">
-        {texts.turn_on_device}
-      </Text>
-      <View style={stepStyles.gap20} />
-      <StepBadge label={texts.step} number="01" />
-      <View style={stepStyles.gap20} />
+      <StepHeading title={texts.turn_on_device} number="01" texts={texts} />
       <Text style={stepStyles.text}>
         {`${texts.turn_on_device_msg}\n\n${texts.turn_on_device_led_one} `}
         <StatusDot style={DotStyle.ok} diameter={10} />

@@ -4,19 +4,14 @@ import type { AppLocalizations } from '../../generated/app_localizations';
 import { CheckboxBasic } from '../../core/widgets/CheckboxBasic';
 import { InputBasic } from '../../core/widgets/InputBasic';
 import type { RegistrationFlow } from './registration_flow';
-import { StepBadge } from './StepBadge';
+import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';
 
 /** The password of the chosen network. */
 export function WifiPasswordStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
   return (
     <View>
-      <Text style={stepStyles.title} accessibilityRole="header">
-        {`${texts.connect_to_wifi} ${flow.wifi.ssid ?? ''}`}
-      </Text>
-      <View style={stepStyles.gap20} />
-      <StepBadge label={texts.step} number="05" />
-      <View style={stepStyles.gap20} />
+      <StepHeading title={`${texts.connect_to_wifi} ${flow.wifi.ssid ?? ''}`} number="05" texts={texts} />
       <Text style={stepStyles.text}>{texts.connect_to_wifi_msg}</Text>
       <View style={stepStyles.gap20} />
       <InputBasic

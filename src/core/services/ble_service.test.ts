@@ -280,6 +280,19 @@ describe('BleService.connectToWifi', () => {
     expect(reasons()).toEqual(['Errore simulated BLE central']);
   });
 
+  it("masks the Wi-Fi password when the central's own error echoes the value written", async () => {
+    await connected(LAMP);
+    jest
+      .spyOn(phone.central, 'writeWithResponse')
+      .mockImplementationOnce((_characteristic, value) =>
+        Promise.reject(new BleCentralError('failed', `could not write ${new TextDecoder().decode(value)}`)),
+      );
+    const failure = run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'));
+    await expect(failure).rejects.toThrow(/^could not write .*\[redacted\]/);
+    await expect(failure).rejects.not.toThrow(/Girasole-2026/);
+    expect(phone.crash.records.filter((r) => r.text.includes('Girasole-2026'))).toEqual([]);
+  });
+
   it('keeps the Wi-Fi password out of every log line and crash report', async () => {
     const password = passwordOf(LAMP, 'Home-5G');
     await connected(LAMP);

@@ -69,14 +69,17 @@ test('a refused password shows the failure bar, keeps the form as typed and stor
   expect(await storedKeys(page)).not.toContain('access_token');
 });
 
-test('a sign-in the backend never answers shows the network dialog and leaves the form as it was', async ({ page }) => {
+test('a sign-in the backend never answers shows the network dialog and leaves the form as it was', async ({
+  page,
+}, testInfo) => {
   await openLogin(page);
   await emailField(page).fill(DEMO_EMAIL);
   await passwordField(page).fill(DEMO_PASSWORD);
   await faults({ dropPaths: ['/api/oauth/token'] });
   await forward(page).click();
-  const dialog = page.getByRole('alert').filter({ hasText: 'Connessione assente' });
+  const dialog = page.getByRole('dialog', { name: 'Connessione assente' });
   await expect(dialog).toContainText('Controlla la rete e riprova.');
+  expect(await severeViolations(page, testInfo)).toEqual([]);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/login$/);

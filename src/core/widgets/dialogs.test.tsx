@@ -11,7 +11,8 @@ describe('showNetworkErrorDialog', () => {
         closed = true;
       });
     });
-    expect(screen.getByText('Connessione assente')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Connessione assente')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Connessione assente' })).toBeOnTheScreen();
     expect(screen.getByText('Controlla la rete e riprova.')).toBeOnTheScreen();
     expect(closed).toBe(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));

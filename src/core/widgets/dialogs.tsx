@@ -47,9 +47,10 @@ export function DialogHost() {
     shown.close();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    // The modal is the dialog itself for assistive technology, so it carries the title as its name.
+    <Modal transparent visible animationType="none" onRequestClose={close} aria-label={shown.title}>
       <View style={styles.barrier}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={shown.title}>
+        <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
             {shown.title}
           </Text>

@@ -10,15 +10,26 @@ export class NoDeviceError extends Error {
 
 const MASK = '[redacted]';
 
+/** The secret as typed and, longest first, as escaped inside the JSON command that carried it. */
+function formsOf(secret: string): string[] {
+  const escaped = JSON.stringify(secret).slice(1, -1);
+  return escaped === secret ? [secret] : [escaped, secret];
+}
+
+function masked(text: string, forms: readonly string[]): string {
+  return forms.reduce((acc, form) => acc.split(form).join(MASK), text);
+}
+
 /**
  * The same error with every occurrence of `secret` masked in its message and stack, so that a Wi-Fi
  * password echoed by a device answer or a parser never reaches a log, a crash report or the screen.
  */
 export function withoutSecret(error: unknown, secret: string): unknown {
   if (!secret) return error;
-  if (typeof error === 'string') return error.split(secret).join(MASK);
+  const forms = formsOf(secret);
+  if (typeof error === 'string') return masked(error, forms);
   if (!(error instanceof Error)) return error;
-  if (error.message.includes(secret)) error.message = error.message.split(secret).join(MASK);
-  if (error.stack?.includes(secret)) error.stack = error.stack.split(secret).join(MASK);
+  error.message = masked(error.message, forms);
+  if (error.stack) error.stack = masked(error.stack, forms);
   return error;
 }

@@ -27,6 +27,16 @@ function renderPage() {
   );
 }
 
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** From the first step to the language step, with any four digits as the access code. */
+function toLanguageStep(): void {
+  press('Forward');
+  expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  for (const index of [1, 2, 3, 4]) fireEvent.changeText(screen.getByLabelText(`Code ${index}/4`), String(index));
+  press('Send');
+}
+
 describe('RegistrationPage', () => {
   it('asks for the set-up permissions when it opens', () => {
     renderPage();
@@ -45,11 +55,7 @@ describe('RegistrationPage', () => {
 
   it('opens the Bluetooth steps with their title and numbered badge', () => {
     renderPage();
-    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-    press('Forward');
-    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
-    for (const index of [1, 2, 3, 4]) fireEvent.changeText(screen.getByLabelText(`Code ${index}/4`), String(index));
-    press('Send');
+    toLanguageStep();
     press('Forward');
     expect(screen.getByRole('header', { name: 'Turn on the Zelvora Wi-Fi to configure the device' })).toBeOnTheScreen();
     expect(screen.getByText('Step 01')).toBeOnTheScreen();
@@ -59,9 +65,18 @@ describe('RegistrationPage', () => {
     expect(screen.getByRole('button', { name: 'Connect' })).toBeDisabled();
   });
 
+  it('redraws in the language chosen on its language step, keeping the step', () => {
+    const { app } = renderPage();
+    toLanguageStep();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Italian' }));
+    expect(app.locale.languageCode).toBe('it');
+    expect(screen.getByRole('button', { name: 'Avanti' })).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Italiano', checked: true })).toBeOnTheScreen();
+  });
+
   it('closes from its first step', () => {
     const { navigation } = renderPage();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    press('Back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { SimHandle } from '../../../sim';
 import { splitIntoChunks } from '../../../sim/setup_devices/chunks';
 import { BleCentralError, type BleDevice } from '../../platform/ble';
+import { timedOut } from '../../platform/ble/errors';
 import { TimeoutError } from '../../platform/clock';
 import { WiFiNetwork } from '../models/wifi_network';
 import { BLE_FAULTS, found, newPhone, SETUP_DEVICES, startSetupSim, type TestPhone } from './ble.fixture';
@@ -248,6 +249,24 @@ describe('BleService.connectToWifi', () => {
       new TimeoutError('Timeout nella risposta del dispositivo BLE'),
     );
     expect(phone.clock.now() - start).toBe(500 + 500 + 300 + 60_000);
+    expect(reasons()).toEqual(['Timeout nella connessione WiFi']);
+  });
+
+  it('gives the write 60 s and reports the radio giving up on it as the write time-out', async () => {
+    await connected(LAMP);
+    const write = jest
+      .spyOn(phone.central, 'writeWithResponse')
+      .mockImplementationOnce(
+        (_characteristic, _value, timeoutMs) =>
+          new Promise((_resolve, reject) => phone.clock.after(timeoutMs, () => reject(timedOut('write', timeoutMs)))),
+      );
+    const start = phone.clock.now();
+    await expect(run(phone.service.connectToWifi('Girasole-2026', 'Home-5G'))).rejects.toThrow(
+      new TimeoutError('Scrittura BLE timeout'),
+    );
+    expect(write.mock.calls[0]?.[2]).toBe(60_000);
+    expect(phone.clock.now() - start).toBe(500 + 500 + 60_000);
+    expect(phone.crash.records.filter((r) => r.kind === 'log').map((r) => r.text)).toEqual(['Scrittura BLE timeout']);
     expect(reasons()).toEqual(['Timeout nella connessione WiFi']);
   });
 

@@ -211,15 +211,7 @@ export class BleService {
       const completion = new Completer<boolean>();
       subscription = this._listenForConnectAnswer(handles.notify, requestId, password, completion);
       const command = { command: 'connect', request_id: requestId, params: { ssid, password } };
-      await withTimeout(
-        this.deps.clock,
-        this.deps.central.writeWithResponse(handles.command, encode(command), this._ms(GATT_MS)),
-        this._ms(WIFI_CONNECT_WRITE_MS),
-        () => {
-          this.deps.crash.log('Scrittura BLE timeout');
-          return new TimeoutError('Scrittura BLE timeout');
-        },
-      );
+      await this._writeConnectCommand(handles.command, encode(command));
       await delay(this.deps.clock, AFTER_CONNECT_WRITE_MS);
       return await withTimeout(
         this.deps.clock,
@@ -271,6 +263,24 @@ export class BleService {
     if (await this.isConnected(device)) return true;
     console.log('Errore: dispositivo non connesso dopo connect()');
     return false;
+  }
+
+  /**
+   * The connect command may take its own 60 s to be acknowledged. The radio giving up on it is that same
+   * wait running out: the carer is told the device did not answer, not shown the radio's words.
+   */
+  private async _writeConnectCommand(command: BleCharacteristic, bytes: Uint8Array): Promise<void> {
+    const limit = this._ms(WIFI_CONNECT_WRITE_MS);
+    const timedOut = () => {
+      this.deps.crash.log('Scrittura BLE timeout');
+      return new TimeoutError('Scrittura BLE timeout');
+    };
+    try {
+      await withTimeout(this.deps.clock, this.deps.central.writeWithResponse(command, bytes, limit), limit, timedOut);
+    } catch (error) {
+      if (error instanceof BleCentralError && error.kind === 'timeout') throw timedOut();
+      throw error;
+    }
   }
 
   private async _findCharacteristics(device: BleDevice): Promise<void> {

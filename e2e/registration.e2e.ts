@@ -215,3 +215,10 @@ test('back shows each earlier step with what was entered, and closes the page fr
   for (let i = 0; i < 6; i += 1) await button(page, 'Back').click();
   await expect(page).toHaveURL(/\/splash$/);
 });
+
+test('the registration opened by its address closes to the splash', async ({ page }) => {
+  await page.goto('/registration');
+  await button(page, 'Back').click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(button(page, 'Register')).toBeVisible();
+});

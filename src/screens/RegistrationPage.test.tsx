@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../app_scope.fixture';
@@ -78,5 +79,13 @@ describe('RegistrationPage', () => {
     const { navigation } = renderPage();
     press('Back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened by its address, with nothing below it, closes to the splash in its place', () => {
+    const { navigation } = renderPage();
+    navigation.canGoBack.mockReturnValue(false);
+    press('Back');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('/splash', undefined));
   });
 });

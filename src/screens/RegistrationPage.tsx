@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation } from '../app_navigation';
+import { replaceRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { navy, ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
@@ -98,7 +98,10 @@ export default function RegistrationPage() {
   }, [flow]);
 
   const back = () => {
-    if (!flow.back()) navigation.goBack();
+    if (flow.back()) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened by its address, the page has nothing below it: the splash is where it would have come from.
+    else replaceRoute(navigation, '/splash');
   };
   const confirm = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
   const connectWifi = () => {

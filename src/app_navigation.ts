@@ -37,3 +37,9 @@ export function replaceRoute(navigation: AppNavigation, name: string, args?: unk
   const [screen, params] = target(name, args);
   navigation.dispatch(StackActions.replace(screen, params));
 }
+
+/** Back to the page below; a page opened by its address has none, and the splash is where it came from. */
+export function goBackOrSplash(navigation: AppNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else replaceRoute(navigation, '/splash');
+}

@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { replaceRoute, type AppNavigation } from '../app_navigation';
+import { goBackOrSplash, replaceRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { AuthService } from '../core/services/auth_service';
 import { getWebSocketService } from '../core/services/WebSocketService';
 import { emailValidator, passwordValidator } from '../core/utils/validator';
-import { navy, ZelvoraColors } from '../core/utils/custom_theme';
+import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
+import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
 import { showNetworkErrorDialog } from '../core/widgets/dialogs';
@@ -66,9 +67,7 @@ export default function LoginPage() {
 
   const back = () => {
     if (step !== StepLogin.userInfo) setStep(StepLogin.userInfo);
-    else if (navigation.canGoBack()) navigation.goBack();
-    // Opened by its address, the page has nothing below it: the splash is where it would have come from.
-    else replaceRoute(navigation, '/splash');
+    else goBackOrSplash(navigation);
   };
 
   return (
@@ -119,15 +118,7 @@ export default function LoginPage() {
           onPress={() => void forward()}
         />
         <View style={styles.gap15} />
-        <ButtonCommon
-          kind="bordered"
-          label={texts?.back ?? 'back'}
-          leadingIcon={ZelvoraAssets.arrowBack}
-          color={navy(0.2)}
-          textColor={ZelvoraColors.black}
-          expanded
-          onPress={back}
-        />
+        <ButtonBackWide label={texts?.back ?? 'back'} onPress={back} />
       </View>
     </ClampingScrollView>
   );

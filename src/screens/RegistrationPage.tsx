@@ -2,11 +2,12 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { replaceRoute, type AppNavigation } from '../app_navigation';
+import { goBackOrSplash, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
-import { navy, ZelvoraColors } from '../core/utils/custom_theme';
+import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { useKitTexts } from '../core/widgets/AppLocalizationsScope';
+import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
 import { Loader } from '../core/widgets/Loader';
@@ -99,9 +100,7 @@ export default function RegistrationPage() {
 
   const back = () => {
     if (flow.back()) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    // Opened by its address, the page has nothing below it: the splash is where it would have come from.
-    else replaceRoute(navigation, '/splash');
+    goBackOrSplash(navigation);
   };
   const confirm = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
   const connectWifi = () => {
@@ -178,15 +177,7 @@ export default function RegistrationPage() {
           onPress={primary.onPress}
         />
         <View style={styles.gap15} />
-        <ButtonCommon
-          kind="bordered"
-          label={texts.back}
-          leadingIcon={ZelvoraAssets.arrowBack}
-          color={navy(0.2)}
-          textColor={ZelvoraColors.black}
-          expanded
-          onPress={back}
-        />
+        <ButtonBackWide label={texts.back} onPress={back} />
       </View>
     </ClampingScrollView>
   );

@@ -3,7 +3,7 @@ import { listBasicLight, listSpotLight } from '../core/constants/common';
 import { daysMap, type Day } from '../core/models/day';
 import { Event } from '../core/models/event';
 import { Sound } from '../core/models/sound';
-import { startControlChannel, until, type ControlChannelTest } from '../core/services/control_channel.fixture';
+import { until, withControlChannel, type ControlChannelTest } from '../core/services/control_channel.fixture';
 import type { WebSocketService } from '../core/services/WebSocketService';
 import type { ChangeNotifier } from './change_notifier';
 import { LightProvider } from './LightProvider';
@@ -14,15 +14,9 @@ let service: WebSocketService;
 let light: LightProvider;
 let sound: SoundProvider;
 
-beforeAll(async () => {
-  t = await startControlChannel();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.broker.closeAll();
-  await until(() => t.broker.connectionCount === 0);
-  t.sim.faults.reset();
-  t.crash.records.length = 0;
+const channel = withControlChannel();
+beforeEach(() => {
+  t = channel();
   t.signIn();
   service = t.service();
   light = new LightProvider(service);

@@ -5,20 +5,12 @@ import { WSMessage } from '../models/ws_message';
 import { SecureStorage } from './secure_storage';
 import { UserService } from './user_service';
 import { HANDSHAKE_TIMEOUT_MS, WebSocketService } from './WebSocketService';
-import { startControlChannel, until, type ControlChannelTest } from './control_channel.fixture';
+import { until, withControlChannel, type ControlChannelTest } from './control_channel.fixture';
 
+const channel = withControlChannel();
 let t: ControlChannelTest;
-beforeAll(async () => {
-  t = await startControlChannel();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.broker.closeAll();
-  await until(() => t.broker.connectionCount === 0);
-  t.store.values.clear();
-  t.sim.faults.reset();
-  t.crash.records.length = 0;
-  t.clearLines();
+beforeEach(() => {
+  t = channel();
 });
 
 const volumeRequest = (deviceId = '1001') =>

@@ -100,3 +100,29 @@ export async function until(predicate: () => boolean, ms = 3000): Promise<void> 
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
+
+/**
+ * One broker for a test file, started before its tests and stopped after them; each test begins with no
+ * open connection, an empty store, no faults, no crash reports and no console lines.
+ */
+export function withControlChannel(): () => ControlChannelTest {
+  let t: ControlChannelTest | undefined;
+  beforeAll(async () => {
+    t = await startControlChannel();
+  });
+  afterAll(() => t?.close());
+  beforeEach(async () => {
+    if (!t) return;
+    const current = t;
+    current.broker.closeAll();
+    await until(() => current.broker.connectionCount === 0);
+    current.store.values.clear();
+    current.sim.faults.reset();
+    current.crash.records.length = 0;
+    current.clearLines();
+  });
+  return () => {
+    if (!t) throw new Error('the control channel has not started');
+    return t;
+  };
+}

@@ -37,3 +37,36 @@ export function found(name: string): BleDevice {
   if (!profile) throw new Error(`no virtual device named "${name}"`);
   return { id: profile.id, name: profile.name };
 }
+
+export interface SetupTest {
+  sim: SimHandle;
+  phone: TestPhone;
+}
+
+/**
+ * One set-up sim for a test file, its console lines handed to `onLine`; each test begins with no faults and
+ * a new phone.
+ */
+export function withSetupSim(onLine: (line: string) => void = () => undefined): () => SetupTest {
+  let sim: SimHandle | undefined;
+  let phone: TestPhone | undefined;
+  beforeAll(async () => {
+    sim = await startSetupSim();
+    jest.spyOn(console, 'log').mockImplementation((line: string) => onLine(line));
+  });
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await sim?.close();
+  });
+  beforeEach(() => {
+    if (!sim) return;
+    sim.faults.reset();
+    phone = newPhone(sim);
+  });
+  return () => {
+    if (!sim) throw new Error('the set-up sim has not started');
+    // A describe's own beforeAll runs before the first beforeEach has made a phone.
+    phone ??= newPhone(sim);
+    return { sim, phone };
+  };
+}

@@ -4,24 +4,16 @@ import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { timedOut } from '../../platform/ble/errors';
 import { TimeoutError } from '../../platform/clock';
 import { WiFiNetwork } from '../models/wifi_network';
-import { BLE_FAULTS, found, newPhone, SETUP_DEVICES, startSetupSim, type TestPhone } from './ble.fixture';
+import { BLE_FAULTS, found, newPhone, SETUP_DEVICES, withSetupSim, type TestPhone } from './ble.fixture';
 import { FormatError, NoDeviceError } from './ble_errors';
 
 let sim: SimHandle;
 let phone: TestPhone;
 let lines: string[] = [];
 
-beforeAll(async () => {
-  sim = await startSetupSim();
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await sim.close();
-});
+const setup = withSetupSim((line) => void lines.push(line));
 beforeEach(() => {
-  sim.faults.reset();
-  phone = newPhone(sim);
+  ({ sim, phone } = setup());
   lines = [];
 });
 
@@ -59,8 +51,9 @@ describe('BleService.scanForDevices', () => {
   let reported: BleDevice[][];
 
   beforeAll(async () => {
-    sim.faults.reset();
-    const scanner = newPhone(sim);
+    const shared = setup().sim;
+    shared.faults.reset();
+    const scanner = newPhone(shared);
     reported = [];
     result = await scanner.clock.run(scanner.service.scanForDevices((devices) => reported.push(devices)));
     expect(scanner.clock.now()).toBe(60_000);

@@ -1,5 +1,5 @@
 import type { SimHandle } from '../../../sim';
-import { BLE_FAULTS, found, newPhone, startSetupSim, type TestPhone } from '../../core/services/ble.fixture';
+import { BLE_FAULTS, found, withSetupSim, type TestPhone } from '../../core/services/ble.fixture';
 import { RegistrationFlow, type RegistrationMessage } from './registration_flow';
 import { type StepRegistration, StepRegistrationDetail } from './steps';
 
@@ -9,17 +9,9 @@ let flow: RegistrationFlow;
 let messages: RegistrationMessage[];
 let overlay: string[];
 
-beforeAll(async () => {
-  sim = await startSetupSim();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await sim.close();
-});
+const setup = withSetupSim();
 beforeEach(() => {
-  sim.faults.reset();
-  phone = newPhone(sim);
+  ({ sim, phone } = setup());
   messages = [];
   overlay = [];
   flow = new RegistrationFlow({

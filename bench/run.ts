@@ -1,3 +1,4 @@
+import { coldStartBenchmark } from './cold_start';
 import { decodeBenchmark } from './decode';
 import { roundTripBenchmark } from './round_trip';
 
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   print('Console lines of the app are built but discarded during the benchmarks.');
   await decodeBenchmark();
   await roundTripBenchmark();
+  await coldStartBenchmark();
   process.exit(0);
 }
 

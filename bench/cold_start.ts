@@ -1,0 +1,150 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { startSim, type SimHandle } from '../sim';
+import { serveStatic } from '../sim/static_site';
+import { interleave, median, report, verdict } from './measure';
+
+const RUNS = 7;
+const BAR = 1.5;
+/** A cold export of the app takes a minute or two; past this something is stuck. */
+const EXPORT_LIMIT_MS = 6 * 60_000;
+const FIRST_SCREEN_LIMIT_MS = 30_000;
+const EMPTY_TEXT = 'Empty Expo app';
+
+const REPO = join(__dirname, '..');
+const testEnv = JSON.parse(readFileSync(join(REPO, 'e2e', 'test-env.json'), 'utf8')) as {
+  webPort: number;
+  env: Record<string, string>;
+};
+
+const EMPTY_APP = `import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+registerRootComponent(() => createElement(Text, null, ${JSON.stringify(EMPTY_TEXT)}));
+`;
+
+/** `expo export` for the web, from a clear cache so that no earlier build's inlined values leak in. */
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): Promise<void> {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const child = spawn(join(REPO, 'node_modules', '.bin', 'expo'), args, {
+    cwd: projectDir,
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-4000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_LIMIT_MS);
+    child.once('error', reject);
+    child.once('close', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`expo export in ${projectDir} failed (${signal ?? code}):\n${output}`));
+    });
+  });
+}
+
+/** The scripts index.html loads before anything else: what a cold start has to fetch and run. */
+function firstBundleKb(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return scripts.reduce((sum, src) => sum + statSync(join(outDir, src)).size, 0) / 1024;
+}
+
+function emptyApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'empty-expo-'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty-expo', main: 'index.js' }));
+  writeFileSync(join(dir, 'index.js'), EMPTY_APP);
+  symlinkSync(join(REPO, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function listen(server: Server, port: number): Promise<string> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+/**
+ * One cold load in a fresh context: milliseconds from the page's navigation start (its time origin) to the
+ * first screen being visible. Both builds go through the same wait, so its cost falls on both alike.
+ */
+async function coldLoad(browser: Browser, url: string, firstScreen: (page: Page) => Locator): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_LIMIT_MS });
+    await firstScreen(page).waitFor({ state: 'visible', timeout: FIRST_SCREEN_LIMIT_MS });
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+function launch(): Promise<Browser> {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args });
+}
+
+/** The app's web build against a bare Expo app with one text, both exported and served alike. */
+export async function coldStartBenchmark(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'cold-start-'));
+  const empty = emptyApp();
+  const [appOut, emptyOut] = [join(work, 'app'), join(work, 'empty')];
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  const apiPort = Number(new URL(testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '').port);
+  let sim: SimHandle | undefined;
+  try {
+    sim = await startSim({
+      port: apiPort,
+      settings: {
+        apiBaseUrl: testEnv.env.EXPO_PUBLIC_API_BASE_URL,
+        brokerUrl: testEnv.env.EXPO_PUBLIC_BROKER_URL,
+      },
+    });
+    await exportWeb(REPO, appOut, testEnv.env);
+    await exportWeb(empty, emptyOut, {});
+    const appServer = serveStatic(appOut);
+    const emptyServer = serveStatic(emptyOut);
+    servers.push(appServer, emptyServer);
+    const [appUrl, emptyUrl] = [await listen(appServer, testEnv.webPort), await listen(emptyServer, 0)];
+    browser = await launch();
+    const opened = browser;
+    const samples = await interleave(RUNS, {
+      app: () => coldLoad(opened, appUrl, (page) => page.getByRole('button', { name: 'Login', exact: true })),
+      empty: () => coldLoad(opened, emptyUrl, (page) => page.getByText(EMPTY_TEXT, { exact: true })),
+    });
+    const [app, bare] = [median(samples.app ?? []), median(samples.empty ?? [])];
+    report(`Cold start of the web build to the first screen, ${RUNS} fresh loads each, alternated`, [
+      ['empty Expo app: median to its text', `${bare.toFixed(0)} ms`],
+      ['this app: median to the splash\'s "Login"', `${app.toFixed(0)} ms`],
+      ['ratio of medians', verdict(app / bare, BAR)],
+      ['first bundle: empty Expo app', `${firstBundleKb(emptyOut).toFixed(0)} KB`],
+      ['first bundle: this app', `${firstBundleKb(appOut).toFixed(0)} KB`],
+    ]);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map(close));
+    await sim?.close();
+    rmSync(work, { recursive: true, force: true });
+    rmSync(empty, { recursive: true, force: true });
+  }
+}

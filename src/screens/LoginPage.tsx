@@ -24,6 +24,7 @@ import { loadSession } from '../providers/session';
 import { useRegistry, useProviderRead } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
 import { signIn } from './sign_in';
+import { formPageStyles } from './form_page_styles';
 
 /** The steps of the login screen; nothing on it moves past the first. */
 export const StepLogin = { userInfo: 'userInfo', emailVerification: 'emailVerification' } as const;
@@ -124,25 +125,15 @@ export default function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelvoraColors.background },
-  content: { flexGrow: 1 },
-  header: {
-    height: 260,
-    borderBottomLeftRadius: 40,
-    borderBottomRightRadius: 40,
-    overflow: 'hidden',
-  },
-  shade: {
-    flex: 1,
-    padding: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.247)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 35 },
-  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  gap40: { height: 40 },
-  gap15: { height: 15 },
-  gap10: { height: 10 },
-});
+const styles = {
+  ...formPageStyles,
+  ...StyleSheet.create({
+    shade: {
+      flex: 1,
+      padding: 30,
+      backgroundColor: 'rgba(0, 0, 0, 0.247)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

@@ -30,6 +30,7 @@ import { type StepRegistration } from './registration/steps';
 import { TurnOnDeviceStep } from './registration/TurnOnDeviceStep';
 import { WifiPasswordStep } from './registration/WifiPasswordStep';
 import { LanguagesSelection } from './LanguagesSelection';
+import { formPageStyles } from './form_page_styles';
 
 const backgroundImage = rasterSources['assets/images/registration.jpg'];
 const backgroundImageConnected = rasterSources['assets/images/connected_device.jpg'];
@@ -183,19 +184,15 @@ export default function RegistrationPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelvoraColors.background },
-  content: { flexGrow: 1 },
-  header: { height: 260, borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
-  shade: {
-    flex: 1,
-    padding: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 35 },
-  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  gap40: { height: 40 },
-  gap15: { height: 15 },
-});
+const styles = {
+  ...formPageStyles,
+  ...StyleSheet.create({
+    shade: {
+      flex: 1,
+      padding: 30,
+      backgroundColor: 'rgba(0, 0, 0, 0.25)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

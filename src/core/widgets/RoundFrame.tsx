@@ -7,8 +7,10 @@ import { Picture, type PictureLike } from './Picture';
 export interface RoundFrameProps {
   picture: PictureLike;
   /** `ring`: 40 across with a thin navy ring; `grey`: 32 across, filled navy at 4 %. */
-  look: 'ring' | 'grey';
+  look: RoundFrameLook;
 }
+
+export type RoundFrameLook = 'ring' | 'grey';
 
 export const ROUND_FRAME_SIZE = { ring: 40, grey: 32 } as const;
 

@@ -1,13 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-const testEnv = JSON.parse(readFileSync(join(__dirname, 'e2e', 'test-env.json'), 'utf8')) as {
-  webPort: number;
-  galleryPort: number;
-  env: Record<string, string>;
-};
+import { testEnv } from './e2e/test_env';
 
 /** The system's Chromium: browsers are never downloaded here. */
 function chromium(): string {

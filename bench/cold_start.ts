@@ -10,6 +10,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { startSim, type SimHandle } from '../sim';
 import { serveStatic } from '../sim/static_site';
 import { interleave, median, report, verdict } from './measure';
+import { testEnv } from '../e2e/test_env';
 
 const RUNS = 7;
 const BAR = 1.5;
@@ -19,10 +20,6 @@ const FIRST_SCREEN_LIMIT_MS = 30_000;
 const EMPTY_TEXT = 'Empty Expo app';
 
 const REPO = join(__dirname, '..');
-const testEnv = JSON.parse(readFileSync(join(REPO, 'e2e', 'test-env.json'), 'utf8')) as {
-  webPort: number;
-  env: Record<string, string>;
-};
 
 const EMPTY_APP = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

@@ -5,9 +5,9 @@ import { parseEnv } from 'node:util';
 import { expect, test } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { testEnv } from './test_env';
 
 const local = parseEnv(readFileSync(join(__dirname, '..', '.env'), 'utf8'));
-const testEnv = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8')) as { env: Record<string, string> };
 
 test('the web build starts and the local backend signs the demo carer in from the page', async ({ page }) => {
   await page.goto('/');

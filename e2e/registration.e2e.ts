@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { SETUP_DEVICES } from '../sim/setup_devices';
 import { severeViolations, type DesignContrast } from './a11y';
+import { testEnv } from './test_env';
 
-const testEnv = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8')) as { env: Record<string, string> };
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 
 const LAMP = 'Zelvora-1234';

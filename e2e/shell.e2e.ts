@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
+import { testEnv } from './test_env';
 
-const testEnv = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8')) as { env: Record<string, string> };
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 
 async function faults(settings: Record<string, unknown>): Promise<void> {

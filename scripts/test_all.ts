@@ -5,17 +5,18 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(import.meta.dirname, '..');
+import { testEnv } from '../e2e/test_env';
+
+const root = join(__dirname, '..');
 const results = join(root, 'test-results');
-const testEnv = JSON.parse(readFileSync(join(root, 'e2e', 'test-env.json'), 'utf8'));
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 let passed = 0;
 let failed = 0;
-const failures = [];
+const failures: string[] = [];
 
-function run(name, command, args, env = {}) {
+function run(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
   const result = spawnSync(command, args, {
@@ -27,7 +28,7 @@ function run(name, command, args, env = {}) {
   return result.status === 0;
 }
 
-function step(name, command, args, env) {
+function step(name: string, command: string, args: string[], env?: Record<string, string>): void {
   if (run(name, command, args, env)) passed += 1;
   else {
     failed += 1;
@@ -35,9 +36,14 @@ function step(name, command, args, env) {
   }
 }
 
-function counted(name, command, args, report, read, env) {
-  const ok = run(name, command, args, env);
-  const counts = existsSync(report) ? read(JSON.parse(readFileSync(report, 'utf8'))) : undefined;
+interface Counts {
+  passed: number;
+  failed: number;
+}
+
+function counted<R>(name: string, command: string, args: string[], report: string, read: (report: R) => Counts): void {
+  const ok = run(name, command, args);
+  const counts = existsSync(report) ? read(JSON.parse(readFileSync(report, 'utf8')) as R) : undefined;
   if (!counts) {
     failed += 1;
     failures.push(`${name} (no report)`);
@@ -51,7 +57,7 @@ function counted(name, command, args, report, read, env) {
   } else if (counts.failed > 0) failures.push(name);
 }
 
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);
@@ -60,11 +66,14 @@ counted(
   bin('jest'),
   ['--json', `--outputFile=${join(results, 'jest.json')}`],
   join(results, 'jest.json'),
-  (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites }),
+  (r: { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }) => ({
+    passed: r.numPassedTests,
+    failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+  }),
 );
 // The bundler's cache keeps the EXPO_PUBLIC_* values it inlined, whatever the environment of the next
 // build, so each export starts from a clear cache: the gallery's switch never leaks into the app's build.
-const exportWeb = (dir) => ['export', '--platform', 'web', '--output-dir', dir, '--clear'];
+const exportWeb = (dir: string) => ['export', '--platform', 'web', '--output-dir', dir, '--clear'];
 const exported =
   run('web export', bin('expo'), exportWeb('dist-e2e'), testEnv.env) &&
   run('kit gallery export', bin('expo'), exportWeb('dist-gallery'), {
@@ -82,7 +91,10 @@ if (exported) {
     bin('playwright'),
     ['test'],
     join(results, 'playwright.json'),
-    (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }),
+    (r: { stats: { expected: number; flaky: number; unexpected: number } }) => ({
+      passed: r.stats.expected + r.stats.flaky,
+      failed: r.stats.unexpected,
+    }),
   );
 }
 

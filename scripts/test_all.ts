@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { testEnv } from '../e2e/test_env';
+import { exportTestBuild, testBuilds } from './export_test_builds';
 
 const root = join(__dirname, '..');
 const results = join(root, 'test-results');
@@ -16,20 +16,28 @@ let passed = 0;
 let failed = 0;
 const failures: string[] = [];
 
-function run(name: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+/** Runs one check with its heading and its time; true when it passed. */
+function timed(name: string, check: () => boolean): boolean {
   console.log(`\n▶ ${name}`);
   const started = Date.now();
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'Europe/Rome', ...env },
-  });
-  console.log(`  ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return result.status === 0;
+  const ok = check();
+  console.log(`  ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return ok;
 }
 
-function step(name: string, command: string, args: string[], env?: Record<string, string>): void {
-  if (run(name, command, args, env)) passed += 1;
+function run(name: string, command: string, args: string[]): boolean {
+  return timed(name, () => {
+    const result = spawnSync(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'Europe/Rome' },
+    });
+    return result.status === 0;
+  });
+}
+
+function step(name: string, command: string, args: string[]): void {
+  if (run(name, command, args)) passed += 1;
   else {
     failed += 1;
     failures.push(name);
@@ -71,15 +79,7 @@ counted(
     failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
   }),
 );
-// The bundler's cache keeps the EXPO_PUBLIC_* values it inlined, whatever the environment of the next
-// build, so each export starts from a clear cache: the gallery's switch never leaks into the app's build.
-const exportWeb = (dir: string) => ['export', '--platform', 'web', '--output-dir', dir, '--clear'];
-const exported =
-  run('web export', bin('expo'), exportWeb('dist-e2e'), testEnv.env) &&
-  run('kit gallery export', bin('expo'), exportWeb('dist-gallery'), {
-    ...testEnv.env,
-    EXPO_PUBLIC_KIT_GALLERY: '1',
-  });
+const exported = testBuilds.every((build) => timed(build.name, () => exportTestBuild(build.dir, build.env)));
 if (exported) passed += 1;
 else {
   failed += 1;

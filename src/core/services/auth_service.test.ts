@@ -1,9 +1,13 @@
-import type { HttpClient } from '../../platform/http';
+import { HttpTimeoutError, type HttpClient } from '../../platform/http';
+import { startSilentServer } from '../../platform/http/silent_server.fixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { settings } from '../constants/config';
 import { AuthService } from './auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, withTestBackend, type TestBackend } from './backend.fixture';
+import type { BackendDeps } from './backend';
+import { DeviceService } from './device_service';
 import { SecureStorage } from './secure_storage';
+import { UserService } from './user_service';
 
 const current = withTestBackend();
 let backend: TestBackend;
@@ -105,6 +109,32 @@ describe('AuthService.verify', () => {
       await expect(auth.verify()).resolves.toBe(false);
     } finally {
       await expiring.close();
+    }
+  });
+});
+
+describe('every backend call against a server that accepts and never answers', () => {
+  type Call = [string, (deps: Partial<BackendDeps>) => Promise<unknown>];
+  it.each<Call>([
+    ['the sign-in', (deps) => new AuthService(deps).login(DEMO_EMAIL, DEMO_PASSWORD)],
+    ['the token check', (deps) => new AuthService(deps).verify()],
+    ['the account', (deps) => new UserService(deps).loadMe()],
+    ['the device token', (deps) => new DeviceService(deps).getTokenDevice()],
+    ['the device account', (deps) => new DeviceService(deps).loadMe()],
+  ])('%s gives up with a time-out', async (_title, call) => {
+    const silent = await startSilentServer();
+    try {
+      const store = new MemoryKeyValueStore();
+      await store.setItem('access_token', 'token');
+      await store.setItem('device_token', 'token');
+      const deps = {
+        storage: new SecureStorage(store),
+        settings: () => ({ ...settings(), apiBaseUrl: silent.url }),
+        limitMs: 50,
+      };
+      await expect(call(deps)).rejects.toBeInstanceOf(HttpTimeoutError);
+    } finally {
+      await silent.close();
     }
   });
 });

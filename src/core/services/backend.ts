@@ -3,7 +3,10 @@ import type { JsonValue } from '../models/json';
 import { settings as buildSettings, type BuildSettings } from '../constants/config';
 import { SecureStorage } from './secure_storage';
 
-/** The device list, patient list and patient update give up after this long; the other calls wait. */
+/**
+ * Every backend call gives up after this long and takes its own failure path: a server that accepts and
+ * never answers must not keep the splash or the login waiting for ever.
+ */
 export const REQUEST_LIMIT_MS = 15_000;
 
 export interface BackendDeps {
@@ -45,7 +48,7 @@ export function isSuccess(status: number): boolean {
 
 export function send(deps: BackendDeps, request: Omit<HttpRequest, 'url'> & { path: string }): Promise<HttpResponse> {
   const { path, ...rest } = request;
-  return deps.http.request({ ...rest, url: deps.settings().apiBaseUrl + path });
+  return deps.http.request({ timeoutMs: deps.limitMs, ...rest, url: deps.settings().apiBaseUrl + path });
 }
 
 /** The answer's JSON, or undefined (logged with the operation's name) when the body is not JSON. */

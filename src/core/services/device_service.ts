@@ -76,7 +76,6 @@ export class DeviceService {
         method: 'GET',
         path,
         headers: { Authorization: bearer(token) },
-        timeoutMs: this.deps.limitMs,
       });
     } catch (error) {
       if (error instanceof HttpNetworkError) throw new Error('Nessuna connessione di rete');

@@ -92,7 +92,6 @@ export class PatientService {
         method: 'GET',
         path: versionedPath('devices', deviceId, 'patients'),
         headers: { Authorization: bearer(token) },
-        timeoutMs: this.deps.limitMs,
       });
       if (!isSuccess(response.status)) return null;
       const body = decodeJson('Pazienti', response.bodyText);
@@ -114,7 +113,6 @@ export class PatientService {
         path: versionedPath('patients', user.id),
         headers: { Authorization: bearer(token), 'Content-Type': JSON_TYPE },
         body: JSON.stringify(withoutNulls(user.toJson())),
-        timeoutMs: this.deps.limitMs,
       });
       if (!isSuccess(response.status) || response.bodyText === '') return null;
       const body = decodeJson('Aggiornamento paziente', response.bodyText);

@@ -16,3 +16,8 @@ export class HttpFormatError extends Error {
 export class HttpTimeoutError extends Error {
   override name = 'HttpTimeoutError';
 }
+
+/** The answer's body passed the size the app ever reads; it was not read further. */
+export class HttpTooLargeError extends HttpFormatError {
+  override name = 'HttpTooLargeError';
+}

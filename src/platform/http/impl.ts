@@ -1,5 +1,6 @@
-import { HttpNetworkError, HttpProtocolError, HttpTimeoutError } from './errors';
-import type { HttpClient, HttpRequest, HttpResponse } from './index';
+import { HttpNetworkError, HttpProtocolError, HttpTimeoutError, HttpTooLargeError } from './errors';
+import { MAX_BODY_BYTES, type HttpClient, type HttpRequest, type HttpResponse } from './index';
+import { readCapped } from './read_capped';
 import { decodeBody } from './decode_body';
 
 function causeCode(error: unknown): string {
@@ -15,7 +16,7 @@ function transportError(error: unknown): Error {
   return new HttpNetworkError(code ? `${message} (${code})` : message);
 }
 
-async function request({ method, url, headers, body, timeoutMs }: HttpRequest): Promise<HttpResponse> {
+async function request({ method, url, headers, body, timeoutMs, maxBodyBytes }: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -28,8 +29,9 @@ async function request({ method, url, headers, body, timeoutMs }: HttpRequest): 
     }
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await response.arrayBuffer());
+      bytes = await readCapped(response, maxBodyBytes ?? MAX_BODY_BYTES);
     } catch (error) {
+      if (error instanceof HttpTooLargeError) throw error;
       if (controller.signal.aborted) throw new HttpTimeoutError(`no answer within ${timeoutMs} ms`);
       throw transportError(error);
     }

@@ -10,7 +10,12 @@ export interface HttpRequest {
   body?: string | FormData;
   /** Give up after this many milliseconds; no limit when absent. */
   timeoutMs?: number;
+  /** Bodies longer than this fail with HttpTooLargeError; MAX_BODY_BYTES when absent. */
+  maxBodyBytes?: number;
 }
+
+/** No answer the app reads comes near this; a larger one is a broken or hostile peer, not data. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 export interface HttpResponse {
   status: number;
@@ -23,7 +28,7 @@ export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export { HttpFormatError, HttpNetworkError, HttpProtocolError, HttpTimeoutError } from './errors';
+export { HttpFormatError, HttpNetworkError, HttpProtocolError, HttpTimeoutError, HttpTooLargeError } from './errors';
 
 let current: HttpClient | undefined;
 

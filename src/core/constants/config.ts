@@ -101,6 +101,10 @@ export function parseSettings(raw: RawSettings): BuildSettings {
   if (apiBaseUrl.endsWith('/')) {
     throw new SettingsError(`${ENV_NAMES.apiBaseUrl} must not end with "/"`);
   }
+  // Request paths are appended to it: a query or fragment would swallow them.
+  if (/[?#]/.test(apiBaseUrl)) {
+    throw new SettingsError(`${ENV_NAMES.apiBaseUrl} must carry no query or fragment`);
+  }
   const brokerUrl = checkAddress(ENV_NAMES.brokerUrl, required(raw, 'brokerUrl'), 'wss', 'ws');
   if (!/\/app\/[^/]+$/.test(new URL(brokerUrl).pathname)) {
     throw new SettingsError(`${ENV_NAMES.brokerUrl} must end with /app/<application key>`);
@@ -113,7 +117,7 @@ export function parseSettings(raw: RawSettings): BuildSettings {
     deviceClientId: matching(raw, 'deviceClientId', UUID, 'a lower-case UUID'),
     deviceClientSecret: matching(raw, 'deviceClientSecret', SECRET, '40 letters and digits'),
     brokerUrl,
-    sampleSoundUrl: required(raw, 'sampleSoundUrl'),
+    sampleSoundUrl: checkAddress(ENV_NAMES.sampleSoundUrl, required(raw, 'sampleSoundUrl'), 'https', 'http'),
     sentryDsn: dsn ? dsn : undefined,
     bleSimUrl: checkAddress(ENV_NAMES.bleSimUrl, required(raw, 'bleSimUrl'), 'wss', 'ws'),
     bleTimeoutScale: timeoutScale(raw),

@@ -26,12 +26,21 @@ export function backendDeps(overrides: Partial<BackendDeps> = {}): BackendDeps {
   };
 }
 
-/** Each identifier is one path segment, whatever it contains. */
+/** An id the backend could not have issued; refused before any request is built. */
+export class InvalidIdError extends Error {
+  override name = 'InvalidIdError';
+}
+
+/**
+ * Each identifier is one path segment, whatever it contains. Empty, "." and ".." are refused: fetch
+ * resolves dot segments even when percent-encoded, so ".." would send the request to another path.
+ */
 export function versionedPath(
   resource: 'users' | 'devices' | 'patients',
   id: string,
   sub?: 'devices' | 'patients',
 ): string {
+  if (id === '' || id === '.' || id === '..') throw new InvalidIdError(`not a ${resource} id`);
   return `/api/v1/${resource}/${encodeURIComponent(id)}${sub ? `/${sub}` : ''}`;
 }
 

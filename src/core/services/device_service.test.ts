@@ -32,6 +32,18 @@ function offline(status: number, body: string) {
 const device = (id: string) => ({ id, key: null, name: `lamp ${id}`, code: null, wifi: null, icon: null });
 
 describe('DeviceService.fetchRemoteDevices', () => {
+  it.each(['', '.', '..'])('refuses the user id %j before any request is made', async (id) => {
+    const service = await signedIn();
+    await expect(service.fetchRemoteDevices(id)).rejects.toThrow('not a users id');
+    expect(backend.http.requests).toHaveLength(0);
+  });
+
+  it('keeps an id with a slash in one path segment', async () => {
+    const service = await signedIn();
+    await expect(service.fetchRemoteDevices('../42')).rejects.toThrow();
+    expect(backend.http.requests[0]?.url).toBe(`${backend.sim.url}/api/v1/users/..%2F42/devices`);
+  });
+
   it("reads the carer's devices from the backend and stores them as the list", async () => {
     const devices = await (await signedIn()).fetchRemoteDevices('42');
     expect(devices.map((d) => d.id)).toEqual(['1001', '1002']);

@@ -13,7 +13,7 @@ import { getImmersiveMode } from './platform/immersive';
 import { getPermissionRequester } from './platform/permissions';
 import { AppProvider } from './providers/AppProvider';
 import type { ProviderRegistry } from './providers/registry';
-import { loadSession } from './providers/session';
+import { restoreSession } from './providers/session';
 import { ProviderScope, useProvider } from './providers/use_provider';
 import { AppNavigator, linking } from './routes';
 
@@ -42,7 +42,7 @@ function Root({ registry }: { registry: ProviderRegistry }) {
   // The holder and the registry live as long as the root, so this start step runs once.
   useEffect(() => {
     void app.loadLocale();
-    void loadSession(registry);
+    void restoreSession(registry);
     getPermissions();
   }, [app, registry]);
 

@@ -1,19 +1,22 @@
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import type { BackendDeps } from '../core/services/backend';
 import { DeviceService } from '../core/services/device_service';
 import { PatientService } from '../core/services/patient_service';
 import { UserService } from '../core/services/user_service';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';
-import { loadSession } from './session';
+import { settings } from '../core/constants/config';
+import { MemoryKeyValueStore } from '../platform/storage/memory';
+import { SecureStorage } from '../core/services/secure_storage';
+import { loadSession, restoreSession } from './session';
 import { settle } from './holders.fixture';
 import { UserProvider } from './UserProvider';
 
 const backend = withTestBackend();
 
-function registry(): ProviderRegistry {
-  const deps = () => backend().deps();
+function registry(deps: () => Partial<BackendDeps> = () => backend().deps()): ProviderRegistry {
   return new ProviderRegistry()
     .register(UserProvider, () => new UserProvider(new UserService(deps())))
     .register(DeviceProvider, () => new DeviceProvider(new DeviceService(deps())))
@@ -49,5 +52,20 @@ describe('loadSession', () => {
     });
     expect(devices.device?.id).toBe('1001');
     expect(paths()).toEqual(expect.arrayContaining(['GET /api/me', 'GET /api/v1/users/42/devices']));
+  });
+});
+
+describe('restoreSession', () => {
+  it('settles without a connection, so an offline start files no uncaught rejection', async () => {
+    const storage = new SecureStorage(new MemoryKeyValueStore());
+    const holders = registry(() => ({
+      storage,
+      settings: () => ({ ...settings(), apiBaseUrl: 'http://127.0.0.1:9' }),
+    }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(loadSession(holders)).rejects.toThrow();
+    await expect(restoreSession(holders)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('HttpNetworkError'));
+    log.mockRestore();
   });
 });

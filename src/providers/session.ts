@@ -1,3 +1,4 @@
+import { failureKind } from '../core/services/failure_kind';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';
 import type { ProviderRegistry } from './registry';
@@ -19,4 +20,17 @@ export async function loadSession(registry: ProviderRegistry): Promise<void> {
   void devices.loadDevice();
   void patients.loadPatients();
   void patients.loadPatient();
+}
+
+/**
+ * The load at the app's start, which nothing awaits: a start without a connection is an ordinary start,
+ * so its failure is logged here rather than escaping as an uncaught rejection (a fatal report on every
+ * offline start). The splash loads the session again once the connection is back.
+ */
+export async function restoreSession(registry: ProviderRegistry): Promise<void> {
+  try {
+    await loadSession(registry);
+  } catch (error) {
+    console.log(`❌ Caricamento della sessione all'avvio non riuscito (${failureKind(error)})`);
+  }
 }

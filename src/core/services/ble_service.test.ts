@@ -198,9 +198,15 @@ describe('BleService.scanWifiNetworks', () => {
     const [, ...rest] = chunksOf(CHUNKED_LAMP);
     await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(rest.flat());
     expect(lines.some((line) => line.startsWith('Errore parsing: SyntaxError'))).toBe(true);
-    const fatal = phone.crash.records.filter((r) => r.kind === 'fatal');
-    expect(fatal).toHaveLength(1);
-    expect(fatal[0]?.text).toMatch(/^Error: Error in ScanNetworks: SyntaxError/);
+    expect(phone.crash.records.filter((r) => r.kind === 'fatal')).toHaveLength(0);
+    const reports = phone.crash.records.filter((r) => r.reason === 'Error in ScanNetworks');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.text).toMatch(/^FormatError: unreadable scan chunk \(SyntaxError\)/);
+    const names = chunksOf(CHUNKED_LAMP)
+      .flat()
+      .map((network) => network.ssid);
+    const reported = phone.crash.records.map((r) => r.text).join('\n') + lines.join('\n');
+    for (const name of names) expect(reported).not.toContain(name);
   });
   it("does not read an earlier scan's unreadable answer again when the stream replays it", async () => {
     await connected(LAMP);
@@ -208,7 +214,7 @@ describe('BleService.scanWifiNetworks', () => {
     await expect(run(phone.service.scanWifiNetworks())).rejects.toThrow(TimeoutError);
     sim.faults.reset();
     await expect(run(phone.service.scanWifiNetworks())).resolves.toEqual(networksOf(LAMP));
-    expect(phone.crash.records.filter((r) => r.kind === 'fatal')).toHaveLength(1);
+    expect(phone.crash.records.filter((r) => r.reason === 'Error in ScanNetworks')).toHaveLength(1);
   });
 });
 

@@ -14,6 +14,7 @@ import { isJsonObject, requiredInt, type JsonObject, type JsonValue } from '../m
 import { WiFiNetwork } from '../models/wifi_network';
 import { FormatError, NoDeviceError, withoutSecret } from './ble_errors';
 import { Completer } from './completer';
+import { failureKind } from './failure_kind';
 
 export const COMMAND_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef1';
 export const NOTIFY_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef2';
@@ -324,8 +325,12 @@ export class BleService {
         subscription.cancel();
       }
     } catch (error) {
-      console.log(`Errore parsing: ${String(error)}`);
-      this.deps.crash.recordFatal(new Error(`Error in ScanNetworks: ${String(error)}`));
+      // A parser's message quotes the chunk, and with it the names of the networks around the home.
+      console.log(`Errore parsing: ${failureKind(error)}`);
+      this.deps.crash.recordError(
+        new FormatError(`unreadable scan chunk (${failureKind(error)})`),
+        'Error in ScanNetworks',
+      );
     }
   }
 

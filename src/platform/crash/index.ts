@@ -1,3 +1,4 @@
+import { collapseRepeats } from './collapse';
 import { createCrashReporter } from './impl';
 
 /** Where uncaught and reported errors go. Implementations mask credentials before sending. */
@@ -10,7 +11,7 @@ export interface CrashReporter {
 let current: CrashReporter | undefined;
 
 export function getCrashReporter(): CrashReporter {
-  current ??= createCrashReporter();
+  current ??= collapseRepeats(createCrashReporter());
   return current;
 }
 

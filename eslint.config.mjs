@@ -17,7 +17,7 @@ const layer = (files, patterns, paths = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'test-results', 'playwright-report', '**/*.jest.js'] },
+  { ignores: ['node_modules', 'dist', 'dist-*', '.expo', '.tmp', 'test-results', 'playwright-report', '**/*.jest.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

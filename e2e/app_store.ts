@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-/**
- * The names of the keys the web build keeps in its encrypted store (IndexedDB "zelvora"). Only names are
- * read: the values stay sealed under the store's own key.
- */
+/** The names of the keys the web build keeps in its encrypted store (IndexedDB "zelvora"). */
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -20,5 +17,33 @@ export function storedKeys(page: Page): Promise<string[]> {
           keys.onsuccess = () => resolve(keys.result.map(String).sort());
         };
       }),
+  );
+}
+
+/**
+ * One stored value, opened inside the page with the store's own key, as the app opens it: the key cannot
+ * leave the page, so the value is read where it lives. Null when the key is absent.
+ */
+export function storedValue(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('zelvora', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['values', 'keys']);
+          const sealed = tx.objectStore('values').get(key);
+          const master = tx.objectStore('keys').get('master');
+          tx.onerror = () => reject(tx.error);
+          tx.oncomplete = () => {
+            const value = sealed.result as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+            if (!value) return resolve(null);
+            crypto.subtle
+              .decrypt({ name: 'AES-GCM', iv: value.iv }, master.result as CryptoKey, value.data)
+              .then((plain) => resolve(new TextDecoder().decode(plain)), reject);
+          };
+        };
+      }),
+    name,
   );
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
-import { storedKeys } from './app_store';
+import { storedKeys, storedValue } from './app_store';
 import { testEnv } from './test_env';
 
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
@@ -52,6 +52,17 @@ test('a fresh start shows the splash, and the demo carer signs in to the frame o
   // The account was loaded before home opened, and the devices after it.
   await expect(page.getByText('Living room lamp')).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['access_token', 'refresh_token', 'user']));
+});
+
+test('a first sign-in on a fresh profile selects the device of the device token and holds its patient', async ({
+  page,
+}) => {
+  const patientsAsked = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/devices/1001/patients'));
+  await signInAsDemo(page);
+  expect((await patientsAsked).status()).toBe(200);
+  const storedJson = async (key: string) => JSON.parse((await storedValue(page, key)) ?? 'null') as unknown;
+  await expect.poll(() => storedJson('device')).toMatchObject({ id: '1001' });
+  await expect.poll(() => storedJson('patient/all')).toEqual([expect.objectContaining({ id: '501', name: 'Maria' })]);
 });
 
 test('a refused password shows the failure bar, keeps the form as typed and stores nothing', async ({ page }) => {

@@ -43,13 +43,29 @@ describe('DeviceProvider loads', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the device the backend names for the device token, without storing a selection', async () => {
+  it('holds the device the backend names for the device token and stores it as the selection', async () => {
     const { devices, heard } = holder();
     await devices.loadDevice();
     expect(devices.device?.id).toBe('1001');
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(backend().store.values.has('device')).toBe(false);
+    expect(storedSelection()).toBe('1001');
   });
+
+  it.each([['not JSON'], ['{"message":"ok"}'], ['{"device":5}'], ['{"device":{"id":7}}']])(
+    'keeps the previous selection when the device answer %s cannot be read',
+    async (body) => {
+      backend().store.values.set('device_token', 'device-token');
+      const http = { request: async () => ({ status: 200, contentType: 'application/json', bodyText: body }) };
+      const devices = new DeviceProvider(new DeviceService(backend().deps({ http })));
+      devices.device = lamp('7');
+      await settle();
+      const heard = listen(devices);
+      await devices.loadDevice();
+      expect(devices.device?.id).toBe('7');
+      expect(storedSelection()).toBe('7');
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('adds a device under a new id and holds the stored list again', async () => {
     storeList(['7']);

@@ -22,7 +22,7 @@ export class DeviceProvider extends ChangeNotifier {
 
   set device(device: Device | undefined) {
     this._device = device;
-    this.saveSelection(device);
+    void this.saveSelection(device);
     this.notifyListeners();
   }
 
@@ -44,9 +44,15 @@ export class DeviceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Holds the device of the device token and, when there is one, stores it as the selection as
+   * `set device` does; completes once that write is over, because the patient loads read the stored
+   * selection. An answer that cannot be read keeps the previous selection.
+   */
   async loadDevice(): Promise<void> {
     try {
       this._device = (await this.service.loadMe()) ?? undefined;
+      await this.saveSelection(this._device);
     } catch (error) {
       this.report('Lettura del dispositivo non riuscita', error);
     }
@@ -69,7 +75,7 @@ export class DeviceProvider extends ChangeNotifier {
         const selectedId = this._device.id;
         const chosen = this._devices.find((item) => item.id !== selectedId) ?? this._devices[0] ?? device;
         this._device = chosen.id === device.id ? undefined : chosen;
-        this.saveSelection(this._device);
+        void this.saveSelection(this._device);
       }
       await this.service.deleteWithId(device);
       this._devices = await this.service.getAll();
@@ -79,9 +85,9 @@ export class DeviceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Not waited for; an absent selection is not written, so the last stored one stays. */
-  private saveSelection(device: Device | undefined): void {
-    this.service
+  /** An absent selection is not written, so the last stored one stays. Never fails. */
+  private saveSelection(device: Device | undefined): Promise<void> {
+    return this.service
       .setSelected(device)
       .catch((error: unknown) => this.report('Salvataggio del dispositivo non riuscito', error));
   }

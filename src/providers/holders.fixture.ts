@@ -9,3 +9,15 @@ export function listen(holder: ChangeNotifier): jest.Mock {
   holder.addListener(heard);
   return heard;
 }
+
+/** Completes at the first notification after which `ready` holds, or at once when it already does. */
+export function until(holder: ChangeNotifier, ready: () => boolean): Promise<void> {
+  if (ready()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const stop = holder.addListener(() => {
+      if (!ready()) return;
+      stop();
+      resolve();
+    });
+  });
+}

@@ -11,7 +11,7 @@ import { settings } from '../core/constants/config';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { SecureStorage } from '../core/services/secure_storage';
 import { loadSession, restoreSession } from './session';
-import { settle } from './holders.fixture';
+import { settle, until } from './holders.fixture';
 import { UserProvider } from './UserProvider';
 
 const backend = withTestBackend();
@@ -42,16 +42,23 @@ describe('loadSession', () => {
     expect(holders.lookup(UserProvider).user?.id).toBe('42');
 
     const devices = holders.lookup(DeviceProvider);
-    await new Promise<void>((resolve) => {
-      const stop = devices.addListener(() => {
-        if (devices.devices.length === 2 && devices.device) {
-          stop();
-          resolve();
-        }
-      });
-    });
+    await until(devices, () => devices.devices.length === 2 && devices.device !== undefined);
     expect(devices.device?.id).toBe('1001');
     expect(paths()).toEqual(expect.arrayContaining(['GET /api/me', 'GET /api/v1/users/42/devices']));
+  });
+
+  it('after a first sign-in stores the device of the device token as the selection, then holds its patient', async () => {
+    await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    const holders = registry();
+    await loadSession(holders);
+    const patients = holders.lookup(PatientProvider);
+    await until(patients, () => patients.patient !== undefined);
+
+    expect(patients.patients.map((patient) => patient.id)).toEqual(['501']);
+    expect(patients.patient?.id).toBe('501');
+    expect(JSON.parse(backend().store.values.get('device') ?? 'null')?.id).toBe('1001');
+    const asked = paths();
+    expect(asked.indexOf('GET /api/v1/devices/1001/patients')).toBeGreaterThan(asked.lastIndexOf('GET /api/me'));
   });
 });
 

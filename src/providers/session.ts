@@ -5,9 +5,23 @@ import type { ProviderRegistry } from './registry';
 import { UserProvider } from './UserProvider';
 
 /**
+ * The patient service asks for the patients of the stored selection, so the patients wait for the device
+ * load, which stores it; the selected patient then falls back on the list just loaded.
+ */
+async function loadDeviceThenPatients(devices: DeviceProvider, patients: PatientProvider): Promise<void> {
+  await devices.loadDevice();
+  try {
+    await patients.loadPatients();
+    await patients.loadPatient();
+  } catch (error) {
+    console.log(`❌ Lettura dei pazienti non riuscita (${failureKind(error)})`);
+  }
+}
+
+/**
  * The session loads of a start and of a sign-in: the account first, then, when there is one, the
- * devices, the selected device, the patients and the selected patient side by side, none waiting for
- * another. Completes when the account is held; a transport failure of the account load reaches the caller.
+ * devices side by side with the selected device followed by its patients. Completes when the account is
+ * held; a transport failure of the account load reaches the caller.
  */
 export async function loadSession(registry: ProviderRegistry): Promise<void> {
   const users = registry.lookup(UserProvider);
@@ -17,9 +31,7 @@ export async function loadSession(registry: ProviderRegistry): Promise<void> {
   const user = users.user;
   if (!user) return;
   void devices.loadDevicesLocalThenRemote(user.id ?? '');
-  void devices.loadDevice();
-  void patients.loadPatients();
-  void patients.loadPatient();
+  void loadDeviceThenPatients(devices, patients);
 }
 
 /**

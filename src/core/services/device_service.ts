@@ -12,7 +12,6 @@ import {
   versionedPath,
   type BackendDeps,
 } from './backend';
-import { failureKind } from './failure_kind';
 import { LIST_DEVICE } from './secure_storage';
 import { readStoredList, writeStoredList } from './stored_json';
 
@@ -97,7 +96,10 @@ export class DeviceService {
     return devices;
   }
 
-  /** The device the backend names for the device token, or nothing. */
+  /**
+   * The device the backend names for the device token, or nothing when there is no token or the backend
+   * refuses it. An answer that cannot be read raises, so the caller can keep the device it holds.
+   */
   async loadMe(): Promise<Device | null> {
     let token = await this.deps.storage.getValue('device_token');
     if (!token) {
@@ -112,13 +114,10 @@ export class DeviceService {
     });
     if (response.status !== 200) return null;
     const body = decodeJson('/api/me (dispositivo)', response.bodyText);
-    if (!isJsonObject(body) || !isJsonObject(body.device)) return null;
-    try {
-      return Device.fromJson(body.device);
-    } catch (error) {
-      console.log(`❌ /api/me (dispositivo): dispositivo non leggibile (${failureKind(error)})`);
-      return null;
+    if (!isJsonObject(body) || !isJsonObject(body.device)) {
+      throw new TypeError('/api/me (dispositivo): nessun dispositivo nella risposta');
     }
+    return Device.fromJson(body.device);
   }
 
   async getTokenDevice(): Promise<boolean> {

@@ -54,7 +54,7 @@ export default function LoginPage() {
       {
         auth,
         loadSession: () => loadSession(registry),
-        signedInUserId: () => users.user?.id,
+        users,
         subscribe: (userId) => getWebSocketService().subscribe(userId),
       },
       email.text,

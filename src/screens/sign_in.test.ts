@@ -1,5 +1,11 @@
+import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import { SecureStorage } from '../core/services/secure_storage';
+import { UserService } from '../core/services/user_service';
+import type { KeyValueStore } from '../platform/storage';
+import { settle } from '../providers/holders.fixture';
+import { UserProvider } from '../providers/UserProvider';
 import { signIn, type SignInDeps } from './sign_in';
 
 const backend = withTestBackend();
@@ -13,7 +19,12 @@ function deps(overrides: Partial<SignInDeps> = {}) {
       order.push('session');
       held = '42';
     },
-    signedInUserId: () => held,
+    users: {
+      whenAccountSettled: async () => undefined,
+      get user() {
+        return held === undefined ? undefined : new User({ id: held });
+      },
+    },
     subscribe: async (userId) => {
       order.push(`subscribe ${userId}`);
     },
@@ -64,5 +75,29 @@ describe('signIn', () => {
     const { all, order } = deps({ loadSession: async () => undefined });
     await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
     expect(order).toEqual([]);
+  });
+
+  it("joins the channel only once the account's store write is over, so it never reads the previous user", async () => {
+    const store = backend().store;
+    await new UserService(backend().deps()).edit(new User({ id: '7', name: 'Previous carer' }));
+    // The account's store write ends a turn later than the load that starts it.
+    const slowWrites: KeyValueStore = {
+      getItem: (key) => store.getItem(key),
+      setItem: (key, value) => settle().then(() => store.setItem(key, value)),
+      removeItem: (key) => store.removeItem(key),
+    };
+    const users = new UserProvider(new UserService(backend().deps({ storage: new SecureStorage(slowWrites) })));
+    const storedUser = new UserService(backend().deps());
+    let subscribedWithStored: string | undefined;
+    const { all } = deps({
+      users,
+      loadSession: () => users.loadMe(),
+      // The channel's connection subscribes the user it reads from the store, as the broker client does.
+      subscribe: async () => {
+        subscribedWithStored = (await storedUser.me())?.id;
+      },
+    });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
+    expect(subscribedWithStored).toBe('42');
   });
 });

@@ -1,12 +1,12 @@
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/services/failure_kind';
+import type { UserProvider } from '../providers/UserProvider';
 
 export interface SignInDeps {
   auth: Pick<AuthService, 'login'>;
   /** The start's session loads; completes once the account is held. */
   loadSession: () => Promise<void>;
-  /** The id of the account the holders now hold, if any. */
-  signedInUserId: () => string | undefined;
+  users: Pick<UserProvider, 'whenAccountSettled' | 'user'>;
   subscribe: (userId: string) => Promise<void>;
 }
 
@@ -25,7 +25,9 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
     console.log(`❌ Accesso non riuscito (${failureKind(error)})`);
     return 'offline';
   }
-  const userId = deps.signedInUserId();
+  // A channel opened before the account's store write would subscribe the previous "user" it reads there.
+  await deps.users.whenAccountSettled();
+  const userId = deps.users.user?.id;
   if (userId) await deps.subscribe(userId);
   return 'home';
 }

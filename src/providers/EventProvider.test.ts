@@ -243,11 +243,17 @@ describe('message handling', () => {
       '❌ Errore parsing messaggio WS: ControlFrameError: frame is not a JSON object',
     ],
     [
-      'an answer of another device than the mirrored one is ignored',
+      'an answer of another device than the mirrored one is ignored, with one line',
       answer('get:all-events:response', LIGHT, [], { deviceId: '1002' }),
       {},
-      null,
+      '❌ Risposta del dispositivo 1002 ignorata: la programmazione è del dispositivo 1001',
     ],
+    ...(['off', 5, true] as const).map((payload): Case => [
+      `an all-events payload ${JSON.stringify(payload)} that is neither a list, a map nor null is dropped`,
+      answer('get:all-events:response', LIGHT, payload),
+      {},
+      '❌ Errore parsing messaggio WS: JsonTypeError: the list is neither a list, a map nor null',
+    ]),
   ];
 
   it.each(cases)('%s', (_title, frame, change, line) => {

@@ -45,6 +45,11 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   protected _currentEvent: E | null = null;
   private mirrorDevice: string | null = null;
   private mirrorLoaded = false;
+  /**
+   * The last whole list sent, as the device will read it, until the device answers with its list: a
+   * change made meanwhile is built on it, or it would undo the change still on its way.
+   */
+  private sentList: E[] | null = null;
   private readonly listWaiters = new Set<(loaded: boolean) => void>();
 
   protected constructor(
@@ -104,14 +109,16 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
    */
   async setEvents(deviceId: string, events: readonly Event[] | EventsEdit<E>): Promise<boolean> {
     this.useDevice(deviceId);
-    const list =
-      typeof events === 'function' ? await this.editedList(deviceId, events) : this.readyList(deviceId, events);
-    if (!list) {
-      console.log('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
-      return false;
+    if (typeof events === 'function') {
+      if (!(await this.awaitList(deviceId))) return this.notSent();
+      return this.sendList(deviceId, events(this.sentList ?? this._events));
     }
-    const data = list.map((entry) => entry.toJson());
-    return this.request('set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
+    // A list built before this device's list arrived is refused, and that list is asked for to build the next.
+    if (!this.mirrorLoaded) {
+      void this.loadEvents(deviceId);
+      return this.notSent();
+    }
+    return this.sendList(deviceId, events);
   }
 
   setCurrentEvent(deviceId: string, entry: Event): Promise<boolean> {
@@ -183,6 +190,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     const hadState = this._events.length > 0 || this._currentEvent !== null;
     this.mirrorDevice = deviceId;
     this.mirrorLoaded = false;
+    this.sentList = null;
     this.releaseWaiters(false);
     this._events = [];
     this._currentEvent = null;
@@ -190,15 +198,23 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     if (hadState) this.notifyListeners();
   }
 
-  private async editedList(deviceId: string, edit: EventsEdit<E>): Promise<readonly Event[] | null> {
-    return (await this.awaitList(deviceId)) ? edit(this._events) : null;
+  /**
+   * The list becomes the base of the next change before anything is awaited, so a change that follows at
+   * once already builds on it; a list the channel could not take leaves the base as it was.
+   */
+  private async sendList(deviceId: string, list: readonly Event[]): Promise<boolean> {
+    const data = list.map((entry) => entry.toJson());
+    const previous = this.sentList;
+    const pending = data.map((entry) => this.readEntry(entry));
+    this.sentList = pending;
+    const sent = await this.request('set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
+    if (!sent && this.sentList === pending) this.sentList = previous;
+    return sent;
   }
 
-  /** A list built before this device's list arrived is refused, and that list is asked for to build the next. */
-  private readyList(deviceId: string, events: readonly Event[]): readonly Event[] | null {
-    if (this.mirrorLoaded) return events;
-    void this.loadEvents(deviceId);
-    return null;
+  private notSent(): false {
+    console.log('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
+    return false;
   }
 
   private awaitList(deviceId: string): Promise<boolean> {
@@ -227,7 +243,13 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     if (!answer || answer.subChannel !== this.subChannel) return;
     const device = answerDevice(answer.body);
     // A lamp that names itself: an answer of the previous device must not fill this device's mirror.
-    if (device !== undefined && this.mirrorDevice !== null && device !== this.mirrorDevice) return;
+    if (device !== undefined && this.mirrorDevice !== null && device !== this.mirrorDevice) {
+      // Logged, so a lamp that writes its own id differently shows up instead of going quietly unheard.
+      console.log(
+        `❌ Risposta del dispositivo ${device} ignorata: la programmazione è del dispositivo ${this.mirrorDevice}`,
+      );
+      return;
+    }
     let applied: boolean;
     try {
       applied = this.apply(answerKind(answer.event), answer.body.data);
@@ -245,6 +267,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     } else if (kind === 'all-events') {
       this._events = this.readList(payload);
       this.afterEvents();
+      this.sentList = null;
       if (this.mirrorDevice !== null) this.mirrorLoaded = true;
       this.releaseWaiters(true);
     } else if (kind === 'current-event') {
@@ -256,10 +279,15 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     return true;
   }
 
-  /** A list, one entry alone, or anything else (no entries); every entry must read or none is kept. */
+  /**
+   * A list, one entry alone, or none (no entries); every entry must read or none is kept. Anything else
+   * (a text, a number, a flag) is malformed: taken as an empty list, it would let the next change replace
+   * the device's whole schedule.
+   */
   private readList(payload: JsonValue | undefined): E[] {
+    if (payload === undefined || payload === null) return [];
     if (isJsonObject(payload)) return [this.readEntry(payload)];
-    if (!Array.isArray(payload)) return [];
+    if (!Array.isArray(payload)) throw new JsonTypeError('the list is neither a list, a map nor null');
     if (payload.length > MAX_ANSWER_ENTRIES) throw new JsonTypeError('the list is too long');
     return payload.map((entry) => {
       if (!isJsonObject(entry)) throw new JsonTypeError('the list holds a value that is not an entry');

@@ -1,6 +1,6 @@
 import { listSpotLight } from '../core/constants/common';
 import { Event } from '../core/models/event';
-import type { JsonObject } from '../core/models/json';
+import type { JsonObject, JsonValue } from '../core/models/json';
 import { localTime } from '../core/models/zone.fixture';
 import { LIST_WAIT_MS } from './EventProvider';
 import { LightProvider } from './LightProvider';
@@ -121,6 +121,23 @@ describe('a whole-list change on a mirror that does not hold this device yet', (
     expect((channel.sent[1]?.data as JsonObject).data).toMatchObject([{ label: 'kept' }, { label: 'new' }]);
   });
 
+  it.each([['"off"'], ['5'], ['true']])(
+    'stays unloaded after an all-events payload %s, so a change still waits for the real list',
+    async (payload) => {
+      void light.loadEvents('1001');
+      channel.deliver(answer('get:all-events:response', LIGHT, JSON.parse(payload) as JsonValue));
+      expect(light.mirror).toEqual({ deviceId: '1001', loaded: false });
+      channel.sent.length = 0;
+      const change = light.addLight('1001', plain('new'));
+      await settle();
+      expect(channel.events).toEqual(['get:all-events:request']);
+      channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('kept', 40)]));
+      await expect(change).resolves.toBe(true);
+      const list = (channel.sent[1]?.data as JsonObject).data as JsonObject[];
+      expect(list.map((e) => e.label)).toEqual(['kept', 'new']);
+    },
+  );
+
   it('sends nothing and reports failure when the list does not come in time', async () => {
     const sending = light.setEvents('1001', (events) => [...events, plain('new')]);
     await settle();
@@ -195,6 +212,28 @@ describe('addLight', () => {
     ]);
     expect(entry.intensity).toBeUndefined();
     expect(light.events.map((e) => e.intensity)).toEqual([10, 90]);
+  });
+
+  it('builds a change made before the device answered the previous one on the list sent', async () => {
+    await loaded([wireEntry('x', 40)]);
+    await Promise.all([light.addLight('1001', plain('a')), light.addLight('1001', plain('b'))]);
+    const lists = channel.sent
+      .filter((m) => m.event === 'set:all-events:request')
+      .map((m) => ((m.data as JsonObject).data as JsonObject[]).map((e) => e.label));
+    expect(lists).toEqual([
+      ['x', 'a'],
+      ['x', 'a', 'b'],
+    ]);
+  });
+
+  it("builds on the device's list again once it has answered", async () => {
+    await loaded([wireEntry('x', 40)]);
+    await light.addLight('1001', plain('a'));
+    channel.deliver(answer('set:all-events:response', LIGHT, [wireEntry('y', 40)]));
+    channel.sent.length = 0;
+    await light.addLight('1001', plain('b'));
+    const list = (channel.sent[0]?.data as JsonObject).data as JsonObject[];
+    expect(list.map((e) => e.label)).toEqual(['y', 'b']);
   });
 
   it('sends the same catalogue programme twice as two entries with the same id', async () => {

@@ -84,6 +84,18 @@ describe('holders against the broker and a virtual lamp', () => {
     expect(t.lamps.lamp('1002')?.light.events.map((e) => e.label)).toEqual(['Human-centered', 'Relax', 'Leisure']);
   });
 
+  it('two quick changes, the second made before the lamp answered the first, both reach the lamp', async () => {
+    const loaded = once(light, () => light.mirror.loaded);
+    await light.loadEvents('1001');
+    await loaded;
+    const labels = () => t.lamps.lamp('1001')?.light.events.map((e) => e.label) ?? [];
+    const before = labels();
+    const [first, second] = listBasicLight();
+    await Promise.all([light.addLight('1001', first as Event), light.addLight('1001', second as Event)]);
+    await until(() => labels().length === before.length + 2);
+    expect(labels()).toEqual([...before, first?.label, second?.label]);
+  });
+
   it('sets and reads the volume on its scale', async () => {
     const heard = once(sound, () => sound.volume === 7.8);
     await sound.setVolume('1001', 7.9);

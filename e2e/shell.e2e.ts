@@ -38,7 +38,7 @@ async function signInAsDemo(page: Page): Promise<void> {
   await passwordField(page).fill(DEMO_PASSWORD);
   await forward(page).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(frameTabs(page)).toHaveCount(5);
 }
 
 test('a fresh start shows the splash, and the demo carer signs in to the frame of "/"', async ({ page }) => {
@@ -94,7 +94,7 @@ test('a sign-in the backend never answers shows the network dialog and leaves th
   await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
   await faults({ dropPaths: [] });
   await forward(page).click();
-  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(frameTabs(page)).toHaveCount(5);
 });
 
 test('a splash check without a connection asks the carer, then checks again after OK', async ({ page }) => {
@@ -114,7 +114,7 @@ test('a signed-in start without a connection restores the session once the check
   await expect(page.getByText('Connessione assente')).toBeVisible();
   await faults({ dropPaths: [] });
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(frameTabs(page)).toHaveCount(5);
   await expect(page.getByText('Living room lamp')).toBeVisible();
 });
 
@@ -128,7 +128,7 @@ test('the login page opened by its address goes back to the splash', async ({ pa
 test('after a sign-in a reload goes straight to "/" without the login form', async ({ page }) => {
   await signInAsDemo(page);
   await page.reload();
-  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(frameTabs(page)).toHaveCount(5);
   await expect(page).toHaveURL(/\/$/);
   await expect(emailField(page)).toHaveCount(0);
   await expect(signInOffer(page)).toBeHidden();
@@ -140,7 +140,7 @@ test('the next start passes the splash, which is then gone: back leaves the app'
   const opened: string[] = [];
   next.on('framenavigated', (frame) => opened.push(new URL(frame.url()).pathname));
   await next.goto('/');
-  await expect(frameTabs(next)).toHaveCount(4);
+  await expect(frameTabs(next)).toHaveCount(5);
   await expect(next).toHaveURL(/\/$/);
   expect(opened).not.toContain('/login');
   await next.goBack();
@@ -225,6 +225,6 @@ test('splash, login and the frame have no serious or critical accessibility viol
   await emailField(page).fill(DEMO_EMAIL);
   await passwordField(page).fill(DEMO_PASSWORD);
   await forward(page).click();
-  await expect(frameTabs(page)).toHaveCount(4);
+  await expect(frameTabs(page)).toHaveCount(5);
   expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
 });

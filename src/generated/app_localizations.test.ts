@@ -45,10 +45,17 @@ describe('every catalogue', () => {
     expect(noExtraKeys).toBe(true);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in failure and the three home-card captions', () => {
-    expect(englishKeys).toHaveLength(140);
+  it('has the 136 keys of the catalogue plus the sign-in failure, the three home-card captions, the bell and the kept activity', () => {
+    expect(englishKeys).toHaveLength(142);
     expect(englishKeys).toEqual(
-      expect.arrayContaining(['login_failed', 'light_label1', 'light_label2', 'sound_label2']),
+      expect.arrayContaining([
+        'login_failed',
+        'light_label1',
+        'light_label2',
+        'sound_label2',
+        'unread_notifications',
+        'activity_not_kept',
+      ]),
     );
   });
 

@@ -15,6 +15,7 @@ export interface AppLocalizations {
   readonly access_code_msg: string;
   readonly active: string;
   readonly activity: string;
+  readonly activity_not_kept: string;
   readonly add: string;
   readonly add_calendar: string;
   readonly add_device: string;
@@ -146,6 +147,7 @@ export interface AppLocalizations {
   readonly turn_on_device_led_three: string;
   readonly turn_on_device_led_two: string;
   readonly turn_on_device_msg: string;
+  readonly unread_notifications: string;
   readonly user_config: string;
   readonly wifi_error_response: string;
   readonly wifi_timeout_connection: string;

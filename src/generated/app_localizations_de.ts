@@ -9,6 +9,8 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Wir haben Ihnen den Zugangscode an die E-Mail-Adresse gesendet, mit der Sie sich registriert haben.';
   readonly active = 'aktiv';
   readonly activity = 'Aktivitäten';
+  readonly activity_not_kept =
+    'Die Aktivität konnte auf diesem Telefon nicht gespeichert werden: Nach einem Neustart ist sie weg.';
   readonly add = 'Hinzufügen';
   readonly add_calendar = 'Zum Kalender hinzufügen';
   readonly add_device = 'Gerät hinzufügen';
@@ -142,6 +144,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly turn_on_device_led_two = 'und ein Ton zeigen an, dass das Gerät zur Konfiguration bereit ist.';
   readonly turn_on_device_msg =
     'Um die Konfiguration zu starten, halten Sie die Verbindungstaste an der Unterseite des Geräts 6 Sekunden lang gedrückt und lassen Sie sie dann los.';
+  readonly unread_notifications = 'Ungelesene Benachrichtigungen';
   readonly user_config = 'Nutzerkonfiguration';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;

@@ -5,6 +5,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly access_code_msg = 'We have sent you the access code to the email you used to register.';
   readonly active = 'active';
   readonly activity = 'Activities';
+  readonly activity_not_kept = 'The activity could not be kept on this phone: it will be gone after a restart.';
   readonly add = 'Add';
   readonly add_calendar = 'Add to calendar';
   readonly add_device = 'Add device';
@@ -138,6 +139,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly turn_on_device_led_two = 'and a sound will indicate that the device is ready to be configured.';
   readonly turn_on_device_msg =
     'To start the configuration process, press and hold the connection button located under the device for 6 seconds, then release it.';
+  readonly unread_notifications = 'Unread notifications';
   readonly user_config = 'User Configuration';
   readonly wifi_error_response = 'Error responding to device';
   readonly wifi_timeout_connection = 'No response from device';

@@ -8,6 +8,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly access_code_msg = 'Te hemos enviado el código de acceso al correo electrónico que usaste para registrarte.';
   readonly active = 'activo';
   readonly activity = 'Actividades';
+  readonly activity_not_kept = 'No se ha podido guardar la actividad en este teléfono: desaparecerá tras un reinicio.';
   readonly add = 'Añadir';
   readonly add_calendar = 'Añadir al calendario';
   readonly add_device = 'Añadir dispositivo';
@@ -142,6 +143,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly turn_on_device_led_two = 'y un sonido indicarán que el dispositivo está listo para configurarse.';
   readonly turn_on_device_msg =
     'Para iniciar la configuración, mantén pulsado durante 6 segundos el botón de conexión situado debajo del dispositivo y después suéltalo.';
+  readonly unread_notifications = 'Notificaciones no leídas';
   readonly user_config = 'Configuración del usuario';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;

@@ -9,6 +9,8 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Nous vous avons envoyé le code d'accès à l'adresse e-mail utilisée lors de votre inscription.";
   readonly active = 'actif';
   readonly activity = 'Activités';
+  readonly activity_not_kept =
+    "L'activité n'a pas pu être enregistrée sur ce téléphone : elle disparaîtra après un redémarrage.";
   readonly add = 'Ajouter';
   readonly add_calendar = 'Ajouter au calendrier';
   readonly add_device = 'Ajouter un appareil';
@@ -143,6 +145,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly turn_on_device_led_two = "et un son indiqueront que l'appareil est prêt à être configuré.";
   readonly turn_on_device_msg =
     "Pour lancer la configuration, maintenez enfoncé pendant 6 secondes le bouton de connexion situé sous l'appareil, puis relâchez-le.";
+  readonly unread_notifications = 'Notifications non lues';
   readonly user_config = "Configuration de l'utilisateur";
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;

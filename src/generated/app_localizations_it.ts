@@ -9,6 +9,8 @@ export class AppLocalizationsIt implements AppLocalizations {
     "Ti abbiamo inviato il codice di accesso all'indirizzo email che hai usato per registrarti.";
   readonly active = 'attivo';
   readonly activity = 'Attività';
+  readonly activity_not_kept =
+    "Non è stato possibile salvare l'attività su questo telefono: dopo un riavvio non ci sarà più.";
   readonly add = 'Aggiungi';
   readonly add_calendar = 'Aggiungi al calendario';
   readonly add_device = 'Aggiungi dispositivo';
@@ -142,6 +144,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly turn_on_device_led_two = 'e un suono indicheranno che il dispositivo è pronto per essere configurato.';
   readonly turn_on_device_msg =
     'Per avviare la configurazione, tieni premuto per 6 secondi il pulsante di connessione situato sotto il dispositivo, poi rilascialo.';
+  readonly unread_notifications = 'Notifiche non lette';
   readonly user_config = 'Configurazione utente';
   readonly wifi_error_response = 'Errore nella risposta del dispositivo';
   readonly wifi_timeout_connection = 'Nessuna risposta dal dispositivo';

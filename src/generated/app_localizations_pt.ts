@@ -8,6 +8,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly access_code_msg = 'Enviámos-lhe o código de acesso para o e-mail que utilizou no registo.';
   readonly active = 'ativo';
   readonly activity = 'Atividades';
+  readonly activity_not_kept = 'Não foi possível guardar a atividade neste telefone: desaparecerá após reiniciar.';
   readonly add = 'Adicionar';
   readonly add_calendar = 'Adicionar ao calendário';
   readonly add_device = 'Adicionar dispositivo';
@@ -141,6 +142,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly turn_on_device_led_two = 'e um som indicarão que o dispositivo está pronto para ser configurado.';
   readonly turn_on_device_msg =
     'Para iniciar a configuração, mantenha premido durante 6 segundos o botão de ligação situado por baixo do dispositivo e depois solte-o.';
+  readonly unread_notifications = 'Notificações não lidas';
   readonly user_config = 'Configuração do utilizador';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;

@@ -1,6 +1,7 @@
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
 import { UserService } from '../core/services/user_service';
+import { Notification } from '../core/models/notification';
 import { User } from '../core/models/user';
 import { listen, settle } from './holders.fixture';
 import { UserProvider } from './UserProvider';
@@ -80,5 +81,65 @@ describe('UserProvider', () => {
     expect(users.notifications.every((n) => n.read)).toBe(true);
     await settle();
     expect(backend().store.values.has('user')).toBe(true);
+  });
+
+  describe('notifications', () => {
+    const at = new Date('2026-03-03T08:05:00Z');
+    const twins = () => [
+      new Notification({ id: 1, text: 'first', date: at, read: false }),
+      new Notification({ id: 1, text: 'twin', date: at, read: false }),
+      new Notification({ id: 2, text: 'other', date: at, read: false }),
+    ];
+
+    it('counts the unread ones', () => {
+      const { users } = holder();
+      expect(users.unreadCount).toBe(2);
+      users.notifications = [];
+      expect(users.unreadCount).toBe(0);
+    });
+
+    it('marks the swiped one read, not its twin with the same id, in a new list, and notifies', () => {
+      const { users, heard } = holder();
+      users.notifications = twins();
+      const before = users.notifications;
+      const [first] = before;
+      users.markNotificationRead(first as Notification);
+      expect(users.notifications).not.toBe(before);
+      expect(users.notifications.map((n) => [n.text, n.read])).toEqual([
+        ['first', true],
+        ['twin', false],
+        ['other', false],
+      ]);
+      expect(users.unreadCount).toBe(2);
+      expect(heard).toHaveBeenCalledTimes(2);
+    });
+
+    it('marking one that is read already changes nothing but still notifies', () => {
+      const { users, heard } = holder();
+      const read = users.notifications[1] as Notification;
+      users.markNotificationRead(read);
+      expect(users.notifications.map((n) => n.read)).toEqual([false, true, true, false, true, true, true]);
+      expect(heard).toHaveBeenCalledTimes(1);
+    });
+
+    it('deletes the swiped one only, keeps the order, and can empty the list', () => {
+      const { users, heard } = holder();
+      users.notifications = twins();
+      const [, twin] = users.notifications;
+      users.deleteNotification(twin as Notification);
+      expect(users.notifications.map((n) => n.text)).toEqual(['first', 'other']);
+      for (const n of [...users.notifications]) users.deleteNotification(n);
+      expect(users.notifications).toEqual([]);
+      expect(heard).toHaveBeenCalledTimes(4);
+    });
+
+    it('a card of a notification already replaced changes nothing in the list', () => {
+      const { users } = holder();
+      const stale = users.notifications[0] as Notification;
+      users.markNotificationRead(stale);
+      users.deleteNotification(stale);
+      expect(users.notifications).toHaveLength(7);
+      expect(users.notifications[0]?.read).toBe(true);
+    });
   });
 });

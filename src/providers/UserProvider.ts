@@ -65,6 +65,23 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get unreadCount(): number {
+    return this._notifications.filter((notification) => !notification.read).length;
+  }
+
+  /**
+   * Marks the notification itself as read. Found by identity, not by id: two notifications may share an
+   * id, and swiping one must not mark the other. Notifies even when it was read already.
+   */
+  markNotificationRead(target: Notification): void {
+    this.notifications = this._notifications.map((held) => (held === target ? held.markedRead() : held));
+  }
+
+  /** Deletes the notification itself; another one with the same id stays. */
+  deleteNotification(target: Notification): void {
+    this.notifications = this._notifications.filter((held) => held !== target);
+  }
+
   /** A transport failure reaches the caller; a refused token leaves the held user as it was. */
   loadMe(): Promise<void> {
     const load = this.runLoadMe();

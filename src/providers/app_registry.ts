@@ -1,3 +1,4 @@
+import { ActivityProvider } from './ActivityProvider';
 import { AppProvider } from './AppProvider';
 import { DeviceProvider } from './DeviceProvider';
 import { LightProvider } from './LightProvider';
@@ -16,5 +17,6 @@ export function createAppRegistry(): ProviderRegistry {
     .register(PatientProvider, () => new PatientProvider())
     .register(LoadingProvider, () => new LoadingProvider())
     .register(LightProvider, () => new LightProvider())
-    .register(SoundProvider, () => new SoundProvider());
+    .register(SoundProvider, () => new SoundProvider())
+    .register(ActivityProvider, () => new ActivityProvider());
 }

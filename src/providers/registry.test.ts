@@ -1,3 +1,4 @@
+import { ActivityProvider } from './ActivityProvider';
 import { AppProvider } from './AppProvider';
 import { createAppRegistry } from './app_registry';
 import { ChangeNotifier } from './change_notifier';
@@ -42,6 +43,7 @@ describe('ProviderRegistry', () => {
       LoadingProvider,
       LightProvider,
       SoundProvider,
+      ActivityProvider,
     ];
     expect(registry.types.slice(0, order.length)).toEqual(order);
     expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([]);

@@ -358,6 +358,7 @@ const GLYPHS: GlyphName[] = [
   'lock',
   'delete',
   'close',
+  'bell',
 ];
 const PHOTO_WIDTH = 330;
 const DEVICE = Device.fromJson({ id: 'gallery', icon: ZelvoraAssets.bedroom.toJson() });

@@ -35,6 +35,8 @@ const catalogue: Row[] = [
   ['sun_white', 'assets/icons/sun.svg', 22, 22, WHITE],
   ['dynamic_primary', 'assets/icons/dynamic.svg', 22, 22, PRIMARY],
   ['dynamic_white', 'assets/icons/dynamic.svg', 22, 22, WHITE],
+  ['activity', 'assets/icons/activity.svg', 22, 22, '-'],
+  ['activityActive', 'assets/icons/activity_filled.svg', 22, 22, ACCENT],
   ['activity_white', 'assets/icons/activity.svg', 16, 16, WHITE],
   ['activity_white_filled', 'assets/icons/activity_filled.svg', 16, 16, WHITE],
   ['activity_secondary', 'assets/icons/activity_filled.svg', 16, 16, SECONDARY],

@@ -36,7 +36,8 @@ export type GlyphName =
   | 'mic'
   | 'lock'
   | 'delete'
-  | 'close';
+  | 'close'
+  | 'bell';
 
 export interface GlyphPicture {
   readonly kind: 'glyph';
@@ -96,6 +97,8 @@ export const ZelvoraAssets = Object.freeze({
   sun_white: icon('sun.svg', 22, WHITE),
   dynamic_primary: icon('dynamic.svg', 22, PRIMARY),
   dynamic_white: icon('dynamic.svg', 22, WHITE),
+  activity: icon('activity.svg', 22),
+  activityActive: icon('activity_filled.svg', 22, ACCENT),
   activity_white: icon('activity.svg', 16, WHITE),
   activity_white_filled: icon('activity_filled.svg', 16, WHITE),
   activity_secondary: icon('activity_filled.svg', 16, SECONDARY),

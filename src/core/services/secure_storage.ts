@@ -3,6 +3,8 @@ import { getKeyValueStore, type KeyValueStore } from '../../platform/storage';
 
 export const LIST_DEVICE = 'device/all';
 export const LIST_PATIENT = 'patient/all';
+/** The carer's activities: they stay on the phone and never reach the lamp. */
+export const LIST_ACTIVITY = 'activity/all';
 
 /** Every key the app keeps between runs; no other key is ever written. */
 export type StoreKey =
@@ -17,7 +19,8 @@ export type StoreKey =
   | 'language'
   | 'light_events'
   | 'sound_events'
-  | 'activity_events';
+  | 'activity_events'
+  | typeof LIST_ACTIVITY;
 
 /**
  * Thin wrapper over the platform's encrypted store. Each user builds its own; all reach the same data.

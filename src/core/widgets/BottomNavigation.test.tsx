@@ -20,6 +20,7 @@ describe('BottomNavigation', () => {
   it.each<Tap>([
     ['Home', '/'],
     ['Sound', '/sound'],
+    ['Activities', '/activity'],
     ['Data', '/data'],
   ])('tapping %s replaces the page with %s', (label, target) => {
     const { navigation } = renderInApp(<BottomNavigation />, '/light');

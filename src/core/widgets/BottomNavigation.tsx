@@ -47,6 +47,8 @@ export function BottomNavigation() {
     [ZelvoraAssets.home, ZelvoraAssets.homeActive, texts.home, '/'],
     [ZelvoraAssets.sun, ZelvoraAssets.sunActive, texts.light, '/light'],
     [ZelvoraAssets.sound, ZelvoraAssets.soundActive, texts.sound, '/sound'],
+    // The activities are a section of their own, and no other control leads to them.
+    [ZelvoraAssets.activity, ZelvoraAssets.activityActive, texts.activity, '/activity'],
     [ZelvoraAssets.stats, ZelvoraAssets.statsActive, texts.data, '/data'],
   ];
   return (

@@ -27,6 +27,7 @@ const GLYPHS: Readonly<Record<GlyphName, { d: string; fill?: true }>> = {
     d: 'M4.5 6.5h15M9.5 6.5V4.8A.8.8 0 0 1 10.3 4h3.4a.8.8 0 0 1 .8.8v1.7M6.5 6.5l.8 12.1A1.5 1.5 0 0 0 8.8 20h6.4a1.5 1.5 0 0 0 1.5-1.4l.8-12.1M10 10.5v5.5M14 10.5v5.5',
   },
   close: { d: 'M6.5 6.5l11 11M17.5 6.5l-11 11' },
+  bell: { d: 'M6.2 16.8V11a5.8 5.8 0 0 1 11.6 0v5.8l1.7 2.2h-15zM10 21a2.1 2.1 0 0 0 4 0M12 3.4v1.8' },
 };
 
 export interface GlyphProps {

@@ -25,7 +25,7 @@ describe('LayoutWidget', () => {
   it('holds the page content, the settings shortcut and the bottom bar, with an empty header', () => {
     frame();
     expect(screen.getByText('Page content')).toBeOnTheScreen();
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(screen.queryByText(/ZLV/)).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import { ClampingScrollView } from './ClampingScrollView';
 import { DeviceIcon } from './DeviceIcon';
 import { Glyph } from './Glyph';
 import { GradientFill, type ZelvoraGradient } from './GradientFill';
+import { NotificationBell } from './NotificationBell';
 import { Picture } from './Picture';
 import { Tappable } from './Tappable';
 
@@ -91,6 +92,7 @@ export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
             {children}
             <View style={styles.gap130} />
           </BackgroundCard>
+          <NotificationBell style={styles.bell} />
           <Tappable
             onPress={() => pushRoute(navigation, '/settings')}
             accessibilityRole="button"
@@ -127,5 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  bell: { position: 'absolute', top: 0, right: 60 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,156 @@
+import { listBasicActivity } from '../core/constants/common';
+import { daysMap } from '../core/models/day';
+import { Event } from '../core/models/event';
+import { timeOfDay } from '../core/models/time_of_day';
+import { ActivityService } from '../core/services/activity_service';
+import { LIST_ACTIVITY, SecureStorage } from '../core/services/secure_storage';
+import { MemoryKeyValueStore } from '../platform/storage/memory';
+import { ActivityProvider } from './ActivityProvider';
+import { listen } from './holders.fixture';
+
+const store = new MemoryKeyValueStore();
+
+/** A holder as a fresh start of the app builds it, over the same store. */
+async function started(): Promise<ActivityProvider> {
+  const holder = new ActivityProvider(new ActivityService(new SecureStorage(store)));
+  await holder.whenLoaded();
+  return holder;
+}
+
+const mondayAndFriday = [daysMap.get('mon'), daysMap.get('fri')].filter((d) => d !== undefined);
+const catalogueActivity = () => {
+  const first = listBasicActivity()[0];
+  if (!first) throw new Error('the activity catalogue is empty');
+  return first;
+};
+const shown = (holder: ActivityProvider) =>
+  holder.events.map((e) => [e.label, e.startTime, e.endTime, e.days?.map((d) => d.key)]);
+
+beforeEach(() => store.values.clear());
+
+describe('ActivityProvider', () => {
+  it('starts with the one built-in "Stretching" entry from 12:32 to 12:52 and stores nothing', async () => {
+    const holder = await started();
+    expect(holder.events).toHaveLength(1);
+    expect(holder.events[0]).toMatchObject({
+      id: '1',
+      label: 'Stretching',
+      startTime: { hour: 12, minute: 32 },
+      endTime: { hour: 12, minute: 52 },
+      type: 'basic',
+      days: undefined,
+      isActive: false,
+    });
+    expect(holder.events[0]?.description).toMatch(/^Light stretching involvings slow/);
+    expect(store.values.has(LIST_ACTIVITY)).toBe(false);
+  });
+
+  it('adds a copy of a catalogue activity ending its duration after the start, and notifies', async () => {
+    const holder = await started();
+    const heard = listen(holder);
+    const { added, kept } = await holder.addActivity(catalogueActivity(), timeOfDay(23, 58), mondayAndFriday);
+    expect(kept).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(holder.events.at(-1)).toBe(added);
+    expect(added).toMatchObject({
+      label: 'Activity name',
+      startTime: { hour: 23, minute: 58 },
+      endTime: { hour: 0, minute: 2 },
+      duration: 240,
+    });
+    expect(added.days?.map((d) => d.key)).toEqual([1, 5]);
+  });
+
+  it('gives each added copy its own id and leaves the catalogue entry as it was', async () => {
+    const holder = await started();
+    const activity = catalogueActivity();
+    const before = { id: activity.id, days: activity.days?.length, startTime: activity.startTime };
+    const first = await holder.addActivity(activity, timeOfDay(9, 0), mondayAndFriday);
+    const second = await holder.addActivity(activity, timeOfDay(10, 0), []);
+    const ids = holder.events.map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(first.added.id).not.toBe(activity.id);
+    expect({ id: activity.id, days: activity.days?.length, startTime: activity.startTime }).toEqual(before);
+    expect(second.added.days).toEqual([]);
+  });
+
+  it('keeps added activities across a restart, under their own key and never under the lamp lists', async () => {
+    const holder = await started();
+    await holder.addActivity(catalogueActivity(), timeOfDay(8, 15), mondayAndFriday);
+    const again = await started();
+    expect(shown(again)).toEqual(shown(holder));
+    expect(again.events[1]?.duration).toBe(240);
+    expect([...store.values.keys()]).toEqual([LIST_ACTIVITY]);
+  });
+
+  it('saves and deletes the entry itself, found by identity, when two entries share an id', async () => {
+    const holder = await started();
+    const twin = new Event({ id: '1', label: 'Twin', type: 'basic', startTime: timeOfDay(7, 0) });
+    const [stretching] = holder.events;
+    if (!stretching) throw new Error('no built-in entry');
+    await holder.saveActivity(stretching, twin);
+    await holder.addActivity(catalogueActivity(), timeOfDay(9, 0), []);
+    const [heldTwin, added] = holder.events;
+    if (!heldTwin || !added) throw new Error('missing entries');
+    const edited = added.copy();
+    edited.id = '1';
+    await holder.saveActivity(added, edited);
+    const moved = heldTwin.copy();
+    moved.startTime = timeOfDay(7, 30);
+    await expect(holder.saveActivity(heldTwin, moved)).resolves.toBe(true);
+    expect(holder.events.map((e) => [e.label, e.startTime])).toEqual([
+      ['Twin', { hour: 7, minute: 30 }],
+      ['Activity name', { hour: 9, minute: 0 }],
+    ]);
+    await expect(holder.deleteActivity(moved)).resolves.toBe(true);
+    expect(holder.events.map((e) => e.label)).toEqual(['Activity name']);
+    expect(shown(await started())).toEqual(shown(holder));
+  });
+
+  it('changes nothing for an entry it no longer holds', async () => {
+    const holder = await started();
+    const heard = listen(holder);
+    const stranger = new Event({ id: '1', label: 'Stretching', type: 'basic' });
+    await expect(holder.saveActivity(stranger, stranger)).resolves.toBe(false);
+    await expect(holder.deleteActivity(stranger)).resolves.toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+    expect(holder.events.map((e) => e.label)).toEqual(['Stretching']);
+  });
+
+  it('keeps a list the carer emptied: a restart does not bring the built-in entry back', async () => {
+    const holder = await started();
+    const [stretching] = holder.events;
+    if (!stretching) throw new Error('no built-in entry');
+    await holder.deleteActivity(stretching);
+    expect((await started()).events).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json', ['Stretching']],
+    ['a JSON object', '{"a":1}', ['Stretching']],
+  ])('reads %s as nothing stored', async (_what, text, labels) => {
+    store.values.set(LIST_ACTIVITY, text);
+    expect((await started()).events.map((e) => e.label)).toEqual(labels);
+  });
+
+  it('drops only the stored entries that no longer read', async () => {
+    store.values.set(LIST_ACTIVITY, JSON.stringify([{ label: 'no type' }, 3, { label: 'Walk', type: 'basic' }]));
+    expect((await started()).events.map((e) => e.label)).toEqual(['Walk']);
+  });
+
+  it('keeps the change on screen and answers false when the store refuses the write', async () => {
+    const refusing = new MemoryKeyValueStore();
+    refusing.setItem = () => Promise.reject(new Error('disk full'));
+    const holder = new ActivityProvider(new ActivityService(new SecureStorage(refusing)));
+    const { kept } = await holder.addActivity(catalogueActivity(), timeOfDay(9, 0), []);
+    expect(kept).toBe(false);
+    expect(holder.events).toHaveLength(2);
+  });
+
+  it('applies a change made before the stored list arrived on top of that list', async () => {
+    await (await started()).addActivity(catalogueActivity(), timeOfDay(6, 0), []);
+    const holder = new ActivityProvider(new ActivityService(new SecureStorage(store)));
+    await holder.addActivity(catalogueActivity(), timeOfDay(7, 0), []);
+    expect(holder.events.map((e) => e.startTime?.hour)).toEqual([12, 6, 7]);
+  });
+});

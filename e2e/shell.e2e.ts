@@ -210,6 +210,7 @@ const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Register', why: 'splash: light caption on the cyan button' },
   { text: 'Light', why: 'bottom bar: inactive label navy 40 % at size 10' },
   { text: 'Sound', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Activities', why: 'bottom bar: inactive label navy 40 % at size 10' },
   { text: 'Data', why: 'bottom bar: inactive label navy 40 % at size 10' },
   { text: 'Home', why: 'bottom bar: active label cyan at size 10' },
 ];

@@ -45,11 +45,12 @@ describe('every catalogue', () => {
     expect(noExtraKeys).toBe(true);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in failure, the three home-card captions, the bell and the kept activity', () => {
-    expect(englishKeys).toHaveLength(142);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell and the kept activity', () => {
+    expect(englishKeys).toHaveLength(143);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
+        'store_error',
         'light_label1',
         'light_label2',
         'sound_label2',

@@ -139,6 +139,7 @@ export interface AppLocalizations {
   readonly spot: string;
   readonly start: string;
   readonly step: string;
+  readonly store_error: string;
   readonly surname: string;
   readonly temperature: string;
   readonly timeout_wifi: string;

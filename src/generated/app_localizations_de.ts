@@ -134,6 +134,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly spot = 'Sofort';
   readonly start = 'Beginn';
   readonly step = 'Schritt';
+  readonly store_error =
+    'Dieses Gerät konnte Ihre Anmeldung nicht speichern. Geben Sie Speicher frei oder starten Sie die App neu und versuchen Sie es erneut.';
   readonly surname = 'Nachname';
   readonly temperature = 'Temperatur';
   readonly timeout_wifi = english.timeout_wifi;

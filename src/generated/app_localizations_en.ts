@@ -129,6 +129,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly spot = 'Spot';
   readonly start = 'Start';
   readonly step = 'Step';
+  readonly store_error =
+    'This device could not keep your sign-in. Free some space on it or restart the app, then try again.';
   readonly surname = 'Surname';
   readonly temperature = 'Temperature';
   readonly timeout_wifi = 'No WiFi networks found.';

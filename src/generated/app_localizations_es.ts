@@ -133,6 +133,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly spot = 'Puntual';
   readonly start = 'Inicio';
   readonly step = 'Paso';
+  readonly store_error =
+    'Este dispositivo no ha podido guardar tu inicio de sesión. Libera espacio o reinicia la app y vuelve a intentarlo.';
   readonly surname = 'Apellidos';
   readonly temperature = 'Temperatura';
   readonly timeout_wifi = english.timeout_wifi;

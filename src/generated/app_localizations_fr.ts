@@ -135,6 +135,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly spot = 'Ponctuel';
   readonly start = 'Début';
   readonly step = 'Étape';
+  readonly store_error =
+    'Cet appareil n’a pas pu conserver votre connexion. Libérez de l’espace ou redémarrez l’application, puis réessayez.';
   readonly surname = 'Nom';
   readonly temperature = 'Température';
   readonly timeout_wifi = english.timeout_wifi;

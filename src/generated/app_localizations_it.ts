@@ -134,6 +134,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly spot = 'Spot';
   readonly start = 'Inizio';
   readonly step = 'Passo';
+  readonly store_error =
+    'Questo dispositivo non è riuscito a conservare il tuo accesso. Libera spazio o riavvia l’app, poi riprova.';
   readonly surname = 'Cognome';
   readonly temperature = 'Temperatura';
   readonly timeout_wifi = 'Nessuna rete WiFi trovata.';

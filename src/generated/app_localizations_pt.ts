@@ -132,6 +132,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly spot = 'Pontual';
   readonly start = 'Início';
   readonly step = 'Passo';
+  readonly store_error =
+    'Este dispositivo não conseguiu guardar a sua sessão. Liberte espaço ou reinicie a app e tente novamente.';
   readonly surname = 'Apelido';
   readonly temperature = 'Temperatura';
   readonly timeout_wifi = english.timeout_wifi;

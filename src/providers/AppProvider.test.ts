@@ -57,7 +57,7 @@ describe('AppProvider', () => {
     app.locale = { languageCode: 'fr' };
     expect(app.locale).toEqual({ languageCode: 'fr' });
     await settle();
-    expect(log).toHaveBeenCalledWith('❌ Salvataggio della lingua non riuscito (Error)');
+    expect(log).toHaveBeenCalledWith('❌ Salvataggio della lingua non riuscito (StoreError)');
     log.mockRestore();
   });
 });

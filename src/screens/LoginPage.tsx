@@ -62,6 +62,7 @@ export default function LoginPage() {
     );
     if (outcome === 'home') replaceRoute(navigation, '/');
     else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
+    else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);
     else await showNetworkErrorDialog();
     busy.current = false;
   };

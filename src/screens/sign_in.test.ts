@@ -100,4 +100,15 @@ describe('signIn', () => {
     await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
     expect(subscribedWithStored).toBe('42');
   });
+
+  it('tells a store that refuses the tokens apart from a missing connection', async () => {
+    const full: KeyValueStore = {
+      getItem: async () => null,
+      setItem: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')),
+      removeItem: async () => undefined,
+    };
+    const { all, order } = deps({ auth: new AuthService(backend().deps({ storage: new SecureStorage(full) })) });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('storeFailed');
+    expect(order).toEqual([]);
+  });
 });

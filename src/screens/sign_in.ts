@@ -1,5 +1,6 @@
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/services/failure_kind';
+import { StoreError } from '../core/services/secure_storage';
 import type { UserProvider } from '../providers/UserProvider';
 
 export interface SignInDeps {
@@ -10,8 +11,8 @@ export interface SignInDeps {
   subscribe: (userId: string) => Promise<void>;
 }
 
-/** How a sign-in ended: at home, refused by the backend, or without a connection. */
-export type SignInOutcome = 'home' | 'refused' | 'offline';
+/** How a sign-in ended: at home, refused by the backend, without a connection, or with a failing store. */
+export type SignInOutcome = 'home' | 'refused' | 'offline' | 'storeFailed';
 
 /**
  * Signs in with the texts as typed, then loads the session the way a start does and joins the user's
@@ -23,7 +24,7 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
     await deps.loadSession();
   } catch (error) {
     console.log(`❌ Accesso non riuscito (${failureKind(error)})`);
-    return 'offline';
+    return error instanceof StoreError ? 'storeFailed' : 'offline';
   }
   // A channel opened before the account's store write would subscribe the previous "user" it reads there.
   await deps.users.whenAccountSettled();

@@ -69,6 +69,16 @@ describe('AuthService.login answers', () => {
     ['200 without an access token is a failure', 200, '{"refresh_token":"r"}', false, { refresh_token: 'old' }],
     ['an empty access token is a failure', 200, '{"access_token":""}', false, { refresh_token: 'old' }],
     ['a body that is not JSON is a failure', 200, '<html>', false, { refresh_token: 'old' }],
+    ['a token holding a newline is a failure', 200, '{"access_token":"a\\nb"}', false, {}],
+    ['a token with a space is a failure', 200, '{"access_token":"a b"}', false, {}],
+    ['a megabyte-long token is a failure', 200, `{"access_token":"${'t'.repeat(1 << 20)}"}`, false, {}],
+    [
+      'an unusable refresh token is not kept',
+      200,
+      '{"access_token":"a","refresh_token":"r\\r"}',
+      true,
+      { access_token: 'a' },
+    ],
   ])('%s', async (_title, status, body, expected, stored) => {
     const store = new MemoryKeyValueStore();
     await store.setItem('refresh_token', 'old');
@@ -96,6 +106,35 @@ describe('AuthService.verify', () => {
   it('is false with no stored token, which travels as the word null', async () => {
     await expect(new AuthService(backend.deps()).verify()).resolves.toBe(false);
     expect(backend.http.requests[0]?.headers?.Authorization).toBe('Bearer null');
+  });
+
+  type Damaged = [string, string];
+  it.each<Damaged>([
+    ['holding a newline', 'abc\ndef'],
+    ['a megabyte long', 'x'.repeat(1 << 20)],
+    ['holding a non-ASCII letter', 'tøken'],
+  ])('is false for a stored token %s, which is removed with its refresh token', async (_title, token) => {
+    backend.store.values.set('access_token', token);
+    backend.store.values.set('refresh_token', 'refresh');
+    await expect(new AuthService(backend.deps()).verify()).resolves.toBe(false);
+    expect(backend.http.requests[0]?.headers?.Authorization).toBe('Bearer null');
+    expect(backend.store.values.has('access_token')).toBe(false);
+    expect(backend.store.values.has('refresh_token')).toBe(false);
+  });
+
+  it('removes a stored token the backend refuses', async () => {
+    backend.store.values.set('access_token', 'not-a-token-it-issued');
+    await expect(new AuthService(backend.deps()).verify()).resolves.toBe(false);
+    expect(backend.store.values.has('access_token')).toBe(false);
+  });
+
+  it('keeps the stored token when the backend fails in itself', async () => {
+    const store = new MemoryKeyValueStore();
+    await store.setItem('access_token', 'token');
+    await expect(new AuthService({ storage: new SecureStorage(store), http: canned(500, '') }).verify()).resolves.toBe(
+      false,
+    );
+    expect(store.values.get('access_token')).toBe('token');
   });
 
   it('is false once the token has expired', async () => {

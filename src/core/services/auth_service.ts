@@ -1,4 +1,4 @@
-import { JSON_TYPE, backendDeps, bearer, decodeJson, send, type BackendDeps } from './backend';
+import { JSON_TYPE, backendDeps, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { isJsonObject } from '../models/json';
 
 /** Sign-in with the password grant and the check of the stored token. */
@@ -36,13 +36,25 @@ export class AuthService {
       console.log('❌ Login: access_token mancante nella risposta');
       return false;
     }
+    // Stored, a token that cannot be sent would fail every later call and lock the carer out.
+    if (!isSendableToken(access)) {
+      console.log('❌ Login: access_token non utilizzabile nella risposta');
+      return false;
+    }
     const refresh = body.refresh_token;
     await this.deps.storage.setValue('access_token', access);
-    await this.deps.storage.setValue('refresh_token', typeof refresh === 'string' ? refresh : null);
+    await this.deps.storage.setValue(
+      'refresh_token',
+      typeof refresh === 'string' && isSendableToken(refresh) ? refresh : null,
+    );
     return true;
   }
 
-  /** True exactly when the backend accepts the stored access token. */
+  /**
+   * True exactly when the backend accepts the stored access token. A stored token that cannot be sent, or
+   * that the backend refuses, is removed with its refresh token, so the carer is asked to sign in again
+   * instead of meeting the same failure at every start.
+   */
   async verify(): Promise<boolean> {
     const token = await this.deps.storage.getValue('access_token');
     const response = await send(this.deps, {
@@ -50,6 +62,12 @@ export class AuthService {
       path: '/api/oauth/test-password',
       headers: { Accept: JSON_TYPE, Authorization: bearer(token) },
     });
-    return response.status === 200;
+    const damaged = token !== null && !isSendableToken(token);
+    if (damaged || (token !== null && (response.status === 401 || response.status === 403))) {
+      console.log(`❌ Token salvato ${damaged ? 'non utilizzabile' : 'rifiutato'}: rimosso`);
+      await this.deps.storage.setValue('access_token', null);
+      await this.deps.storage.setValue('refresh_token', null);
+    }
+    return response.status === 200 && !damaged;
   }
 }

@@ -44,9 +44,20 @@ export function versionedPath(
   return `/api/v1/${resource}/${encodeURIComponent(id)}${sub ? `/${sub}` : ''}`;
 }
 
-/** A missing token is sent as the word null, so the backend's refusal makes the call fail. */
+/** Far above any token a backend issues; a longer one is damage, and would make every request fail. */
+export const MAX_TOKEN_CHARS = 8192;
+
+/** A token fit for an Authorization header: printable ASCII without spaces, and not absurdly long. */
+export function isSendableToken(token: string): boolean {
+  return token.length > 0 && token.length <= MAX_TOKEN_CHARS && /^[\x21-\x7e]+$/.test(token);
+}
+
+/**
+ * A missing token is sent as the word null, so the backend's refusal makes the call fail. So is a damaged
+ * one: a newline in a header makes the request fail before it is sent, which would read as no connection.
+ */
 export function bearer(token: string | null): string {
-  return `Bearer ${token ?? 'null'}`;
+  return `Bearer ${token !== null && isSendableToken(token) ? token : 'null'}`;
 }
 
 export const JSON_TYPE = 'application/json';

@@ -7,6 +7,7 @@ import {
   backendDeps,
   bearer,
   decodeJson,
+  isSendableToken,
   isSuccess,
   send,
   versionedPath,
@@ -137,7 +138,7 @@ export class DeviceService {
     if (response.status !== 200) return false;
     const body = decodeJson('Token dispositivo', response.bodyText);
     const token = isJsonObject(body) ? body.access_token : undefined;
-    if (typeof token !== 'string' || token === '') return false;
+    if (typeof token !== 'string' || !isSendableToken(token)) return false;
     await this.deps.storage.setValue('device_token', token);
     return true;
   }

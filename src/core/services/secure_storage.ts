@@ -6,6 +6,11 @@ export const LIST_PATIENT = 'patient/all';
 /** The carer's activities: they stay on the phone and never reach the lamp. */
 export const LIST_ACTIVITY = 'activity/all';
 
+/** The device's store failed: not a network failure, and told to the carer in its own words. */
+export class StoreError extends Error {
+  override name = 'StoreError';
+}
+
 /** Every key the app keeps between runs; no other key is ever written. */
 export type StoreKey =
   | 'access_token'
@@ -39,12 +44,17 @@ export class SecureStorage {
     }
   }
 
-  /** Writing no value removes the key. */
+  /** Writing no value removes the key. A store that refuses the write fails with a StoreError. */
   async setValue(key: StoreKey, value: string | null | undefined): Promise<void> {
-    if (value === null || value === undefined) {
-      await this.store.removeItem(key);
-    } else {
-      await this.store.setItem(key, value);
+    try {
+      if (value === null || value === undefined) {
+        await this.store.removeItem(key);
+      } else {
+        await this.store.setItem(key, value);
+      }
+    } catch (error) {
+      console.log(`❌ Scrittura dello store non riuscita per "${key}": ${failureKind(error)}`);
+      throw new StoreError(`the store refused "${key}"`);
     }
   }
 }

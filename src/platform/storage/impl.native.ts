@@ -18,18 +18,34 @@ function newKey(): string {
   return key;
 }
 
+type KeyOptions = SecureStore.SecureStoreOptions;
+
+/** The stored key, or nothing when the key store cannot give it back (wiped, restored elsewhere, locked out). */
+function storedKey(options: KeyOptions): string | null {
+  try {
+    const key = SecureStore.getItem(KEY_NAME, options);
+    return key !== null && key.length === 32 ? key : null;
+  } catch (error) {
+    console.log(`❌ Chiave dello store non leggibile (${error instanceof Error ? error.name : typeof error})`);
+    return null;
+  }
+}
+
 /**
  * MMKV holds the values (secure-store alone caps them at 2 KB); its AES key is made once and kept in the
- * platform key store behind secure-store, readable only after the first unlock.
+ * platform key store behind secure-store, readable only after the first unlock. Without a usable key the
+ * values can never be read again, so a new key starts an empty store and the carer signs in again.
  */
 function open(): MMKV {
-  const options = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
-  let key = SecureStore.getItem(KEY_NAME, options);
-  if (!key) {
-    key = newKey();
+  const options: KeyOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+  const kept = storedKey(options);
+  const key = kept ?? newKey();
+  const mmkv = createMMKV({ id: 'zelvora', encryptionKey: key, encryptionType: 'AES-256' });
+  if (!kept) {
+    mmkv.clearAll();
     SecureStore.setItem(KEY_NAME, key, options);
   }
-  return createMMKV({ id: 'zelvora', encryptionKey: key, encryptionType: 'AES-256' });
+  return mmkv;
 }
 
 export function createKeyValueStore(): KeyValueStore {

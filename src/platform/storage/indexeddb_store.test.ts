@@ -17,6 +17,36 @@ function rawValues(factory: IDBFactory): Promise<unknown[]> {
   });
 }
 
+type Records = Map<string, Record<string, unknown>>;
+
+/** Runs `change` on the raw records of one object store, in one read-write transaction. */
+function editRaw(
+  factory: IDBFactory,
+  store: 'values' | 'keys',
+  change: (records: Records, put: (name: string, value: unknown) => void) => void,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open('zelvora', 1);
+    open.onsuccess = () => {
+      const tx = open.result.transaction(store, 'readwrite');
+      const objects = tx.objectStore(store);
+      const records: Records = new Map();
+      const cursor = objects.openCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (at) {
+          records.set(String(at.key), at.value as Record<string, unknown>);
+          at.continue();
+          return;
+        }
+        change(records, (name, value) => objects.put(value, name));
+      };
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
 describe('the web store', () => {
   it('keeps values encrypted at rest and reads them through another instance', async () => {
     const factory = new IDBFactory();
@@ -54,4 +84,49 @@ describe('the web store', () => {
     });
     await expect(createIndexedDbStore(factory, crypto).getItem('user')).rejects.toThrow();
   });
+
+  it('binds each value to its key: a value moved under another key does not open', async () => {
+    const factory = new IDBFactory();
+    const store = createIndexedDbStore(factory, crypto);
+    await store.setItem('access_token', 'the-real-token');
+    await store.setItem('language', 'it');
+    await editRaw(factory, 'values', (records, put) => put('language', records.get('access_token')));
+    await expect(createIndexedDbStore(factory, crypto).getItem('language')).rejects.toThrow();
+    await expect(createIndexedDbStore(factory, crypto).getItem('access_token')).resolves.toBe('the-real-token');
+  });
+
+  it('reads a value sealed before the binding once, and seals it again bound to its key', async () => {
+    const factory = new IDBFactory();
+    await createIndexedDbStore(factory, crypto).setItem('language', 'placeholder');
+    const keys = new Map<string, CryptoKey>();
+    await editRaw(factory, 'keys', (records) => keys.set('master', records.get('master') as unknown as CryptoKey));
+    const master = keys.get('master') as CryptoKey;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode('de'));
+    await editRaw(factory, 'values', (_records, put) => put('language', { iv, data }));
+
+    await expect(createIndexedDbStore(factory, crypto).getItem('language')).resolves.toBe('de');
+    const versions: unknown[] = [];
+    await editRaw(factory, 'values', (records) => versions.push(records.get('language')?.version));
+    expect(versions).toEqual([2]);
+    await expect(createIndexedDbStore(factory, crypto).getItem('language')).resolves.toBe('de');
+  });
+
+  it.each<[string, unknown]>([
+    ['not a key at all', 'garbage'],
+    ['an empty record', {}],
+  ])(
+    'replaces a master key that is %s: what it sealed reads as absent, and new values keep',
+    async (_title, broken) => {
+      const factory = new IDBFactory();
+      await createIndexedDbStore(factory, crypto).setItem('access_token', 'sealed-by-the-old-key');
+      await editRaw(factory, 'keys', (_records, put) => put('master', broken));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const store = createIndexedDbStore(factory, crypto);
+      await expect(store.getItem('access_token')).resolves.toBeNull();
+      log.mockRestore();
+      await store.setItem('access_token', 'new');
+      await expect(createIndexedDbStore(factory, crypto).getItem('access_token')).resolves.toBe('new');
+    },
+  );
 });

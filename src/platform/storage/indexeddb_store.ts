@@ -4,10 +4,13 @@ const DB_NAME = 'zelvora';
 const VALUES = 'values';
 const KEYS = 'keys';
 const MASTER_KEY = 'master';
+/** Sealed with the key's name as additional data; records without it come from before that change. */
+const BOUND = 2;
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
+  version?: number;
 }
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
@@ -26,14 +29,50 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   return promised(request);
 }
 
+function completed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/** A stored key that is not a CryptoKey, or one that can no longer seal, cannot be used. */
+async function usable(subtle: SubtleCrypto, key: unknown): Promise<CryptoKey | undefined> {
+  if (typeof key !== 'object' || key === null) return undefined;
+  try {
+    await subtle.encrypt({ name: 'AES-GCM', iv: new Uint8Array(12) }, key as CryptoKey, new Uint8Array(0));
+    return key as CryptoKey;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The values an unusable key sealed can never be read again: they go with it, in one transaction, and
+ * the new key takes its place. The carer signs in again rather than meeting an unreadable store.
+ */
+async function replaceKey(db: IDBDatabase, key: CryptoKey): Promise<void> {
+  const transaction = db.transaction([KEYS, VALUES], 'readwrite');
+  transaction.objectStore(VALUES).clear();
+  transaction.objectStore(KEYS).put(key, MASTER_KEY);
+  await completed(transaction);
+}
+
 /**
  * The key is made non-extractable and kept as a CryptoKey object, so scripts can use it but nobody can read it
  * out of the database; each value is sealed with AES-GCM under a fresh IV.
  */
 async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
-  const stored = await promised<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
-  if (stored) return stored;
+  const stored = await promised<unknown>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
+  const current = await usable(subtle, stored);
+  if (current) return current;
   const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  if (stored !== undefined) {
+    console.log('❌ Chiave dello store non utilizzabile: sostituita, i valori salvati sono persi');
+    await replaceKey(db, key);
+    return key;
+  }
   // `add` fails if another tab won the race; then its key is the one to use.
   try {
     await promised(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY));
@@ -54,25 +93,43 @@ export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto): KeyVa
     ready.catch(() => (ready = undefined));
     return ready;
   };
-
+  // The name is sealed into each value, so a value moved under another key no longer opens.
+  const boundTo = (name: string) => new TextEncoder().encode(name);
+  const seal = async (key: CryptoKey, name: string, value: string): Promise<Sealed> => {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: boundTo(name) },
+      key,
+      new TextEncoder().encode(value),
+    );
+    return { iv, data, version: BOUND };
+  };
+  const put = async (db: IDBDatabase, name: string, sealed: Sealed) => {
+    await promised(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, name));
+  };
   return {
     async getItem(name) {
       const { db, key } = await open();
       const sealed = await promised<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(name));
       if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-      return new TextDecoder().decode(plain);
+      if (sealed.version === BOUND) {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: boundTo(name) },
+          key,
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      }
+      // Written before values were bound to their names: read once, then sealed again, bound.
+      const value = new TextDecoder().decode(
+        await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data),
+      );
+      await put(db, name, await seal(key, name, value));
+      return value;
     },
     async setItem(name, value) {
       const { db, key } = await open();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-      await promised(
-        db
-          .transaction(VALUES, 'readwrite')
-          .objectStore(VALUES)
-          .put({ iv, data } satisfies Sealed, name),
-      );
+      await put(db, name, await seal(key, name, value));
     },
     async removeItem(name) {
       const { db } = await open();

@@ -36,10 +36,13 @@ export function storedValue(page: Page, name: string): Promise<string | null> {
           const master = tx.objectStore('keys').get('master');
           tx.onerror = () => reject(tx.error);
           tx.oncomplete = () => {
-            const value = sealed.result as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+            const value = sealed.result as
+              { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer; version?: number } | undefined;
             if (!value) return resolve(null);
+            // Each value is sealed with its key's name as additional data.
+            const additionalData = value.version === 2 ? new TextEncoder().encode(key) : new Uint8Array(0);
             crypto.subtle
-              .decrypt({ name: 'AES-GCM', iv: value.iv }, master.result as CryptoKey, value.data)
+              .decrypt({ name: 'AES-GCM', iv: value.iv, additionalData }, master.result as CryptoKey, value.data)
               .then((plain) => resolve(new TextDecoder().decode(plain)), reject);
           };
         };

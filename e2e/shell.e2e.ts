@@ -1,45 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys, storedValue } from './app_store';
-import { testEnv } from './test_env';
+import {
+  emailField,
+  faults,
+  forward,
+  frameTabs,
+  openLogin,
+  passwordField,
+  resetSim,
+  signInAsDemo,
+  signInOffer,
+} from './session';
 
-const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-
-async function faults(settings: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${api}/__sim/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  expect(answer.status).toBe(200);
-}
-
-test.beforeEach(async () => {
-  await fetch(`${api}/__sim/reset`, { method: 'POST' });
-});
-
-const signInOffer = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
-const emailField = (page: Page) => page.getByLabel('Your Email');
-const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
-const forward = (page: Page) => page.getByRole('button', { name: 'Forward' });
-const frameTabs = (page: Page) => page.getByRole('tab');
-
-async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInOffer(page).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await openLogin(page);
-  await emailField(page).fill(DEMO_EMAIL);
-  await passwordField(page).fill(DEMO_PASSWORD);
-  await forward(page).click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(frameTabs(page)).toHaveCount(5);
-}
+test.beforeEach(resetSim);
 
 test('a fresh start shows the splash, and the demo carer signs in to the frame of "/"', async ({ page }) => {
   await page.goto('/');

@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { testEnv } from './test_env';
+
+/** The sim's backend, where its test switches also live. */
+export const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+
+/** Puts the sim back as it starts: seed data, lamps, no faults. */
+export async function resetSim(): Promise<void> {
+  await fetch(`${api}/__sim/reset`, { method: 'POST' });
+}
+
+export async function faults(settings: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${api}/__sim/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+  expect(answer.status).toBe(200);
+}
+
+export const signInOffer = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
+export const emailField = (page: Page) => page.getByLabel('Your Email');
+export const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
+export const forward = (page: Page) => page.getByRole('button', { name: 'Forward' });
+export const frameTabs = (page: Page) => page.getByRole('tab');
+
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInOffer(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Signs the demo carer in and waits for the frame of "/". */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openLogin(page);
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await forward(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(frameTabs(page)).toHaveCount(5);
+}

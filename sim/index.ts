@@ -1,4 +1,4 @@
-import { attachMedia } from './backend/media';
+import { attachMedia, type MediaStore } from './backend/media';
 import { attachBackend } from './backend/routes';
 import { seedData, type SimData } from './backend/seed';
 import { TokenStore } from './backend/tokens';
@@ -23,6 +23,8 @@ export interface SimHandle {
   data: () => SimData;
   tokens: TokenStore;
   faults: Faults;
+  /** The uploaded recordings. */
+  media: MediaStore;
   settings: SimSettings;
   reset(): void;
   close(): Promise<void>;
@@ -39,6 +41,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const faults = new Faults(options.testFaults ?? false);
   let data = seedData();
   let url = '';
+  const media = attachMedia(server, tokens, faults, () => url);
   const handle: SimHandle = {
     get url() {
       return url;
@@ -50,11 +53,13 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     data: () => data,
     tokens,
     faults,
+    media,
     settings,
     reset: () => {
       data = seedData();
       tokens.clear();
       faults.reset();
+      media.clear();
     },
     close: async () => {
       for (const stop of stops) await stop?.();
@@ -62,7 +67,6 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     },
   };
   attachBackend(server, handle.data, tokens, settings, faults);
-  attachMedia(server, tokens, () => url);
   faults.attach(server, handle.reset);
   const stops = peers.map((attach) => attach(handle));
   const port = await server.listen(options.port ?? Number(new URL(settings.apiBaseUrl).port || 8787));

@@ -1,4 +1,6 @@
+import { encodeWav, toneSamples } from '../../src/platform/audio/wav';
 import { startSim, type SimHandle } from '../index';
+import { MAX_UPLOAD_BYTES } from './media';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 
 let sim: SimHandle;
@@ -31,39 +33,69 @@ function post(path: string, auth: string, body: unknown) {
   });
 }
 
+interface Answer {
+  url: string;
+  fields: Record<string, string>;
+  reference: string;
+}
+
+async function presign(): Promise<Answer> {
+  const response = await post('/api/v1/media/presign', await token(), {
+    context: 'user-audio-media',
+    content_type: 'audio/wav',
+    original_file_name: 'Good night',
+    metas: { custom_metata: 'custom_metata' },
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Answer;
+}
+
+const WAV = encodeWav(toneSamples(200, 8000), 8000);
+
+function form(fields: Record<string, string>, file: Uint8Array | null = WAV): FormData {
+  const body = new FormData();
+  for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  if (file) body.append('file', new Blob([file.slice().buffer], { type: 'audio/wav' }), 'rec_1.wav');
+  return body;
+}
+
 describe('media presign, upload and persist', () => {
-  it('keeps an uploaded recording under a permanent address', async () => {
-    const auth = await token();
-    const presign = await post('/api/v1/media/presign', auth, {
-      context: 'user-audio-media',
-      content_type: 'audio/wav',
-      original_file_name: 'Good night',
-      metas: { custom_metata: 'custom_metata' },
-    });
-    expect(presign.status).toBe(200);
-    const answer = (await presign.json()) as { url: string; fields: Record<string, string>; reference: string };
+  it('keeps an uploaded recording under a permanent address, served as audio/wav', async () => {
+    const answer = await presign();
     expect(answer.url.startsWith(sim.url)).toBe(true);
+    expect((await fetch(answer.url, { method: 'POST', body: form(answer.fields) })).status).toBe(204);
 
-    const form = new FormData();
-    for (const [key, value] of Object.entries(answer.fields)) form.append(key, value);
-    form.append('file', new Blob([new Uint8Array([82, 73, 70, 70, 1, 2, 3])], { type: 'audio/wav' }), 'rec_1.wav');
-    expect((await fetch(answer.url, { method: 'POST', body: form })).status).toBe(204);
-
-    const persist = await post('/api/v1/media/persist-media', auth, { url: answer.reference });
+    const persist = await post('/api/v1/media/persist-media', await token(), { url: answer.reference });
     const { url } = (await persist.json()) as { url: string };
     const file = await fetch(url);
     expect(file.headers.get('content-type')).toBe('audio/wav');
-    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([82, 73, 70, 70, 1, 2, 3]);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(WAV);
   });
 
   it('refuses an upload without the signature it handed out, and calls without a token', async () => {
-    const auth = await token();
-    const presign = await post('/api/v1/media/presign', auth, { content_type: 'audio/wav', original_file_name: 'x' });
-    const answer = (await presign.json()) as { url: string };
-    const form = new FormData();
-    form.append('x-sim-signature', 'forged');
-    form.append('file', new Blob([new Uint8Array([1])]), 'a.wav');
-    expect((await fetch(answer.url, { method: 'POST', body: form })).status).toBe(403);
+    const answer = await presign();
+    const forged = { ...answer.fields, 'x-sim-signature': 'forged' };
+    expect((await fetch(answer.url, { method: 'POST', body: form(forged) })).status).toBe(403);
     expect((await post('/api/v1/media/presign', 'null', {})).status).toBe(401);
+  });
+
+  const pcm = new DataView(WAV.slice().buffer);
+  pcm.setUint16(20, 3, true);
+  type BadCase = [string, (fields: Record<string, string>) => FormData, number];
+  it.each<BadCase>([
+    ['a field it did not sign', (fields) => form({ ...fields, extra: 'x' }), 400],
+    ['a signed field changed', (fields) => form({ ...fields, key: 'elsewhere.wav' }), 400],
+    ['a signed field left out', ({ key: _key, ...fields }) => form(fields), 400],
+    ['no file part', (fields) => form(fields, null), 400],
+    ['a file that is not a WAV', (fields) => form(fields, new TextEncoder().encode('RIFF but no wave')), 415],
+    ['an empty file', (fields) => form(fields, new Uint8Array()), 415],
+    ['a WAV cut inside its samples', (fields) => form(fields, WAV.subarray(0, 100)), 415],
+    ['a WAV of floating-point samples', (fields) => form(fields, new Uint8Array(pcm.buffer)), 415],
+    ['a file over the cap', (fields) => form(fields, new Uint8Array(MAX_UPLOAD_BYTES + 1)), 413],
+  ])('refuses an upload with %s, and keeps nothing to persist', async (_title, body, status) => {
+    const answer = await presign();
+    expect((await fetch(answer.url, { method: 'POST', body: body(answer.fields) })).status).toBe(status);
+    const persist = await post('/api/v1/media/persist-media', await token(), { url: answer.reference });
+    expect(persist.status).toBe(404);
   });
 });

@@ -1,24 +1,45 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 
+import type { Faults } from '../faults';
 import { bearerToken, isObject, readBody, readJson, sendEmpty, sendJson } from '../http_util';
 import type { SimServer } from '../server';
 import type { TokenStore } from './tokens';
+import { checkWav, type WavFacts } from './wav_check';
 
-interface Upload {
+/** The largest recording the store takes: several minutes of speech at a phone's rate. */
+export const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
+
+/** Test switches (with --test-faults): the status the upload answers instead of 204; persist without "url". */
+export const FAULT_UPLOAD_STATUS = 'media.uploadStatus';
+export const FAULT_PERSIST_NO_URL = 'media.persistWithoutUrl';
+
+const SIGNATURE_FIELD = 'x-sim-signature';
+
+export interface MultipartPart {
+  name: string;
+  value: Buffer;
+  filename?: string;
+  type?: string;
+}
+
+export interface Upload {
   ownerId: string;
   reference: string;
   fileName: string;
+  /** The form fields handed out, in the order of the presign answer. */
+  fields: Record<string, string>;
+  /** Every part of the accepted upload, in the order it came. */
+  parts?: MultipartPart[];
   bytes?: Buffer;
+  wav?: WavFacts;
   persisted: boolean;
 }
 
-/** Splits a multipart/form-data body into its parts; enough for the one file and few fields the app sends. */
-export function parseMultipart(
-  body: Buffer,
-  contentType: string,
-): Map<string, { value: Buffer; filename?: string; type?: string }> {
+/** Splits a multipart/form-data body into its parts, in order. */
+export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  const parts = new Map<string, { value: Buffer; filename?: string; type?: string }>();
+  const parts: MultipartPart[] = [];
   const mark = boundary?.[1] ?? boundary?.[2];
   if (!mark) return parts;
   const delimiter = Buffer.from(`--${mark}`);
@@ -34,10 +55,11 @@ export function parseMultipart(
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
       if (name !== undefined) {
-        parts.set(name, {
+        parts.push({
+          name,
           value: chunk.subarray(split + 4),
           ...(filename !== undefined && { filename }),
-          ...(type && { type }),
+          ...(type && { type: type.trim() }),
         });
       }
     }
@@ -46,10 +68,32 @@ export function parseMultipart(
   return parts;
 }
 
-/** Presign, signed upload and persist, in the shape of an object-store presigned POST. */
-export function attachMedia(server: SimServer, tokens: TokenStore, baseUrl: () => string): void {
+/** A body larger than the cap is refused from its declared length, before it is read. */
+function declaredTooLarge(req: IncomingMessage): boolean {
+  const length = Number(req.headers['content-length']);
+  return Number.isFinite(length) && length > MAX_UPLOAD_BYTES + 64 * 1024;
+}
+
+/** The uploads of one sim, readable by tests. */
+export class MediaStore {
+  readonly uploads = new Map<string, Upload>();
+
+  byReference(reference: string): Upload | undefined {
+    return [...this.uploads.values()].find((upload) => upload.reference === reference);
+  }
+
+  clear(): void {
+    this.uploads.clear();
+  }
+}
+
+/**
+ * Presign, signed upload and persist, in the shape of an object-store presigned POST. The upload takes
+ * exactly the signed fields and one file part "file" holding a PCM WAV, and nothing else.
+ */
+export function attachMedia(server: SimServer, tokens: TokenStore, faults: Faults, baseUrl: () => string): MediaStore {
   const secret = randomUUID();
-  const uploads = new Map<string, Upload>();
+  const store = new MediaStore();
   const sign = (id: string) => createHmac('sha256', secret).update(id).digest('hex');
 
   server.route('POST', /^\/api\/v1\/media\/presign$/, async (req, res) => {
@@ -61,25 +105,38 @@ export function attachMedia(server: SimServer, tokens: TokenStore, baseUrl: () =
     }
     const id = randomUUID();
     const reference = `user-audio-media/${id}.wav`;
-    uploads.set(id, { ownerId, reference, fileName: body.original_file_name, persisted: false });
-    sendJson(res, 200, {
-      url: `${baseUrl()}/media/upload/${id}`,
-      fields: { key: reference, 'Content-Type': 'audio/wav', 'x-sim-signature': sign(id) },
-      reference,
-    });
+    const fields = { key: reference, 'Content-Type': 'audio/wav', [SIGNATURE_FIELD]: sign(id) };
+    store.uploads.set(id, { ownerId, reference, fileName: body.original_file_name, fields, persisted: false });
+    sendJson(res, 200, { url: `${baseUrl()}/media/upload/${id}`, fields, reference });
   });
 
   server.route('POST', /^\/media\/upload\/([^/]+)$/, async (req, res, [id = '']) => {
-    const upload = uploads.get(id);
+    const upload = store.uploads.get(id);
+    if (declaredTooLarge(req)) return sendJson(res, 413, { message: 'upload too large' });
     const parts = parseMultipart(await readBody(req), req.headers['content-type'] ?? '');
-    const signature = parts.get('x-sim-signature')?.value ?? Buffer.alloc(0);
+    const signature = parts.find((part) => part.name === SIGNATURE_FIELD)?.value ?? Buffer.alloc(0);
     const expected = Buffer.from(sign(id));
-    const file = parts.get('file');
     if (!upload || signature.length !== expected.length || !timingSafeEqual(signature, expected)) {
       return sendJson(res, 403, { message: 'bad signature' });
     }
-    if (!file || file.value.length === 0) return sendJson(res, 400, { message: 'file part missing' });
-    upload.bytes = file.value;
+    const fieldParts = parts.filter((part) => part.name !== 'file');
+    const files = parts.filter((part) => part.name === 'file');
+    const signed = Object.entries(upload.fields);
+    const sameFields =
+      fieldParts.length === signed.length &&
+      fieldParts.every(
+        (part) => part.filename === undefined && upload.fields[part.name] === part.value.toString('utf8'),
+      );
+    if (!sameFields) return sendJson(res, 400, { message: 'the form must carry exactly the signed fields' });
+    const file = files[0];
+    if (files.length !== 1 || !file || file.filename === undefined)
+      return sendJson(res, 400, { message: 'one file part "file" expected' });
+    if (file.value.length > MAX_UPLOAD_BYTES) return sendJson(res, 413, { message: 'upload too large' });
+    const wav = checkWav(file.value);
+    if (typeof wav === 'string') return sendJson(res, 415, { message: `not a PCM WAV file: ${wav}` });
+    const status = faults.flag(FAULT_UPLOAD_STATUS);
+    if (typeof status === 'number') return sendJson(res, status, { message: 'upload refused by a test fault' });
+    Object.assign(upload, { parts, bytes: file.value, wav });
     sendEmpty(res, 204);
   });
 
@@ -87,18 +144,21 @@ export function attachMedia(server: SimServer, tokens: TokenStore, baseUrl: () =
     const ownerId = tokens.userOf(bearerToken(req));
     if (!ownerId) return sendJson(res, 401, { message: 'Unauthenticated.' });
     const body = await readJson(req);
-    const entry = [...uploads.entries()].find(
+    const entry = [...store.uploads.entries()].find(
       ([, u]) => isObject(body) && u.reference === body.url && u.ownerId === ownerId,
     );
     if (!entry || !entry[1].bytes) return sendJson(res, 404, { message: 'nothing uploaded under this reference' });
     entry[1].persisted = true;
+    if (faults.flag(FAULT_PERSIST_NO_URL) === true) return sendJson(res, 200, { message: 'persisted' });
     sendJson(res, 200, { url: `${baseUrl()}/media/files/${entry[0]}.wav` });
   });
 
   server.route('GET', /^\/media\/files\/([^/]+)\.wav$/, (_req, res, [id = '']) => {
-    const upload = uploads.get(id);
+    const upload = store.uploads.get(id);
     if (!upload?.persisted || !upload.bytes) return sendJson(res, 404, { message: 'Not Found' });
     res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': upload.bytes.length });
     res.end(upload.bytes);
   });
+
+  return store;
 }

@@ -6,6 +6,7 @@ import {
   formatDuration,
   formatDurationBetweenTwoDate,
   formatHour,
+  formatTime,
   isCurrentTimeBetween,
 } from './utils';
 
@@ -78,5 +79,19 @@ describe('time and display functions', () => {
     ['12:00:00', null, t(6, 0), false],
   ])('at %s, now is between %j and %j: %s', (now, start, end, expected) => {
     expect(isCurrentTimeBetween(start, end, localTime(now))).toBe(expected);
+  });
+});
+
+describe('formatTime', () => {
+  type Case = [string, number, string];
+  it.each<Case>([
+    ['nothing yet', 0, '00:00'],
+    ['seven seconds', 7_000, '00:07'],
+    ['59.9 seconds, cut to whole seconds', 59_900, '00:59'],
+    ['205 seconds', 205_000, '03:25'],
+    ['61 minutes 5 seconds', (61 * 60 + 5) * 1000, '61:05'],
+    ['over 99 minutes, in full', (123 * 60 + 4) * 1000, '123:04'],
+  ])('%s reads %s', (_title, ms, text) => {
+    expect(formatTime(ms)).toBe(text);
   });
 });

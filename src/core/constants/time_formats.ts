@@ -66,3 +66,10 @@ export function formatDuration(seconds: number, { completed = false }: { complet
   if (hours < 1) return `${minutes}m ${completed ? `${total - 60 * minutes}s` : ''}`;
   return `${hours}h ${completed ? `${minutes - 60 * hours}m` : ''}`;
 }
+
+/** A recording's length or position as "mm:ss" (whole seconds); minutes past 99 are written in full. */
+export function formatTime(milliseconds: number): string {
+  const seconds = Math.floor(Math.max(0, milliseconds) / 1000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}

@@ -1,0 +1,163 @@
+import { createAudioPlayer, type AudioPlayer as ExpoPlayer, type AudioStatus } from 'expo-audio';
+import {
+  AudioManager,
+  AudioRecorder as NativeRecorder,
+  BitDepth,
+  FileDirectory,
+  FileFormat,
+  FilePreset,
+} from 'react-native-audio-api';
+
+import { getClock, type CancelTimer } from '../clock';
+import { getFileSystem } from '../files';
+import {
+  PLAYER_PROGRESS_MS,
+  RECORDER_PROGRESS_MS,
+  type AudioCodec,
+  type AudioPlatform,
+  type AudioPlayer,
+  type AudioRecorder,
+  type MicrophonePermission,
+} from './index';
+import { Listeners } from './listeners';
+import { repeatEvery } from './ticker';
+import { DEFAULT_SAMPLE_RATE } from './wav';
+
+/** The library answers failures as values; here they become errors for the caller to catch. */
+function check(result: { status: 'success' } | { status: 'error'; message: string }): void {
+  if (result.status === 'error') throw new Error(result.message);
+}
+
+/**
+ * react-native-audio-api's recorder writes 16-bit PCM mono WAV (expo-audio cannot write WAV on Android).
+ * It names its own file, so the finished file is moved to the path the app asked for.
+ */
+class PhoneRecorder implements AudioRecorder {
+  private interval = RECORDER_PROGRESS_MS;
+  private readonly listeners = new Listeners<number>();
+  private recorder: NativeRecorder | undefined;
+  private session: { path: string; cancel: CancelTimer } | undefined;
+
+  async open(): Promise<void> {
+    const recorder = new NativeRecorder();
+    const sampleRate = AudioManager.getDevicePreferredSampleRate() || DEFAULT_SAMPLE_RATE;
+    check(
+      recorder.enableFileOutput({
+        format: FileFormat.Wav,
+        channelCount: 1,
+        directory: FileDirectory.Document,
+        preset: { ...FilePreset.High, sampleRate, bitDepth: BitDepth.Bit16 },
+      }),
+    );
+    this.recorder = recorder;
+  }
+
+  async requestPermission(): Promise<MicrophonePermission> {
+    return (await AudioManager.requestRecordingPermissions()) === 'Granted' ? 'granted' : 'denied';
+  }
+
+  setProgressInterval(ms: number): void {
+    this.interval = ms;
+  }
+
+  isRecording(): boolean {
+    return this.recorder?.isRecording() ?? false;
+  }
+
+  isStopped(): boolean {
+    return !this.isRecording();
+  }
+
+  async start(path: string): Promise<void> {
+    const recorder = this.recorder;
+    if (!recorder) throw new Error('the recorder is not open');
+    check(await recorder.start());
+    const cancel = repeatEvery(getClock(), this.interval, () =>
+      this.listeners.emit(Math.round(recorder.getCurrentDuration() * 1000)),
+    );
+    this.session = { path, cancel };
+  }
+
+  onProgress(listener: (elapsedMs: number) => void) {
+    return this.listeners.add(listener);
+  }
+
+  async stop(): Promise<void> {
+    const session = this.session;
+    if (!session || !this.recorder) return;
+    this.session = undefined;
+    session.cancel();
+    const result = await this.recorder.stop();
+    if (result.status === 'error') throw new Error(result.message);
+    const written = result.paths[0];
+    if (written === undefined) throw new Error('the recorder wrote no file');
+    await getFileSystem().rename(written.replace(/^file:\/\//, ''), session.path);
+  }
+
+  async close(): Promise<void> {
+    await this.stop();
+    this.recorder?.disableFileOutput();
+    this.recorder = undefined;
+  }
+}
+
+/**
+ * expo-audio's player: the SDK's own, it plays WAV, AAC and MP3 from a file address and reports its
+ * position at the interval it is made with.
+ */
+class PhonePlayer implements AudioPlayer {
+  private interval = PLAYER_PROGRESS_MS;
+  private readonly listeners = new Listeners<number>();
+  private player: ExpoPlayer | undefined;
+
+  async open(): Promise<void> {}
+
+  setProgressInterval(ms: number): void {
+    this.interval = ms;
+  }
+
+  async start(path: string, _codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
+    await this.stop();
+    const player = createAudioPlayer({ uri: getFileSystem().fileUri(path) }, { updateInterval: this.interval });
+    this.player = player;
+    const loaded = new Promise<AudioStatus>((resolve) => {
+      player.addListener('playbackStatusUpdate', (status) => {
+        if (status.isLoaded) resolve(status);
+        this.listeners.emit(status.currentTime * 1000);
+        if (status.didJustFinish) onFinished();
+      });
+    });
+    player.play();
+    const status = await loaded;
+    return status.duration > 0 ? Math.round(status.duration * 1000) : undefined;
+  }
+
+  onProgress(listener: (positionMs: number) => void) {
+    return this.listeners.add(listener);
+  }
+
+  async pause(): Promise<void> {
+    this.player?.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.player?.pause();
+    this.player?.remove();
+    this.player = undefined;
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.player?.seekTo(positionMs / 1000);
+  }
+
+  async close(): Promise<void> {
+    await this.stop();
+  }
+}
+
+export function createAudioPlatform(): AudioPlatform {
+  return {
+    createRecorder: () => new PhoneRecorder(),
+    createPlayer: () => new PhonePlayer(),
+  } satisfies AudioPlatform;
+}

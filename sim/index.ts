@@ -1,5 +1,6 @@
 import { attachMedia, type MediaStore } from './backend/media';
 import { attachBackend } from './backend/routes';
+import { attachSamples } from './backend/samples';
 import { seedData, type SimData } from './backend/seed';
 import { TokenStore } from './backend/tokens';
 import { Faults } from './faults';
@@ -67,6 +68,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     },
   };
   attachBackend(server, handle.data, tokens, settings, faults);
+  attachSamples(server);
   faults.attach(server, handle.reset);
   const stops = peers.map((attach) => attach(handle));
   const port = await server.listen(options.port ?? Number(new URL(settings.apiBaseUrl).port || 8787));

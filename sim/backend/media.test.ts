@@ -2,6 +2,7 @@ import { encodeWav, toneSamples } from '../../src/platform/audio/wav';
 import { startSim, type SimHandle } from '../index';
 import { MAX_UPLOAD_BYTES } from './media';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { checkWav } from './wav_check';
 
 let sim: SimHandle;
 beforeAll(async () => {
@@ -97,5 +98,14 @@ describe('media presign, upload and persist', () => {
     expect((await fetch(answer.url, { method: 'POST', body: body(answer.fields) })).status).toBe(status);
     const persist = await post('/api/v1/media/persist-media', await token(), { url: answer.reference });
     expect(persist.status).toBe(404);
+  });
+});
+
+describe('the sample sound', () => {
+  it('is a PCM WAV the lamp can play', async () => {
+    const response = await fetch(`${sim.url}/samples/rain.wav`);
+    expect(response.headers.get('content-type')).toBe('audio/wav');
+    const wav = checkWav(Buffer.from(await response.arrayBuffer()));
+    expect(wav).toMatchObject({ channels: 1, sampleRate: 16_000, bitsPerSample: 16, dataBytes: 128_000 });
   });
 });

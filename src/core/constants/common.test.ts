@@ -1,5 +1,6 @@
 import { localTime } from '../models/zone.fixture';
-import { getWeekDays, listBasicActivity, listBasicLight, listSpotLight } from './common';
+import { getWeekDays, listBasicActivity, listBasicLight, listBasicSound, listSpotLight, listSpotSound } from './common';
+import { settings } from './config';
 
 afterEach(() => jest.useRealTimers());
 
@@ -57,5 +58,22 @@ describe('built-in catalogues', () => {
     expect(activities.map((a) => a.id)).toEqual(['1', '2', '3', '4', '5']);
     expect(activities.every((a) => a.duration === 240 && a.label === 'Activity name')).toBe(true);
     expect(activities[2]?.description).toBe('A brief description of the activity that can be slightly longer');
+  });
+
+  it('builds the built-in sounds once: two basic ones on the sample sound, two spoken messages without one', () => {
+    const basic = listBasicSound();
+    expect(listBasicSound()).toBe(basic);
+    expect(basic.map((s) => [s.id, s.label, s.type, s.url, s.duration, s.description, s.volume])).toEqual([
+      ['1', 'Soft Sound', 'basic', settings().sampleSoundUrl, 20, '', 100],
+      ['2', 'Medium sound', 'basic', settings().sampleSoundUrl, 20, '', 100],
+    ]);
+    const spot = listSpotSound();
+    expect(listSpotSound()).toBe(spot);
+    expect(spot.map((s) => [s.id, s.label, s.type, s.url, s.duration, s.description])).toEqual([
+      ['1', 'How are you?', 'priority', '', 20, undefined],
+      ['2', 'Good night', 'priority', '', 20, undefined],
+    ]);
+    for (const sound of [...basic, ...spot]) expect(sound.days?.map((d) => d.key)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(basic[0]?.days).not.toBe(basic[1]?.days);
   });
 });

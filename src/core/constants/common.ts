@@ -1,8 +1,10 @@
 import { getSecureRandom } from '../../platform/random';
 import { Day, weekdayNumber } from '../models/day';
 import { Event } from '../models/event';
+import { Sound } from '../models/sound';
 import { linearGradient, type Argb } from '../models/light_colour';
 import { nowTimeOfDay } from '../models/time_of_day';
+import { settings } from './config';
 import { languages, type AppLocale } from './languages';
 import { intlTag } from './time_formats';
 
@@ -100,5 +102,37 @@ export const listBasicActivity = once((): Event[] =>
         days: allWeek(),
         duration: ACTIVITY_SECONDS,
       }),
+  ),
+);
+
+/** Every built-in sound and spoken message lasts this long, in seconds. */
+const BUILT_IN_SOUND_SECONDS = 20;
+
+/** The built-in sounds a carer schedules; both play the one sample sound. Built on first use, then shared. */
+export const listBasicSound = once((): Sound[] =>
+  ['Soft Sound', 'Medium sound'].map((label, i) =>
+    Sound.create({
+      id: String(i + 1),
+      label,
+      type: 'basic',
+      url: settings().sampleSoundUrl,
+      duration: BUILT_IN_SOUND_SECONDS,
+      days: allWeek(),
+      description: '',
+    }),
+  ),
+);
+
+/** The two spoken messages every lamp has; they have no address of their own. Built on first use, then shared. */
+export const listSpotSound = once((): Sound[] =>
+  ['How are you?', 'Good night'].map((label, i) =>
+    Sound.create({
+      id: String(i + 1),
+      label,
+      type: 'priority',
+      url: '',
+      duration: BUILT_IN_SOUND_SECONDS,
+      days: allWeek(),
+    }),
   ),
 );

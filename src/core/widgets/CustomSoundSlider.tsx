@@ -1,0 +1,112 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { navy, ZelvoraTextTheme } from '../utils/custom_theme';
+import { ZelvoraTheme } from '../utils/theme';
+import { shownSoundValue, SOUND_DIVISIONS, soundValueAt, steppedSoundValue } from './sound_slider';
+import { SoundSliderPainter } from './SoundSliderPainter';
+import { webKeyHandler } from './web_keys';
+
+export interface CustomSoundSliderProps {
+  /** 0 to 20. */
+  value: number;
+  onChanged: (value: number) => void;
+  /** The drag ended, or one step was taken: the moment to send. */
+  onChangeEnd: () => void;
+  accessibilityLabel: string;
+}
+
+const TRACK_HEIGHT = ZelvoraTheme.lightTheme.slider.trackHeight;
+const BUBBLE = 25;
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+const STEP_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
+/**
+ * The loudspeaker volume as 20 bars: a horizontal drag sets it, its end sends it. It can also be set
+ * without a drag, a step at a time, by the arrow keys or a screen reader's increment and decrement;
+ * each step is sent as a drag's end is.
+ */
+export const CustomSoundSlider = memo(function CustomSoundSlider({
+  value,
+  onChanged,
+  onChangeEnd,
+  accessibilityLabel,
+}: CustomSoundSliderProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-4, 4])
+        .failOffsetY([-20, 20])
+        .onUpdate((event) => onChanged(soundValueAt(event.x, width)))
+        .onEnd(() => onChangeEnd()),
+    [onChanged, onChangeEnd, width],
+  );
+  const step = useCallback(
+    (direction: 1 | -1) => {
+      onChanged(steppedSoundValue(value, direction));
+      onChangeEnd();
+    },
+    [onChanged, onChangeEnd, value],
+  );
+  const onAction = useCallback(
+    (event: AccessibilityActionEvent) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
+    [step],
+  );
+  const keys = useMemo(
+    () =>
+      webKeyHandler((key) => {
+        const direction = STEP_KEYS[key];
+        if (direction === undefined) return false;
+        step(direction);
+        return true;
+      }),
+    [step],
+  );
+  const shown = shownSoundValue(value);
+  return (
+    <GestureHandlerRootView style={styles.control}>
+      <GestureDetector gesture={pan}>
+        <View
+          style={styles.area}
+          onLayout={onLayout}
+          accessible
+          focusable
+          accessibilityRole="adjustable"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityValue={{ min: 0, max: SOUND_DIVISIONS, now: shown }}
+          accessibilityActions={ACTIONS}
+          onAccessibilityAction={onAction}
+          {...keys}
+        >
+          <View style={styles.track}>
+            <SoundSliderPainter value={value} width={width} />
+          </View>
+          <View style={[styles.bubble, { left: (value / SOUND_DIVISIONS) * width - 10 }]}>
+            <Text style={styles.bubbleText}>{shown}</Text>
+          </View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({
+  control: { height: 100, width: '100%' },
+  area: { height: TRACK_HEIGHT + 30, width: '100%' },
+  track: { height: TRACK_HEIGHT },
+  bubble: {
+    position: 'absolute',
+    top: TRACK_HEIGHT + 4,
+    width: BUBBLE,
+    height: BUBBLE,
+    borderRadius: BUBBLE / 2,
+    backgroundColor: navy(0.04),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleText: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontSize: 15 },
+});

@@ -45,8 +45,8 @@ describe('every catalogue', () => {
     expect(noExtraKeys).toBe(true);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell and the kept activity', () => {
-    expect(englishKeys).toHaveLength(143);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity and five voice-message texts', () => {
+    expect(englishKeys).toHaveLength(148);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
@@ -56,6 +56,7 @@ describe('every catalogue', () => {
         'sound_label2',
         'unread_notifications',
         'activity_not_kept',
+        'microphone_denied',
       ]),
     );
   });

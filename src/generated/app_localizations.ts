@@ -89,6 +89,7 @@ export interface AppLocalizations {
   readonly login_failed: string;
   readonly manual: string;
   readonly messages: string;
+  readonly microphone_denied: string;
   readonly monitored_users: string;
   readonly monitoring_data: string;
   readonly monitoring_data_msg: string;
@@ -105,6 +106,7 @@ export interface AppLocalizations {
   readonly off: string;
   readonly on: string;
   readonly password: string;
+  readonly pause: string;
   readonly playlist: string;
   readonly playlist_name: string;
   readonly policy_msg: string;
@@ -114,6 +116,8 @@ export interface AppLocalizations {
   readonly pt: string;
   readonly read: string;
   readonly recording: string;
+  readonly recording_name_invalid: string;
+  readonly recording_name_taken: string;
   readonly register: string;
   readonly registration: string;
   readonly repeat: string;
@@ -139,7 +143,10 @@ export interface AppLocalizations {
   readonly spot: string;
   readonly start: string;
   readonly step: string;
+  readonly stop_recording: string;
+
   readonly store_error: string;
+
   readonly surname: string;
   readonly temperature: string;
   readonly timeout_wifi: string;

@@ -84,6 +84,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly login_failed = 'Anmeldung fehlgeschlagen: Bitte prüfen Sie E-Mail-Adresse und Passwort.';
   readonly manual = 'Manuell';
   readonly messages = 'Nachrichten';
+  readonly microphone_denied =
+    'Der Zugriff auf das Mikrofon wurde verweigert, daher kann nichts aufgenommen werden. Erlaube dieser App das Mikrofon, um eine Nachricht aufzunehmen.';
   readonly monitored_users = 'Überwachte Nutzer';
   readonly monitoring_data = 'Überwachungsdaten';
   readonly monitoring_data_msg = 'Derzeit sind keine Daten verfügbar. Sie müssen den Nutzer konfigurieren.';
@@ -100,6 +102,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly off = 'AUS';
   readonly on = 'EIN';
   readonly password = 'Passwort';
+  readonly pause = 'Pause';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Name der Playlist';
   readonly policy_msg = 'Ich habe gelesen und akzeptiere die ';
@@ -109,6 +112,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pt = 'Portugiesisch';
   readonly read = 'Gelesen';
   readonly recording = 'Ihre Aufnahme:';
+  readonly recording_name_invalid =
+    'Dieser Name ist nicht möglich: ohne / und \\ und ohne Steuerzeichen, und nicht nur . oder ..';
+  readonly recording_name_taken = 'Eine Nachricht mit diesem Namen gibt es bereits. Wähle einen anderen Namen.';
   readonly register = 'Registrieren';
   readonly registration = 'Registrierung';
   readonly repeat = 'Wiederholen';
@@ -134,8 +140,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly spot = 'Sofort';
   readonly start = 'Beginn';
   readonly step = 'Schritt';
+  readonly stop_recording = 'Aufnahme beenden';
+
   readonly store_error =
     'Dieses Gerät konnte Ihre Anmeldung nicht speichern. Geben Sie Speicher frei oder starten Sie die App neu und versuchen Sie es erneut.';
+
   readonly surname = 'Nachname';
   readonly temperature = 'Temperatur';
   readonly timeout_wifi = english.timeout_wifi;

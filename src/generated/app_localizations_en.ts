@@ -79,6 +79,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly login_failed = 'Sign-in failed: check your e-mail and password.';
   readonly manual = 'Manual';
   readonly messages = 'Messages';
+  readonly microphone_denied =
+    'Microphone access was refused, so nothing can be recorded. Allow the microphone for this app to record a message.';
   readonly monitored_users = 'Monitored users';
   readonly monitoring_data = 'Monitoring Data';
   readonly monitoring_data_msg = 'No data available at the moment. You need to configure the user.';
@@ -95,6 +97,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly off = 'OFF';
   readonly on = 'ON';
   readonly password = 'Password';
+  readonly pause = 'Pause';
   readonly playlist = 'Playlist';
   readonly playlist_name = 'Playlist Name';
   readonly policy_msg = 'I have read and accept the ';
@@ -104,6 +107,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pt = 'Portuguese';
   readonly read = 'Read';
   readonly recording = 'Your recording:';
+  readonly recording_name_invalid =
+    'This name cannot be used: leave out / and \\ and control characters, and do not use . or .. alone.';
+  readonly recording_name_taken = 'A message with this name already exists. Choose another name.';
   readonly register = 'Register';
   readonly registration = 'Registration';
   readonly repeat = 'Repeat';
@@ -129,8 +135,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly spot = 'Spot';
   readonly start = 'Start';
   readonly step = 'Step';
+  readonly stop_recording = 'Stop recording';
+
   readonly store_error =
     'This device could not keep your sign-in. Free some space on it or restart the app, then try again.';
+
   readonly surname = 'Surname';
   readonly temperature = 'Temperature';
   readonly timeout_wifi = 'No WiFi networks found.';

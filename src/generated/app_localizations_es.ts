@@ -82,6 +82,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly login_failed = 'No se ha podido iniciar sesión: comprueba el correo electrónico y la contraseña.';
   readonly manual = 'Manual';
   readonly messages = 'Mensajes';
+  readonly microphone_denied =
+    'Se ha denegado el acceso al micrófono, así que no se puede grabar. Permite el micrófono a esta app para grabar un mensaje.';
   readonly monitored_users = 'Usuarios monitorizados';
   readonly monitoring_data = 'Datos de monitorización';
   readonly monitoring_data_msg = 'No hay datos disponibles en este momento. Es necesario configurar el usuario.';
@@ -98,6 +100,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly off = 'OFF';
   readonly on = 'ON';
   readonly password = 'Contraseña';
+  readonly pause = 'Pausa';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nombre de la playlist';
   readonly policy_msg = 'He leído y acepto la ';
@@ -107,6 +110,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pt = 'Portugués';
   readonly read = 'Leído';
   readonly recording = 'Tu grabación:';
+  readonly recording_name_invalid =
+    'Este nombre no se puede usar: evita / y \\ y los caracteres de control, y no uses solo . o ..';
+  readonly recording_name_taken = 'Ya existe un mensaje con este nombre. Elige otro nombre.';
   readonly register = 'Registrarse';
   readonly registration = 'Registro';
   readonly repeat = 'Repetir';
@@ -133,8 +139,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly spot = 'Puntual';
   readonly start = 'Inicio';
   readonly step = 'Paso';
+  readonly stop_recording = 'Detener la grabación';
+
   readonly store_error =
     'Este dispositivo no ha podido guardar tu inicio de sesión. Libera espacio o reinicia la app y vuelve a intentarlo.';
+
   readonly surname = 'Apellidos';
   readonly temperature = 'Temperatura';
   readonly timeout_wifi = english.timeout_wifi;

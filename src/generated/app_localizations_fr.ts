@@ -84,6 +84,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly login_failed = 'Échec de la connexion : vérifiez votre e-mail et votre mot de passe.';
   readonly manual = 'Manuel';
   readonly messages = 'Messages';
+  readonly microphone_denied =
+    "L'accès au micro a été refusé, rien ne peut donc être enregistré. Autorisez le micro pour cette app afin d'enregistrer un message.";
   readonly monitored_users = 'Utilisateurs suivis';
   readonly monitoring_data = 'Données de suivi';
   readonly monitoring_data_msg = "Aucune donnée disponible pour le moment. Vous devez configurer l'utilisateur.";
@@ -100,6 +102,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly off = 'OFF';
   readonly on = 'ON';
   readonly password = 'Mot de passe';
+  readonly pause = 'Pause';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nom de la playlist';
   readonly policy_msg = "J'ai lu et j'accepte la ";
@@ -109,6 +112,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pt = 'Portugais';
   readonly read = 'Lu';
   readonly recording = 'Votre enregistrement :';
+  readonly recording_name_invalid =
+    "Ce nom ne peut pas être utilisé : évitez / et \\ et les caractères de contrôle, et n'utilisez pas . ou .. seuls.";
+  readonly recording_name_taken = 'Un message porte déjà ce nom. Choisissez un autre nom.';
   readonly register = "S'inscrire";
   readonly registration = 'Inscription';
   readonly repeat = 'Répéter';
@@ -135,8 +141,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly spot = 'Ponctuel';
   readonly start = 'Début';
   readonly step = 'Étape';
+  readonly stop_recording = "Arrêter l'enregistrement";
+
   readonly store_error =
     'Cet appareil n’a pas pu conserver votre connexion. Libérez de l’espace ou redémarrez l’application, puis réessayez.';
+
   readonly surname = 'Nom';
   readonly temperature = 'Température';
   readonly timeout_wifi = english.timeout_wifi;

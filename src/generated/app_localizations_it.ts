@@ -84,6 +84,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly login_failed = "Accesso non riuscito: controlla l'e-mail e la password.";
   readonly manual = 'Manuale';
   readonly messages = 'Messaggi';
+  readonly microphone_denied =
+    "L'accesso al microfono è stato negato, quindi non si può registrare. Consenti il microfono a questa app per registrare un messaggio.";
   readonly monitored_users = 'Utenti monitorati';
   readonly monitoring_data = 'Dati di monitoraggio';
   readonly monitoring_data_msg = "Nessun dato disponibile al momento. È necessario configurare l'utente.";
@@ -100,6 +102,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly off = 'OFF';
   readonly on = 'ON';
   readonly password = 'Password';
+  readonly pause = 'Pausa';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nome della playlist';
   readonly policy_msg = 'Ho letto e accetto la ';
@@ -109,6 +112,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pt = 'Portoghese';
   readonly read = 'Letto';
   readonly recording = 'La tua registrazione:';
+  readonly recording_name_invalid =
+    'Questo nome non si può usare: evita / e \\ e i caratteri di controllo, e non usare solo . o ..';
+  readonly recording_name_taken = 'Esiste già un messaggio con questo nome. Scegli un altro nome.';
   readonly register = 'Registrati';
   readonly registration = 'Registrazione';
   readonly repeat = 'Ripeti';
@@ -134,8 +140,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly spot = 'Spot';
   readonly start = 'Inizio';
   readonly step = 'Passo';
+  readonly stop_recording = 'Ferma la registrazione';
+
   readonly store_error =
     'Questo dispositivo non è riuscito a conservare il tuo accesso. Libera spazio o riavvia l’app, poi riprova.';
+
   readonly surname = 'Cognome';
   readonly temperature = 'Temperatura';
   readonly timeout_wifi = 'Nessuna rete WiFi trovata.';

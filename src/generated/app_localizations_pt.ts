@@ -82,6 +82,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly login_failed = 'Falha ao iniciar sessão: verifique o e-mail e a palavra-passe.';
   readonly manual = 'Manual';
   readonly messages = 'Mensagens';
+  readonly microphone_denied =
+    'O acesso ao microfone foi recusado, por isso nada pode ser gravado. Permita o microfone a esta app para gravar uma mensagem.';
   readonly monitored_users = 'Utilizadores monitorizados';
   readonly monitoring_data = 'Dados de monitorização';
   readonly monitoring_data_msg = 'De momento, não há dados disponíveis. É necessário configurar o utilizador.';
@@ -98,6 +100,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly off = 'OFF';
   readonly on = 'ON';
   readonly password = 'Palavra-passe';
+  readonly pause = 'Pausa';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nome da playlist';
   readonly policy_msg = 'Li e aceito a ';
@@ -107,6 +110,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pt = 'Português';
   readonly read = 'Lido';
   readonly recording = 'A sua gravação:';
+  readonly recording_name_invalid =
+    'Este nome não pode ser usado: evite / e \\ e os caracteres de controlo, e não use apenas . ou ..';
+  readonly recording_name_taken = 'Já existe uma mensagem com este nome. Escolha outro nome.';
   readonly register = 'Registar';
   readonly registration = 'Registo';
   readonly repeat = 'Repetir';
@@ -132,8 +138,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly spot = 'Pontual';
   readonly start = 'Início';
   readonly step = 'Passo';
+  readonly stop_recording = 'Parar a gravação';
+
   readonly store_error =
     'Este dispositivo não conseguiu guardar a sua sessão. Liberte espaço ou reinicie a app e tente novamente.';
+
   readonly surname = 'Apelido';
   readonly temperature = 'Temperatura';
   readonly timeout_wifi = english.timeout_wifi;

@@ -186,3 +186,14 @@ describe('VoiceRecorderController', () => {
     expect(recordings()).toHaveLength(1);
   });
 });
+
+describe('the record button without a hold', () => {
+  it('starts a recording that goes on by itself, and stops it the next time', async () => {
+    const recorder = await control();
+    expect(await recorder.toggleHandsFree()).toBe('recording');
+    expect(recorder.state).toMatchObject({ isRecording: true, isLocked: true });
+    await clock.advance(1000);
+    await recorder.toggleHandsFree();
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true });
+  });
+});

@@ -79,6 +79,7 @@ export class VoiceRecorderController extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
+    this.disposed = false;
     try {
       const recorder = this.audio.createRecorder();
       await recorder.open();
@@ -124,6 +125,21 @@ export class VoiceRecorderController extends ChangeNotifier {
     console.log('🎙️ Inizio registrazione');
   }
 
+  /**
+   * The button without a hold, for the keyboard and screen readers: starts a recording that goes on by
+   * itself (as a locked one does), or stops the one running.
+   */
+  async toggleHandsFree(): Promise<PressOutcome> {
+    if (this._state.isRecording) {
+      await this.stopRecording();
+      return 'ignored';
+    }
+    const outcome = await this.pressStart();
+    this.pressed = false;
+    if (outcome === 'recording') this.set({ isLocked: true });
+    return outcome;
+  }
+
   drag(distance: number): void {
     if (!this._state.isRecording) return;
     const next = dragTo(distance);
@@ -142,7 +158,7 @@ export class VoiceRecorderController extends ChangeNotifier {
 
   /** A tap on the button stops a locked recording. */
   async tap(): Promise<void> {
-    if (!this._state.isLocked) return;
+    if (!this._state.isLocked || !this._state.isRecording) return;
     await this.stopRecording();
     console.log('🛑 Registrazione stoppata in maniera forzata');
   }

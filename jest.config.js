@@ -15,7 +15,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.setup.node.js'],
+      setupFiles: ['<rootDir>/jest.setup.node.js', '<rootDir>/jest.setup.components.js'],
       moduleNameMapper: {
         '^react-native-mmkv$': '<rootDir>/src/platform/storage/memory_mmkv.jest.js',
       },

@@ -106,6 +106,47 @@ test('switches, check boxes and cards answer taps, and the language changes the 
   await page.screenshot({ path: `${SHOTS}/kit-gallery-de.png`, fullPage: true });
 });
 
+/** Drags the pointer across a card from near its right end to the left, as a finger swipe would. */
+async function swipeLeft(page: Page, text: string): Promise<void> {
+  const card = page.getByText(text);
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const box = await card.boundingBox();
+  if (!box) throw new Error(`${text} is not drawn`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 250, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 250 - step * 25, y);
+  await page.mouse.up();
+}
+
+test('a pointer drag opens a swipe card, an action runs and closes it, and the keyboard reaches every action', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const last = page.getByText(/^Last action:/);
+  const twoActions = page.getByText('Two actions: half the width');
+  const cardLeft = async () => (await twoActions.boundingBox())?.x ?? NaN;
+  const closedLeft = await cardLeft();
+  await swipeLeft(page, 'Two actions: half the width');
+  // Two actions reveal half the card: the body moves left by half the card's width.
+  await expect.poll(async () => closedLeft - (await cardLeft())).toBeGreaterThan(150);
+  await page.screenshot({ path: `${SHOTS}/swipe-card-open.png` });
+  const remove = page.getByRole('button', { name: 'Delete', exact: true }).nth(1);
+  await remove.click();
+  await expect(last).toHaveText('Last action: delete of two');
+  await expect.poll(cardLeft).toBeCloseTo(closedLeft, 0);
+
+  // Without a swipe: Tab from the card's body to its actions opens the card, Enter runs the action.
+  await page.getByRole('button', { name: 'Rain in the forest', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  const focused = page.locator(':focus');
+  await expect(focused).toHaveAttribute('aria-label', 'Listen');
+  await expect(focused).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SHOTS}/swipe-card-keyboard.png` });
+  await page.keyboard.press('Enter');
+  await expect(last).toHaveText('Last action: play sound');
+});
+
 /** Loads the gallery in a fresh page while Chromium records a performance trace. */
 async function tracedLoad(page: Page): Promise<TraceEvent[]> {
   const session = await page.context().newCDPSession(page);

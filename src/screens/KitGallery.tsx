@@ -36,6 +36,7 @@ import { rasterSources } from '../core/widgets/raster_sources';
 import { SecondaryButton } from '../core/widgets/SecondaryButton';
 import { StatusDot } from '../core/widgets/StatusDot';
 import { WaveClipper } from '../core/widgets/WaveClipper';
+import { SwipeCardsGallery } from './kit_gallery/SwipeCardsGallery';
 
 const text = ZelvoraTextTheme.lightTheme;
 const noop = () => undefined;
@@ -445,6 +446,9 @@ function GalleryPage() {
               </Section>
               <Section title="Status dots">
                 <Dots />
+              </Section>
+              <Section title="Swipe cards">
+                <SwipeCardsGallery />
               </Section>
               <Section title="Wave outline, depth 20">
                 <PageCardOutline />

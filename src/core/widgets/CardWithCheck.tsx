@@ -6,6 +6,7 @@ import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/cus
 import type { TypeCardCheck } from './enums';
 import { GradientFill, type ZelvoraGradient } from './GradientFill';
 import { Picture, type PictureLike } from './Picture';
+import { SelectedCheck } from './SelectedCheck';
 import { Tappable } from './Tappable';
 
 export interface CardWithCheckProps {
@@ -60,11 +61,7 @@ export const CardWithCheck = memo(function CardWithCheck({
         <Text style={styles.title}>{title}</Text>
         {subtitle}
       </View>
-      {selected && (
-        <View style={styles.check}>
-          <Picture of={ZelvoraAssets.check} />
-        </View>
-      )}
+      {selected && <SelectedCheck padding={6} />}
     </Tappable>
   );
 });
@@ -74,5 +71,4 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 20, padding: 19, overflow: 'hidden' },
   texts: { flex: 1, alignItems: 'flex-start' },
   title: ZelvoraTextTheme.lightTheme.bodyLarge,
-  check: { padding: 6, borderRadius: 100, backgroundColor: withOpacity(ZelvoraColors.background, 0.4) },
 });

@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { closeOpenSlidables } from './slidable_registry';
 
 /** The app's scroll behaviour: content stops at its ends instead of bouncing past them. */
 export const ClampingScrollBehavior = Object.freeze({
@@ -9,7 +11,11 @@ export const ClampingScrollBehavior = Object.freeze({
   overScrollMode: 'never',
 } as const);
 
-/** A scroll view with the app's clamping behaviour. */
-export function ClampingScrollView(props: ComponentProps<typeof ScrollView>) {
-  return <ScrollView {...ClampingScrollBehavior} {...props} />;
+/** A scroll view with the app's clamping behaviour; scrolling it closes an open swipe card. */
+export function ClampingScrollView({ onScroll, ...props }: ComponentProps<typeof ScrollView>) {
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    closeOpenSlidables();
+    onScroll?.(event);
+  };
+  return <ScrollView {...ClampingScrollBehavior} scrollEventThrottle={16} {...props} onScroll={scrolled} />;
 }

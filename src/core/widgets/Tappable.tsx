@@ -1,5 +1,13 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The smallest area a finger can hit reliably. */
 export const MIN_TARGET = 44;
@@ -18,6 +26,11 @@ export interface TappableProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string | undefined;
+  /** Further actions a screen reader offers on the control, beside the tap. */
+  accessibilityActions?: readonly AccessibilityActionInfo[] | undefined;
+  onAccessibilityAction?: ((event: AccessibilityActionEvent) => void) | undefined;
+  onFocus?: (() => void) | undefined;
+  onBlur?: (() => void) | undefined;
 }
 
 const boxes = new Map<string, ViewStyle>();
@@ -67,6 +80,10 @@ export const Tappable = memo(function Tappable({
   style,
   children,
   testID,
+  accessibilityActions,
+  onAccessibilityAction,
+  onFocus,
+  onBlur,
 }: TappableProps) {
   const disabled = onPress === undefined;
   return (
@@ -81,6 +98,10 @@ export const Tappable = memo(function Tappable({
       aria-disabled={disabled}
       android_ripple={feedback && !disabled ? RIPPLE : undefined}
       testID={testID}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={({ pressed }) => [targetBox(drawnWidth, drawnHeight), style, feedback && pressed && PRESSED]}
     >
       {children}

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZelvoraAssets } from '../constants/assets';
+import { formatDuration } from '../constants/time_formats';
+import { ActionSlidable, TypeActionSlidable } from '../models/action_slidable';
+import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
+import { Picture } from './Picture';
+import { SelectedCheck } from './SelectedCheck';
+import { SlidableCard } from './SlidableCard';
+
+export interface RecNotificationProps {
+  label: string;
+  /** Milliseconds; 0 shows no duration. */
+  durationMs: number;
+  onPress?: (() => void) | undefined;
+  selected: boolean;
+  onPlay?: (() => void) | undefined;
+  onDelete?: (() => void) | undefined;
+}
+
+/** A card of the selected look's fill: cyan at 60 % when selected, 10 % otherwise. */
+export const selectableFill = (selected: boolean): string => withOpacity(ZelvoraColors.accent, selected ? 0.6 : 0.1);
+
+/** A preset or recorded audio message: listen or delete it by swiping. */
+export const RecNotification = memo(function RecNotification({
+  label,
+  durationMs,
+  onPress,
+  selected,
+  onPlay,
+  onDelete,
+}: RecNotificationProps) {
+  const actions = [
+    new ActionSlidable(TypeActionSlidable.play, onPlay),
+    new ActionSlidable(TypeActionSlidable.delete, onDelete),
+  ];
+  return (
+    <SlidableCard
+      backgroundColor={selectableFill(selected)}
+      onPress={onPress}
+      accessibilityLabel={label}
+      actions={actions}
+    >
+      <View style={styles.row}>
+        <Picture of={selected ? ZelvoraAssets.rec_white : ZelvoraAssets.rec_accent} />
+        <Text style={styles.label}>{label}</Text>
+        {durationMs > 0 && (
+          <View
+            style={[styles.pill, { backgroundColor: selected ? withOpacity(ZelvoraColors.white, 0.25) : navy(0.1) }]}
+          >
+            <Text style={styles.duration}>{formatDuration(durationMs / 1000).trimEnd()}</Text>
+          </View>
+        )}
+        {selected && <SelectedCheck padding={5} />}
+      </View>
+    </SlidableCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
+  label: { ...ZelvoraTextTheme.lightTheme.bodyLarge, flex: 1 },
+  pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 100 },
+  duration: { ...ZelvoraTextTheme.lightTheme.bodySmall, fontFamily: NunitoSans.bold, color: navy(0.4) },
+});

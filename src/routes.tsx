@@ -24,6 +24,7 @@ import {
 import SplashPage from './screens/SplashPage';
 
 // Only the splash is in the first bundle; every other page loads when it is first opened.
+const DataPage = lazy(() => import('./screens/DataPage'));
 const LoginPage = lazy(() => import('./screens/LoginPage'));
 const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
 const RegistrationPage = lazy(() => import('./screens/RegistrationPage'));
@@ -49,7 +50,7 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   MessagesSound: NotFoundPage,
   ActivityPage: NotFoundPage,
   BasicActivity: NotFoundPage,
-  DataPage: NotFoundPage,
+  DataPage,
   NotFoundPage,
 };
 

@@ -1,5 +1,6 @@
 import { ActivityProvider } from './ActivityProvider';
 import { AppProvider } from './AppProvider';
+import { DataProvider } from './DataProvider';
 import { DeviceProvider } from './DeviceProvider';
 import { LightProvider } from './LightProvider';
 import { LoadingProvider } from './LoadingProvider';
@@ -18,5 +19,6 @@ export function createAppRegistry(): ProviderRegistry {
     .register(LoadingProvider, () => new LoadingProvider())
     .register(LightProvider, () => new LightProvider())
     .register(SoundProvider, () => new SoundProvider())
-    .register(ActivityProvider, () => new ActivityProvider());
+    .register(ActivityProvider, () => new ActivityProvider())
+    .register(DataProvider, () => new DataProvider());
 }

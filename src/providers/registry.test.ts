@@ -2,6 +2,7 @@ import { ActivityProvider } from './ActivityProvider';
 import { AppProvider } from './AppProvider';
 import { createAppRegistry } from './app_registry';
 import { ChangeNotifier } from './change_notifier';
+import { DataProvider } from './DataProvider';
 import { DeviceProvider } from './DeviceProvider';
 import { LightProvider } from './LightProvider';
 import { LoadingProvider } from './LoadingProvider';
@@ -34,7 +35,6 @@ describe('ProviderRegistry', () => {
 
   it('registers the app holders in their order and builds none of them', () => {
     const registry = createAppRegistry();
-    // Later holders join the end of this order when their screens come.
     const order = [
       AppProvider,
       UserProvider,
@@ -44,8 +44,9 @@ describe('ProviderRegistry', () => {
       LightProvider,
       SoundProvider,
       ActivityProvider,
+      DataProvider,
     ];
-    expect(registry.types.slice(0, order.length)).toEqual(order);
+    expect(registry.types).toEqual(order);
     expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import {
   formatDate,
   formatDuration,
   formatDurationBetweenTwoDate,
+  formatItalianDate,
   formatHour,
   formatTime,
   isCurrentTimeBetween,
@@ -93,5 +94,14 @@ describe('formatTime', () => {
     ['over 99 minutes, in full', (123 * 60 + 4) * 1000, '123:04'],
   ])('%s reads %s', (_title, ms, text) => {
     expect(formatTime(ms)).toBe(text);
+  });
+});
+
+describe('formatItalianDate', () => {
+  it.each([
+    [new Date(2026, 11, 5, 9, 30), '5 dic 2026'],
+    [new Date(2026, 2, 3, 9, 5), '3 mar 2026'],
+  ])('%s reads %s', (date, text) => {
+    expect(formatItalianDate(date)).toBe(text);
   });
 });

@@ -73,3 +73,10 @@ export function formatTime(milliseconds: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
+
+const ITALIAN: AppLocale = { languageCode: 'it', countryCode: 'IT' };
+
+/** "5 dic 2026": the measurement and notification dates, Italian whatever the app's language. */
+export function formatItalianDate(date: Date): string {
+  return part(ITALIAN, date, { day: 'numeric', month: 'short', year: 'numeric' });
+}

@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { ZelvoraAssets } from '../src/core/constants/assets';
+
 const SHOTS = 'test-results';
 
 async function openGallery(page: Page): Promise<void> {
@@ -25,7 +27,8 @@ test('every picture of the catalogue is drawn and every raster file loads', asyn
   await openGallery(page);
   await showWholeGallery(page);
   const tiles = page.locator('[data-testid^="picture-"]');
-  await expect(tiles).toHaveCount(46 + 3);
+  // Every catalogue entry, and the three photographs drawn from their raster files.
+  await expect(tiles).toHaveCount(Object.keys(ZelvoraAssets).length + 3);
   const report = await tiles.evaluateAll((elements) =>
     elements.map((element) => {
       const name = element.getAttribute('data-testid') ?? '';

@@ -7,6 +7,15 @@ export interface DesignContrast {
   why: string;
 }
 
+/** Contrast pairs of the schedule editor that the design fixes, in English: the weekday summaries and the delete button. */
+export const SCHEDULE_CONTRAST: readonly DesignContrast[] = [
+  ...['Everyday (default)', 'Doesn’t repeat', 'Mon, Fri', 'Mon, Tue, Wed, Thu, Fri', 'Fri, Sat'].map((text) => ({
+    text,
+    why: 'weekday summary: cyan 0xFF32B9CB (navy 40 % for none) on white',
+  })),
+  { text: 'Delete', why: 'entry form: delete caption navy 40 % on 0xFFF7F7F7' },
+];
+
 /**
  * Serious and critical findings of an axe scan of the page, each as one line. Contrast failures of the
  * pairs the design dictates are attached to the test report instead of counted.

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { ZelvoraAssets } from '../src/core/constants/assets';
+import { SCHEDULE_CONTRAST, severeViolations } from './a11y';
 
 const SHOTS = 'test-results';
 
@@ -52,6 +53,7 @@ const DESIGN_CONTRAST = [
   { text: 'Cancel', why: 'secondary button: caption navy 40 % on 0xFFF7F7F7' },
   { text: 'ON', why: 'switch knob: 0xFFF7F7F7 label on the cyan or violet knob' },
   { text: 'OFF', why: 'switch knob: 0xFFF7F7F7 label on the navy 40 % knob' },
+  ...SCHEDULE_CONTRAST,
 ];
 
 test('the gallery has no serious or critical accessibility violations', async ({ page }, testInfo) => {
@@ -95,11 +97,11 @@ test('switches, check boxes and cards answer taps, and the language changes the 
   await expect(light).toHaveAttribute('aria-checked', 'true');
   await light.click();
   await expect(light).toHaveAttribute('aria-checked', 'false');
-  const box = page.getByRole('checkbox', { name: 'do not repeat' });
+  const box = page.getByRole('checkbox', { name: 'do not repeat' }).first();
   await expect(box).toHaveAttribute('aria-checked', 'true');
   await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByRole('button', { name: 'Save' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Save' }).first()).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByRole('checkbox', { name: 'German' }).click();
   await expect(page.getByRole('checkbox', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
@@ -262,3 +264,58 @@ function scriptingBetween(events: TraceEvent[], from: string | undefined, to: st
   const total = spans.filter((span) => span.scripting).reduce((sum, span) => sum + selfTime(span, start, end.ts), 0);
   return total / 1000;
 }
+
+test.describe('schedule editor kit', () => {
+  test('an entry of the calendar opens its page, which is clean for the scan and closes again', async ({
+    page,
+  }, testInfo) => {
+    await openGallery(page);
+    const relax = page.getByRole('button', { name: 'Relax, 08.00 - 09.30' });
+    await relax.click();
+    const dialog = page.getByRole('dialog');
+    const entryPage = page.getByRole('heading', { name: 'Relax' }).last();
+    await expect(entryPage).toBeVisible();
+    await expect(page.getByText('h. 08.00').last()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/editor-detail-view-412.png` });
+    expect(await severeViolations(page, testInfo, SCHEDULE_CONTRAST)).toEqual([]);
+    await page.getByRole('button', { name: 'configure' }).last().click();
+    await expect(page.getByRole('button', { name: 'Save' }).last()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/editor-detail-edit-412.png` });
+    expect(await severeViolations(page, testInfo, SCHEDULE_CONTRAST)).toEqual([]);
+    await page.getByRole('button', { name: 'Calendar' }).last().click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a start picked in the form moves the default end with it; the days keep the order chosen', async ({ page }) => {
+    await openGallery(page);
+    const form = page.getByTestId('sample-form');
+    const start = form.getByLabel('Start', { exact: true });
+    const end = form.getByLabel('End', { exact: true });
+    await start.fill('23:50');
+    await expect(end).toHaveValue('00:20');
+    await end.fill('01:00');
+    await expect(end).toHaveValue('01:00');
+    await end.fill('');
+    await expect(end).toHaveValue('00:20');
+    await form.getByRole('checkbox', { name: 'Wednesday' }).click();
+    await expect(form.getByText('Mon, Wed, Fri')).toBeVisible();
+  });
+
+  test('screenshots of the calendar at a phone and a desktop size', async ({ page }) => {
+    for (const [width, height] of [
+      [412, 915],
+      [1280, 800],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await openGallery(page);
+      const calendar = page.getByText('area body and day calendar');
+      await calendar.scrollIntoViewIfNeeded();
+      await page.evaluate(() => window.scrollBy(0, 0));
+      await page.getByRole('button', { name: 'Night light, 03.00 - 06.00' }).first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/editor-calendar-${width}.png` });
+      await page.getByRole('button', { name: 'Fixed Dream - Blue, 18.00 - 19.00' }).click();
+      await page.screenshot({ path: `${SHOTS}/editor-detail-${width}.png` });
+      await page.getByRole('button', { name: 'Calendar' }).last().click();
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase, type Route } from '@react-navigation/native';
 
+import { SpotRouteArguments } from './core/models/spot_route_arguments';
 import { isKnownRoute } from './route_table';
 
 /** The one page for every name the route table does not know; it keeps the name it was asked for. */
@@ -42,4 +43,9 @@ export function replaceRoute(navigation: AppNavigation, name: string, args?: unk
 export function goBackOrSplash(navigation: AppNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else replaceRoute(navigation, '/splash');
+}
+
+/** Whether the page was opened with a `SpotRouteArguments`: to play now instead of scheduling. */
+export function isSpotRoute(route: Pick<Route<string>, 'params'>): boolean {
+  return (route.params as RouteParams | undefined)?.arguments instanceof SpotRouteArguments;
 }

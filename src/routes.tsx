@@ -24,6 +24,7 @@ import {
 import SplashPage from './screens/SplashPage';
 
 // Only the splash is in the first bundle; every other page loads when it is first opened.
+const ChooseTherapy = lazy(() => import('./screens/ChooseTherapy'));
 const DataPage = lazy(() => import('./screens/DataPage'));
 const LoginPage = lazy(() => import('./screens/LoginPage'));
 const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
@@ -44,7 +45,7 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   LightPage: NotFoundPage,
   BasicLighting: NotFoundPage,
   CromoLighting: NotFoundPage,
-  ChooseTherapy: NotFoundPage,
+  ChooseTherapy,
   SoundPage: NotFoundPage,
   BasicSound: NotFoundPage,
   MessagesSound: NotFoundPage,

@@ -125,6 +125,7 @@ export interface AppLocalizations {
   readonly save_audio_message: string;
   readonly scanning: string;
   readonly schedule_messages: string;
+  readonly schedule_not_sent: string;
   readonly search: string;
   readonly select_and_schedule: string;
   readonly select_and_schedule_activity: string;

@@ -122,6 +122,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly save_audio_message = 'Sprachnachricht speichern';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Aufgenommene Nachricht auswählen und planen';
+  readonly schedule_not_sent = 'Die Lampe hat die Änderung nicht erhalten: bitte erneut versuchen.';
   readonly search = english.search;
   readonly select_and_schedule = 'Beleuchtung auswählen und planen';
   readonly select_and_schedule_activity = 'Aktivität auswählen und planen';

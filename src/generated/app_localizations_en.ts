@@ -117,6 +117,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly save_audio_message = 'Save audio message';
   readonly scanning = 'Scanning';
   readonly schedule_messages = 'Select and schedule a recorded message';
+  readonly schedule_not_sent = 'The lamp did not receive the change: try again.';
   readonly search = 'Search';
   readonly select_and_schedule = 'Select and schedule lighting';
   readonly select_and_schedule_activity = 'Select and schedule an activity';

@@ -120,6 +120,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly save_audio_message = 'Guardar mensaje de audio';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Selecciona y programa un mensaje grabado';
+  readonly schedule_not_sent = 'La lámpara no ha recibido el cambio: inténtalo de nuevo.';
   readonly search = english.search;
   readonly select_and_schedule = 'Selecciona y programa la iluminación';
   readonly select_and_schedule_activity = 'Selecciona y programa una actividad';

@@ -122,6 +122,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly save_audio_message = 'Enregistrer le message audio';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Sélectionnez et programmez un message enregistré';
+  readonly schedule_not_sent = "La lampe n'a pas reçu la modification : réessayez.";
   readonly search = english.search;
   readonly select_and_schedule = "Sélectionnez et programmez l'éclairage";
   readonly select_and_schedule_activity = 'Sélectionnez et programmez une activité';

@@ -122,6 +122,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly save_audio_message = 'Salva messaggio audio';
   readonly scanning = 'Ricerca';
   readonly schedule_messages = 'Seleziona e programma un messaggio registrato';
+  readonly schedule_not_sent = 'La lampada non ha ricevuto la modifica: riprova.';
   readonly search = 'Cerca';
   readonly select_and_schedule = "Seleziona e programma l'illuminazione";
   readonly select_and_schedule_activity = "Seleziona e programma un'attività";

@@ -120,6 +120,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly save_audio_message = 'Guardar mensagem de áudio';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Selecione e agende uma mensagem gravada';
+  readonly schedule_not_sent = 'A lâmpada não recebeu a alteração: tente novamente.';
   readonly search = english.search;
   readonly select_and_schedule = 'Selecione e agende a iluminação';
   readonly select_and_schedule_activity = 'Selecione e agende uma atividade';

@@ -5,6 +5,7 @@ import { WSMessage } from '../core/models/ws_message';
 import { answerKind, describeFailure, readControlFrame } from '../core/services/control_frame';
 import { getWebSocketService, type ControlChannel } from '../core/services/WebSocketService';
 import { ChangeNotifier } from './change_notifier';
+import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
 import { plainText } from './plain_text';
 
 /** How long a whole-list change waits for the device's list before it gives up. */
@@ -18,8 +19,8 @@ export const VOLUME_STEP = 5;
 
 export type SubChannel = 'light-control' | 'sound-control';
 
-/** Builds the whole list to send from the device's list as the holder mirrors it. */
-export type EventsEdit<E extends Event> = (events: readonly E[]) => readonly Event[];
+/** Builds the whole list to send from the device's list as the holder mirrors it; null sends nothing. */
+export type EventsEdit<E extends Event> = (events: readonly E[]) => readonly Event[] | null;
 
 /** A payload that is a map, or none when absent; anything else is a malformed answer. */
 export function payloadMap(payload: JsonValue | undefined, what: string): JsonObject | null {
@@ -39,7 +40,7 @@ function answerDevice(body: JsonObject): string | undefined {
  * The mirror changes only when the device answers. It belongs to one device at a time: asking about
  * another device clears it, and a whole-list change is built only from a list this device has sent.
  */
-export abstract class EventProvider<E extends Event = Event> extends ChangeNotifier {
+export abstract class EventProvider<E extends Event = Event> extends ChangeNotifier implements ScheduleHolder<E> {
   readonly subChannel: SubChannel;
   protected _events: E[] = [];
   protected _currentEvent: E | null = null;
@@ -105,13 +106,19 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
    * Sends a whole weekly list, so it must be built from the device's own list, or the device's schedule
    * is replaced by one built from nothing. Given `edit`, the list is built from the device's list, which
    * is asked for first when it has not arrived; if it does not come, nothing is sent (false). Given a
-   * ready list, it is sent only when the mirror holds this device's list, the one the caller read.
+   * ready list, it is sent only when the mirror holds this device's list, the one the caller read. An
+   * edit that finds nothing to change (null) sends nothing.
    */
   async setEvents(deviceId: string, events: readonly Event[] | EventsEdit<E>): Promise<boolean> {
     this.useDevice(deviceId);
     if (typeof events === 'function') {
       if (!(await this.awaitList(deviceId))) return this.notSent();
-      return this.sendList(deviceId, events(this.sentList ?? this._events));
+      const list = events(this.sentList ?? this._events);
+      if (list === null) {
+        console.log('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
+        return false;
+      }
+      return this.sendList(deviceId, list);
     }
     // A list built before this device's list arrived is refused, and that list is asked for to build the next.
     if (!this.mirrorLoaded) {
@@ -156,6 +163,21 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     const sent = await this.setEvents(deviceId, edit);
     if (sent) await this.loadEvents(deviceId);
     return sent;
+  }
+
+  /**
+   * Sends the device's list with the opened entry replaced by `edited`, then asks for the list back.
+   * Nothing is sent without a device, or when the entry has left the device's list meanwhile.
+   */
+  saveEntry(deviceId: string | undefined, opened: EntryRef<E>, edited: E): Promise<boolean> {
+    if (deviceId === undefined) return Promise.resolve(false);
+    return this.changeList(deviceId, (events) => withEntryReplaced(events, opened, edited));
+  }
+
+  /** Sends the device's list without the opened entry, so the device forgets it, then asks for the list back. */
+  deleteEntry(deviceId: string | undefined, opened: EntryRef<E>): Promise<boolean> {
+    if (deviceId === undefined) return Promise.resolve(false);
+    return this.changeList(deviceId, (events) => withEntryRemoved(events, opened));
   }
 
   /** Unregisters from the control channel; the holder hears nothing more. */

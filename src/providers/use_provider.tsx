@@ -71,3 +71,13 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
 export function useProvider<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useListenable(useLookup()(type));
 }
+
+/**
+ * One value of a notifier, redrawing the caller only when that value changes (by identity): a page that
+ * shows a holder's list is not redrawn by every move of a slider that changes the holder's level.
+ */
+export function useSelected<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const snapshot = () => select(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

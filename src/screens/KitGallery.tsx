@@ -37,6 +37,7 @@ import { SecondaryButton } from '../core/widgets/SecondaryButton';
 import { StatusDot } from '../core/widgets/StatusDot';
 import { WaveClipper } from '../core/widgets/WaveClipper';
 import { SwipeCardsGallery } from './kit_gallery/SwipeCardsGallery';
+import { EditorKit } from './kit_gallery/EditorKit';
 
 const text = ZelvoraTextTheme.lightTheme;
 const noop = () => undefined;
@@ -360,6 +361,8 @@ const GLYPHS: GlyphName[] = [
   'delete',
   'close',
   'bell',
+  'clock',
+  'calendar',
 ];
 const PHOTO_WIDTH = 330;
 const DEVICE = Device.fromJson({ id: 'gallery', icon: ZelvoraAssets.bedroom.toJson() });
@@ -452,6 +455,9 @@ function GalleryPage() {
               </Section>
               <Section title="Wave outline, depth 20">
                 <PageCardOutline />
+              </Section>
+              <Section title="Schedule editor">
+                <EditorKit locale={locale} />
               </Section>
               <Section title="Pictures">
                 <Pictures />

@@ -37,7 +37,9 @@ export type GlyphName =
   | 'lock'
   | 'delete'
   | 'close'
-  | 'bell';
+  | 'bell'
+  | 'clock'
+  | 'calendar';
 
 export interface GlyphPicture {
   readonly kind: 'glyph';

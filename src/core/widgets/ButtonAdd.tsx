@@ -14,6 +14,8 @@ export interface ButtonAddProps {
   size: ZLVButtonSize;
   /** Absent: the catalogue's `add`. */
   label?: string | undefined;
+  /** Says what is added, where the caption alone would not (two add buttons side by side). */
+  accessibilityLabel?: string | undefined;
   onPress: () => void;
 }
 
@@ -27,7 +29,7 @@ export const BUTTON_ADD_SIZES: Readonly<Record<ZLVButtonSize, { width: number; h
 const RADIUS = 20;
 
 /** The dashed tile that adds an entry. */
-export const ButtonAdd = memo(function ButtonAdd({ color, size, label, onPress }: ButtonAddProps) {
+export const ButtonAdd = memo(function ButtonAdd({ color, size, label, accessibilityLabel, onPress }: ButtonAddProps) {
   const texts = useKitTexts();
   const box = BUTTON_ADD_SIZES[size];
   const caption = label ?? texts.add;
@@ -35,7 +37,7 @@ export const ButtonAdd = memo(function ButtonAdd({ color, size, label, onPress }
     <Tappable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      accessibilityLabel={accessibilityLabel ?? caption}
       style={[styles.box, { width: box.width, height: box.height }]}
     >
       <DashedOutline color={color} radius={RADIUS} />

@@ -28,6 +28,10 @@ const GLYPHS: Readonly<Record<GlyphName, { d: string; fill?: true }>> = {
   },
   close: { d: 'M6.5 6.5l11 11M17.5 6.5l-11 11' },
   bell: { d: 'M6.2 16.8V11a5.8 5.8 0 0 1 11.6 0v5.8l1.7 2.2h-15zM10 21a2.1 2.1 0 0 0 4 0M12 3.4v1.8' },
+  clock: { d: 'M12 3.5a8.5 8.5 0 1 0 0 17a8.5 8.5 0 1 0 0-17zM12 7.5V12l3 2' },
+  calendar: {
+    d: 'M6 5.5h12A1.5 1.5 0 0 1 19.5 7v11a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 18V7A1.5 1.5 0 0 1 6 5.5zM4.5 10h15M8.5 3.5v4M15.5 3.5v4',
+  },
 };
 
 export interface GlyphProps {

@@ -1,0 +1,122 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppProvider } from '../../../providers/AppProvider';
+import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
+import { useProvider } from '../../../providers/use_provider';
+import { dayLikeString, formatDate } from '../../constants/time_formats';
+import type { CoreTerapyType, Event } from '../../models/event';
+import { navy, NunitoSans, ZelvoraTextTheme } from '../../utils/custom_theme';
+import { Picture } from '../Picture';
+import { WalkingUser } from '../WalkingUser';
+import { CoreTerapyTypeDetail } from './area_style';
+import { Calendar } from './Calendar';
+import { DetailTherapy } from './DetailTherapy';
+
+export interface CoreTherapyProps {
+  holder: ScheduleHolder;
+  title: string;
+  area: CoreTerapyType;
+  basicTitle: string;
+  onAddBasic: () => void;
+  spotTitle?: string | undefined;
+  onAddSpot?: (() => void) | undefined;
+  entries: readonly Event[];
+  levelLabel?: string | undefined;
+  /** Drawn under the level label; it redraws on its own, so moving it leaves the calendar alone. */
+  slider?: ReactNode;
+}
+
+const text = ZelvoraTextTheme.lightTheme;
+const FIGURE_TOP = 25;
+
+/** The area's walking figure on its line, with the gap the area gives it. */
+function Walking({ area }: { area: CoreTerapyType }) {
+  const { width } = useWindowDimensions();
+  const { figure, gap, gapBefore, align } = CoreTerapyTypeDetail.iconWalking(area);
+  const space = <View style={{ width: gap * width }} />;
+  const row = (
+    <View style={[styles.figures, { justifyContent: align === 'left' ? 'flex-start' : 'flex-end' }]}>
+      {gapBefore && space}
+      <Picture of={figure} />
+      {!gapBefore && space}
+    </View>
+  );
+  return <WalkingUser row={row} />;
+}
+
+/** Today's weekday and date, centred. */
+function Today() {
+  const { locale } = useProvider(AppProvider);
+  const today = new Date();
+  return (
+    <Text style={styles.today}>
+      <Text style={[text.titleSmall, styles.semiBold]}>{`${dayLikeString(locale, today)} `}</Text>
+      <Text style={[text.bodyMedium, styles.date]}>{formatDate(locale, today)}</Text>
+    </Text>
+  );
+}
+
+/** The body of an area page: title, today, the day's calendar, and the area's live level. */
+export const CoreTherapy = memo(function CoreTherapy({
+  holder,
+  title,
+  area,
+  basicTitle,
+  onAddBasic,
+  spotTitle,
+  onAddSpot,
+  entries,
+  levelLabel,
+  slider,
+}: CoreTherapyProps) {
+  const texts = useProvider(AppProvider).localizations;
+  const [opened, setOpened] = useState<EntryRef | null>(null);
+  const close = useCallback(() => setOpened(null), []);
+  return (
+    <View>
+      <View style={styles.heading}>
+        <View style={styles.walking}>
+          <Walking area={area} />
+        </View>
+        <Text style={[text.headlineMedium, styles.title]} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.padded}>
+        <Today />
+        <Text style={[text.bodyLarge, styles.programmed]}>{texts.programmed}</Text>
+        <Calendar
+          area={area}
+          basicTitle={basicTitle}
+          onAddBasic={onAddBasic}
+          spotTitle={spotTitle}
+          onAddSpot={onAddSpot}
+          onOpen={setOpened}
+          entries={entries}
+        />
+        {levelLabel !== undefined && <Text style={[text.bodyLarge, styles.level]}>{levelLabel}</Text>}
+      </View>
+      {slider !== undefined && <View style={styles.slider}>{slider}</View>}
+      {opened && (
+        <Modal visible animationType="none" onRequestClose={close} aria-label={opened.entry.label}>
+          <DetailTherapy opened={opened} area={area} holder={holder} onClose={close} />
+        </Modal>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: { minHeight: FIGURE_TOP + 51 },
+  walking: { position: 'absolute', left: 0, right: 0, top: FIGURE_TOP },
+  figures: { flexDirection: 'row', alignSelf: 'stretch' },
+  title: { paddingHorizontal: 30 },
+  padded: { paddingHorizontal: 20 },
+  today: { textAlign: 'center', marginTop: 40 },
+  semiBold: { fontFamily: NunitoSans.semiBold },
+  date: { fontFamily: NunitoSans.semiBold, color: navy(0.4) },
+  programmed: { marginTop: 50, marginBottom: 40 },
+  level: { marginTop: 40, marginBottom: 10 },
+  slider: { marginHorizontal: 30 },
+});

@@ -1,0 +1,194 @@
+import { memo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppProvider } from '../../../providers/AppProvider';
+import { DeviceProvider } from '../../../providers/DeviceProvider';
+import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
+import { useProvider } from '../../../providers/use_provider';
+import { ZelvoraAssets } from '../../constants/assets';
+import { formatDurationBetweenTwoDate, formatHour, isCurrentTimeBetween } from '../../constants/time_formats';
+import { BreadcrumbItem } from '../../models/breadcrumb_item';
+import type { CoreTerapyType, Event } from '../../models/event';
+import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
+import { BreadcrumbList } from '../BreadcrumbList';
+import { DotStyle, ZLVButton } from '../enums';
+import { Glyph } from '../Glyph';
+import { GradientFill } from '../GradientFill';
+import { MessageBarColours, showMessageBar } from '../MessageBar';
+import { Picture } from '../Picture';
+import { StatusDot } from '../StatusDot';
+import { Tappable } from '../Tappable';
+import { AREA_STYLES, CoreTerapyTypeDetail, entryFill } from './area_style';
+import { DaySelector } from './DaySelector';
+import { FormLightProgramming, type ConfirmedEntry } from './FormLightProgramming';
+
+export interface DetailTherapyProps {
+  onClose: () => void;
+  opened: EntryRef;
+  area: CoreTerapyType;
+  holder: ScheduleHolder;
+  /** Opens straight in the form, as the kit gallery shows it; the app always opens in view. */
+  startEditing?: boolean | undefined;
+}
+
+const text = ZelvoraTextTheme.lightTheme;
+const PENCIL = 60;
+
+type EntryTimes = Partial<Pick<Event, 'days' | 'startTime' | 'endTime'>>;
+
+/** The entry to save: the copy with the times the form confirmed, its defaults filled in. */
+function withConfirmed(draft: Event, { start, end, days }: ConfirmedEntry): Event {
+  return Object.assign(draft.copy(), { startTime: start, endTime: end, days: days && [...days] });
+}
+
+function Chip({ children }: { children: ReactNode }) {
+  return <View style={styles.chip}>{children}</View>;
+}
+
+/** The entry's times and days as they are. */
+function ViewPart({ entry }: { entry: Event }) {
+  return (
+    <View>
+      {entry.description ? <Text style={[text.bodyMedium, styles.description]}>{entry.description}</Text> : null}
+      <View style={styles.row}>
+        <Glyph name="clock" size={20} color={ZelvoraColors.black} />
+        <Text style={text.bodyMedium}>{formatHour(entry.startTime)}</Text>
+        {entry.endTime && (
+          <Chip>
+            <Text style={text.bodySmall}>{formatDurationBetweenTwoDate(entry.startTime, entry.endTime)}</Text>
+          </Chip>
+        )}
+      </View>
+      <View style={styles.gap30} />
+      <DaySelector days={entry.days ?? []} readOnly />
+    </View>
+  );
+}
+
+/**
+ * The page of one entry, first as it is, then (pencil) as a form. The form edits a copy, so leaving without
+ * saving changes nothing; saving and deleting send the device's list with the change, then reload it.
+ */
+export const DetailTherapy = memo(function DetailTherapy({
+  onClose,
+  opened,
+  area,
+  holder,
+  startEditing = false,
+}: DetailTherapyProps) {
+  const { localizations: texts } = useProvider(AppProvider);
+  const { device } = useProvider(DeviceProvider);
+  const insets = useSafeAreaInsets();
+  const [editing, setEditing] = useState(startEditing);
+  const [draft, setDraft] = useState(() => opened.entry.copy());
+  const [busy, setBusy] = useState(false);
+  const change = (fields: EntryTimes) => setDraft((old) => Object.assign(old.copy(), fields));
+  const active = isCurrentTimeBetween(draft.startTime, draft.endTime);
+
+  const finish = async (work: Promise<boolean>) => {
+    setBusy(true);
+    const sent = await work;
+    onClose();
+    if (!sent) showMessageBar(texts.schedule_not_sent, MessageBarColours.failure);
+  };
+
+  return (
+    <View style={styles.page}>
+      <GradientFill gradient={entryFill(draft.gradient, AREA_STYLES[area].detailBackground)} />
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 30 }]}>
+        <View style={styles.top}>
+          <BreadcrumbList items={[new BreadcrumbItem(texts.calendar, onClose)]} />
+          <View style={styles.kindRow}>
+            <Picture of={CoreTerapyTypeDetail.iconDetailEvent(area)} />
+            <Text style={[text.bodyMedium, styles.kind]}>
+              {CoreTerapyTypeDetail.labelDetailEvent(area, draft.type, texts)}
+            </Text>
+            <Chip>
+              <StatusDot style={active ? DotStyle.ok : DotStyle.none} diameter={12} />
+              <Text style={text.bodySmall}>{active ? texts.active : texts.inactive}</Text>
+            </Chip>
+          </View>
+          <Text style={[text.titleMedium, styles.title]} accessibilityRole="header">
+            {draft.label}
+          </Text>
+          {!editing && <ViewPart entry={draft} />}
+        </View>
+        {editing && (
+          <View style={styles.panel}>
+            <FormLightProgramming
+              cancelLabel={texts.delete}
+              confirmLabel={texts.save}
+              days={draft.days}
+              start={draft.startTime}
+              end={draft.endTime}
+              setDays={(days) => change({ days })}
+              setStart={(startTime) => change({ startTime })}
+              setEnd={(time) => change({ endTime: time ?? undefined })}
+              onConfirm={(confirmed) =>
+                void finish(holder.saveEntry(device?.id, opened, withConfirmed(draft, confirmed)))
+              }
+              onCancel={() => void finish(holder.deleteEntry(device?.id, opened))}
+              typeButtonCancel={ZLVButton.bordered}
+              colorButtonCancel={navy(0.3)}
+              preIconButtonCancel={<Glyph name="delete" size={20} color={navy(0.5)} />}
+              busy={busy}
+            />
+          </View>
+        )}
+      </ScrollView>
+      {!editing && (
+        <View style={[styles.pencil, { bottom: insets.bottom + 30 }]}>
+          <Tappable
+            onPress={() => setEditing(true)}
+            accessibilityRole="button"
+            accessibilityLabel={texts.configure}
+            style={styles.pencilButton}
+          >
+            <Picture of={ZelvoraAssets.pencil_white} />
+          </Tappable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelvoraColors.white },
+  scroll: { flexGrow: 1 },
+  top: { paddingHorizontal: 30, paddingBottom: 28 },
+  kindRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 35 },
+  kind: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: ZelvoraColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  title: { marginTop: 20, marginBottom: 28 },
+  description: { marginBottom: 35 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gap30: { height: 30 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: ZelvoraColors.background,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingLeft: 30,
+    paddingTop: 50,
+    paddingRight: 30,
+    paddingBottom: 20,
+  },
+  pencil: { position: 'absolute', right: 30 },
+  pencilButton: {
+    width: PENCIL,
+    height: PENCIL,
+    borderRadius: PENCIL / 2,
+    backgroundColor: ZelvoraColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppProvider } from '../../../providers/AppProvider';
+import { useProvider } from '../../../providers/use_provider';
+import { intlTag } from '../../constants/time_formats';
+import { timeOfDay, type TimeOfDay } from '../../models/time_of_day';
+import { ZelvoraTextTheme } from '../../utils/custom_theme';
+import { PickerField } from './PickerField';
+
+export interface TimePickerProps {
+  label: string;
+  time: TimeOfDay;
+  /** The picked time, or null when the picker was dismissed. */
+  onPicked: (time: TimeOfDay | null) => void;
+}
+
+/** The `timePicker` of the entry forms: a label over a field showing the time in the app's locale. */
+export const TimePicker = memo(function TimePicker({ label, time, onPicked }: TimePickerProps) {
+  const { locale } = useProvider(AppProvider);
+  const today = new Date();
+  const value = new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
+  const text = new Intl.DateTimeFormat(intlTag(locale), { hour: '2-digit', minute: '2-digit' }).format(value);
+  return (
+    <View style={styles.column}>
+      <Text style={ZelvoraTextTheme.lightTheme.bodyMedium}>{label}</Text>
+      <PickerField
+        mode="time"
+        label={label}
+        value={value}
+        text={text}
+        glyph="clock"
+        onClose={(date) => onPicked(date && timeOfDay(date.getHours(), date.getMinutes()))}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ column: { gap: 8 } });

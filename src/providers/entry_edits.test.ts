@@ -1,0 +1,96 @@
+import { Event } from '../core/models/event';
+import { formatTimeOfDay, timeOfDay } from '../core/models/time_of_day';
+import { until, withControlChannel, type ControlChannelTest } from '../core/services/control_channel.fixture';
+import type { WebSocketService } from '../core/services/WebSocketService';
+import { locateEntry } from './entry_edits';
+import { LightProvider } from './LightProvider';
+import { wireEntry } from './schedule.fixture';
+
+let t: ControlChannelTest;
+let service: WebSocketService;
+let light: LightProvider;
+
+const channel = withControlChannel();
+beforeEach(() => {
+  t = channel();
+  t.signIn();
+  service = t.service();
+  light = new LightProvider(service);
+});
+afterEach(() => light.dispose());
+
+const entry = (id: string) => new Event({ id, label: id, type: 'basic' });
+
+describe('locateEntry', () => {
+  const a = entry('a');
+  const twin1 = entry('twin');
+  const twin2 = entry('twin');
+  it.each<[string, Event[], Event, number, number]>([
+    ['the same object', [a, twin1, twin2], twin2, 2, 2],
+    ['the same object, moved', [twin2, a, twin1], twin2, 2, 0],
+    ['a fresh list: the same place and id', [entry('a'), entry('twin'), entry('twin')], twin2, 2, 2],
+    ['a fresh list that changed at that place', [entry('a'), entry('b')], twin1, 1, -1],
+    ['a shorter list', [entry('a')], twin2, 2, -1],
+  ])('finds %s', (_, events, opened, index, expected) => {
+    expect(locateEntry(events, { entry: opened, index })).toBe(expected);
+  });
+});
+
+/** The lamp's light list, as labels with their wire start times. */
+const lampList = () =>
+  (t.lamps.lamp('1001')?.light.events ?? []).map((e) => `${String(e.label)}@${String(e.start_time)}`);
+
+async function seed(entries: ReturnType<typeof wireEntry>[]): Promise<void> {
+  const lamp = t.lamps.lamp('1001');
+  if (!lamp) throw new Error('no lamp 1001');
+  lamp.light.events = entries;
+  await light.loadEvents('1001');
+  await until(() => light.mirror.loaded && light.events.length === entries.length);
+}
+
+describe('saving and deleting an opened entry, against a virtual lamp', () => {
+  const twins = () => [
+    wireEntry('Relax', 50, { id: 'r1', start_time: '06:00', end_time: '07:00' }),
+    wireEntry('Energy', 50, { id: 'cat', start_time: '08:00', end_time: '09:00' }),
+    wireEntry('Energy', 50, { id: 'cat', start_time: '10:00', end_time: '11:00' }),
+  ];
+
+  it('saves an edited copy in its own place; its twin with the same id stays as it was', async () => {
+    await seed(twins());
+    const opened = { entry: light.events[2] as Event, index: 2 };
+    const edited = opened.entry.copy();
+    edited.startTime = timeOfDay(13, 0);
+    await expect(light.saveEntry('1001', opened, edited)).resolves.toBe(true);
+    const wire = `Energy@${formatTimeOfDay(timeOfDay(13, 0))}`;
+    await until(() => lampList()[2] === wire);
+    expect(lampList()).toEqual(['Relax@06:00', 'Energy@08:00', wire]);
+    await until(() => light.events[2]?.startTime?.hour === 13);
+  });
+
+  it('deletes the opened entry on the lamp, not its twin, and the mirror follows', async () => {
+    await seed(twins());
+    await expect(light.deleteEntry('1001', { entry: light.events[1] as Event, index: 1 })).resolves.toBe(true);
+    await until(() => light.events.length === 2);
+    expect(lampList()).toEqual(['Relax@06:00', 'Energy@10:00']);
+  });
+
+  it('keeps an entry the calendar cannot place in the list it sends back', async () => {
+    const unplaced = { id: 'np', label: 'No start', type: 'priority' };
+    await seed([unplaced, wireEntry('Relax', 50, { id: 'r1' })]);
+    await light.deleteEntry('1001', { entry: light.events[1] as Event, index: 1 });
+    await until(() => light.events.length === 1);
+    expect(t.lamps.lamp('1001')?.light.events.map((e) => e.label)).toEqual(['No start']);
+  });
+
+  it('sends nothing without a device, or when the entry has left the list', async () => {
+    await seed(twins());
+    const before = lampList();
+    const gone = { entry: entry('other'), index: 1 };
+    await expect(light.saveEntry(undefined, { entry: light.events[0] as Event, index: 0 }, entry('x'))).resolves.toBe(
+      false,
+    );
+    await expect(light.deleteEntry('1001', gone)).resolves.toBe(false);
+    expect(t.lines).toContain('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
+    expect(lampList()).toEqual(before);
+  });
+});

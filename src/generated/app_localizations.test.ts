@@ -45,8 +45,8 @@ describe('every catalogue', () => {
     expect(noExtraKeys).toBe(true);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity and five voice-message texts', () => {
-    expect(englishKeys).toHaveLength(148);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity, five voice-message texts and the unsent schedule change', () => {
+    expect(englishKeys).toHaveLength(149);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
@@ -57,6 +57,7 @@ describe('every catalogue', () => {
         'unread_notifications',
         'activity_not_kept',
         'microphone_denied',
+        'schedule_not_sent',
       ]),
     );
   });

@@ -4,7 +4,7 @@ import { bearerToken, isObject, readJson, sendJson } from '../http_util';
 import type { SimServer } from '../server';
 import type { Faults } from '../faults';
 import type { SimSettings } from '../settings';
-import { publicDevice, publicUser, type SimData, type SimPatient } from './seed';
+import { publicDevice, publicUser, type SimData, type SimDevice, type SimPatient } from './seed';
 import type { TokenStore } from './tokens';
 
 function sameSecret(given: unknown, expected: string): boolean {
@@ -12,6 +12,10 @@ function sameSecret(given: unknown, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function debugLamp(data: SimData, carer: string | undefined): SimDevice | undefined {
+  return data.devices.find((d) => d.ownerId === carer) ?? data.devices[0];
 }
 
 const PATIENT_FIELDS = ['key', 'name', 'surname', 'email', 'note', 'code'] as const;
@@ -24,6 +28,8 @@ export function attachBackend(
   settings: SimSettings,
   faults: Faults,
 ): void {
+  // The carer who signed in last: the phone their lamp is paired with is the one asking now.
+  let lastCarer: string | undefined;
   server.route('POST', /^\/api\/oauth\/token$/, async (req, res) => {
     const body = await readJson(req);
     if (!isObject(body)) return sendJson(res, 400, { error: 'invalid_request' });
@@ -38,6 +44,7 @@ export function attachBackend(
       if (faults.takeRefusedLogin() || !user || !sameSecret(body.password, user.password)) {
         return sendJson(res, 400, { error: 'invalid_grant', message: 'The user credentials were incorrect.' });
       }
+      lastCarer = user.id;
       return sendJson(res, 200, {
         token_type: 'Bearer',
         expires_in: Math.floor(tokens.lifetimeMs / 1000),
@@ -52,9 +59,10 @@ export function attachBackend(
       ) {
         return sendJson(res, 401, { error: 'invalid_client', message: 'Client authentication failed' });
       }
-      // "debug" names the first demo lamp, the one a developer's phone is paired with.
+      // "debug" names the lamp a developer's phone is paired with: the first lamp of the carer who signed
+      // in last (the first demo lamp before anyone has), so a second carer is never shown the first one's.
       const device =
-        body.reference === 'debug' ? data().devices[0] : data().devices.find((d) => d.id === body.reference);
+        body.reference === 'debug' ? debugLamp(data(), lastCarer) : data().devices.find((d) => d.id === body.reference);
       if (!device) return sendJson(res, 400, { error: 'invalid_grant' });
       return sendJson(res, 200, {
         token_type: 'Bearer',

@@ -98,8 +98,9 @@ describe('DeviceProvider.delete', () => {
     expect(devices.device?.id).toBe(expected);
     expect(ids(devices.devices)).toEqual(remaining);
     expect(heard).toHaveBeenCalledTimes(1);
-    // An absent selection is never written, so the deleted device may stay stored under "device".
-    expect(storedSelection()).toBe(expected ?? selected);
+    // A selection that becomes absent is removed from the store, so no start loads a deleted device.
+    expect(storedSelection()).toBe(expected);
+    expect(backend().store.values.has('device')).toBe(expected !== undefined);
   });
 
   it('notifies and keeps what it held when the store fails', async () => {

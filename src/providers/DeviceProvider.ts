@@ -85,11 +85,21 @@ export class DeviceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** An absent selection is not written, so the last stored one stays. Never fails. */
+  /** The account has left: none of its devices stays held. */
+  clearAccount(): void {
+    this._devices = [];
+    this._device = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * An absent selection removes the stored one: left in place, it would name a deleted device to the next
+   * start, which would then load that device's patients. Never fails.
+   */
   private saveSelection(device: Device | undefined): Promise<void> {
-    return this.service
-      .setSelected(device)
-      .catch((error: unknown) => this.report('Salvataggio del dispositivo non riuscito', error));
+    return (device ? this.service.setSelected(device) : this.service.clearSelected()).catch((error: unknown) =>
+      this.report('Salvataggio del dispositivo non riuscito', error),
+    );
   }
 
   private report(failure: string, error: unknown): void {

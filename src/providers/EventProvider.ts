@@ -180,6 +180,12 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     return this.changeList(deviceId, (events) => withEntryRemoved(events, opened));
   }
 
+  /** The account has left: its device's mirror is dropped, and the next request starts a new one. */
+  clearAccount(): void {
+    this.startMirror(null);
+    this.notifyListeners();
+  }
+
   /** Unregisters from the control channel; the holder hears nothing more. */
   dispose(): void {
     this.channel.removeMessageListener(this.handleMessage);
@@ -210,6 +216,11 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   private useDevice(deviceId: string): void {
     if (this.mirrorDevice === deviceId) return;
     const hadState = this._events.length > 0 || this._currentEvent !== null;
+    this.startMirror(deviceId);
+    if (hadState) this.notifyListeners();
+  }
+
+  private startMirror(deviceId: string | null): void {
     this.mirrorDevice = deviceId;
     this.mirrorLoaded = false;
     this.sentList = null;
@@ -217,7 +228,6 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     this._events = [];
     this._currentEvent = null;
     this.clearLevel();
-    if (hadState) this.notifyListeners();
   }
 
   /**

@@ -34,6 +34,13 @@ export class PatientProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The account has left: none of its patients stays held. */
+  clearAccount(): void {
+    this._patients = [];
+    this._patient = undefined;
+    this.notifyListeners();
+  }
+
   async loadPatients(): Promise<void> {
     this.patients = await this.service.getAll();
     this.notifyListeners();

@@ -82,6 +82,15 @@ export class UserProvider extends ChangeNotifier {
     this.notifications = this._notifications.filter((held) => held !== target);
   }
 
+  /** The account has left: no user, and the samples as a new holder has them, read marks undone. */
+  clearAccount(): void {
+    const now = new Date();
+    this._user = undefined;
+    this._vitals = sampleVitals(now);
+    this._notifications = sampleNotifications(now);
+    this.notifyListeners();
+  }
+
   /** A transport failure reaches the caller; a refused token leaves the held user as it was. */
   loadMe(): Promise<void> {
     const load = this.runLoadMe();

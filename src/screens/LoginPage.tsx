@@ -20,9 +20,11 @@ import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { Picture } from '../core/widgets/Picture';
 import { rasterSources } from '../core/widgets/raster_sources';
 import { TextController } from '../core/widgets/text_controller';
+import { forgetOtherAccount } from '../providers/account_cleanup';
 import { loadSession } from '../providers/session';
 import { useRegistry, useProviderRead } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
+import { accountDeps } from './account_deps';
 import { signIn } from './sign_in';
 import { formPageStyles } from './form_page_styles';
 
@@ -56,6 +58,7 @@ export default function LoginPage() {
         loadSession: () => loadSession(registry),
         users,
         subscribe: (userId) => getWebSocketService().subscribe(userId),
+        forgetOtherAccount: () => forgetOtherAccount(accountDeps(registry)),
       },
       email.text,
       password.text,

@@ -28,6 +28,9 @@ function deps(overrides: Partial<SignInDeps> = {}) {
     subscribe: async (userId) => {
       order.push(`subscribe ${userId}`);
     },
+    forgetOtherAccount: async () => {
+      order.push('forget');
+    },
     ...overrides,
   };
   return { all, order };
@@ -40,7 +43,7 @@ describe('signIn', () => {
   it('loads the session, then joins the user channel, before going home', async () => {
     const { all, order } = deps();
     await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
-    expect(order).toEqual(['session', 'subscribe 42']);
+    expect(order).toEqual(['forget', 'session', 'subscribe 42']);
     expect(backend().store.values.has('access_token')).toBe(true);
   });
 
@@ -68,13 +71,13 @@ describe('signIn', () => {
   it('reports a missing connection when the account cannot be loaded after the sign-in', async () => {
     const { all, order } = deps({ loadSession: () => Promise.reject(new TypeError('Failed to fetch')) });
     await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('offline');
-    expect(order).toEqual([]);
+    expect(order).toEqual(['forget']);
   });
 
   it('goes home without a channel when no account came back', async () => {
     const { all, order } = deps({ loadSession: async () => undefined });
     await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
-    expect(order).toEqual([]);
+    expect(order).toEqual(['forget']);
   });
 
   it("joins the channel only once the account's store write is over, so it never reads the previous user", async () => {

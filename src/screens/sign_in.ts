@@ -9,6 +9,11 @@ export interface SignInDeps {
   loadSession: () => Promise<void>;
   users: Pick<UserProvider, 'whenAccountSettled' | 'user'>;
   subscribe: (userId: string) => Promise<void>;
+  /**
+   * Run once the new tokens are stored: when they stand for another account than the one this phone
+   * kept, that account is forgotten, so none of its lamps, patients or schedules reach the new one.
+   */
+  forgetOtherAccount: () => Promise<unknown>;
 }
 
 /** How a sign-in ended: at home, refused by the backend, without a connection, or with a failing store. */
@@ -21,6 +26,7 @@ export type SignInOutcome = 'home' | 'refused' | 'offline' | 'storeFailed';
 export async function signIn(deps: SignInDeps, email: string, password: string): Promise<SignInOutcome> {
   try {
     if (!(await deps.auth.login(email, password))) return 'refused';
+    await deps.forgetOtherAccount();
     await deps.loadSession();
   } catch (error) {
     console.log(`❌ Accesso non riuscito (${failureKind(error)})`);

@@ -195,4 +195,30 @@ describe('WebSocketService against the broker', () => {
       jest.useRealTimers();
     }
   });
+
+  it("closes for a leaving account: the next send opens a new connection with the next account's token", async () => {
+    t.signIn('42');
+    const service = t.service();
+    const frames = collect(service);
+    await service.connect();
+    service.close();
+    expect(service.isConnected).toBe(false);
+    await until(() => t.broker.connectionCount === 0);
+
+    t.signIn('77');
+    await service.send(volumeRequest('2001'));
+    await until(() => frames.some((f) => f.includes('"channel":"app.77"') && f.includes('volume:response')));
+    expect(frames.some((f) => f.includes('"channel":"app.42"') && f.includes('volume:response'))).toBe(false);
+  });
+
+  it('drops a connection whose handshake ends after the close, so the old account is not back', async () => {
+    t.signIn('42');
+    const service = t.service();
+    const connecting = service.connect();
+    service.close();
+    await connecting;
+    expect(service.isConnected).toBe(false);
+    expect(channelLines()).toContain('❌ WebSocket connection failed: HandshakeError: the channel was closed meanwhile');
+    await until(() => t.broker.connectionCount === 0);
+  });
 });

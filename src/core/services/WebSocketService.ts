@@ -40,6 +40,8 @@ export class WebSocketService {
   private listeners: readonly MessageListener[] = [];
   private connecting = false;
   private connectionSignal: Completer<void> | null = null;
+  /** Moved on by `close`, so an attempt that began before it cannot bring back the old connection. */
+  private generation = 0;
   private readonly deps: WebSocketServiceDeps;
 
   constructor(deps: Partial<WebSocketServiceDeps> = {}) {
@@ -66,10 +68,12 @@ export class WebSocketService {
     const attempt = new Completer<void>();
     this.connectionSignal = attempt;
     let socket: ControlSocket | null = null;
+    const generation = this.generation;
     try {
       const token = await this.deps.storage.getValue('access_token');
       const endpoint = this.deps.endpoint();
       socket = await this.open(endpoint, token ?? 'null');
+      if (generation !== this.generation) throw new HandshakeError('the channel was closed meanwhile');
       this.connection = socket;
       console.log(`🔌 WebSocket connected to ${endpoint}`);
       const user = await this.deps.users.me();
@@ -83,6 +87,17 @@ export class WebSocketService {
     } finally {
       this.connecting = false;
     }
+  }
+
+  /**
+   * Ends the connection, for an account that is leaving: it was opened with that account's token and
+   * subscribed to its channel. The listeners stay; the next send opens a new connection.
+   */
+  close(): void {
+    this.generation += 1;
+    const socket = this.connection;
+    this.connection = null;
+    socket?.close();
   }
 
   async subscribe(userId: string): Promise<void> {

@@ -61,6 +61,11 @@ export class DeviceService {
     await this.deps.storage.setValue('device', JSON.stringify(device.toJson()));
   }
 
+  /** Removes the stored selection, so a start never loads patients for a device that is gone. */
+  async clearSelected(): Promise<void> {
+    await this.deps.storage.setValue('device', null);
+  }
+
   syncDevices(userId: string): Promise<Device[]> {
     return this.fetchRemoteDevices(userId);
   }

@@ -1,0 +1,166 @@
+import { OTHER_EMAIL, OTHER_PASSWORD } from '../../sim/backend/seed';
+import { User } from '../core/models/user';
+import { ACCOUNT_KEYS } from '../core/services/account_store';
+import { AuthService } from '../core/services/auth_service';
+import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
+import { DeviceService } from '../core/services/device_service';
+import { PatientService } from '../core/services/patient_service';
+import { SecureStorage } from '../core/services/secure_storage';
+import { UserService } from '../core/services/user_service';
+import { forgetAccount, forgetOtherAccount } from './account_cleanup';
+import { DeviceProvider } from './DeviceProvider';
+import { LightProvider } from './LightProvider';
+import { PatientProvider } from './PatientProvider';
+import { ProviderRegistry } from './registry';
+import { FakeChannel } from './schedule.fixture';
+import { loadSession } from './session';
+import { settle } from './holders.fixture';
+import { UserProvider } from './UserProvider';
+
+const backend = withTestBackend();
+
+function signedInPhone() {
+  const deps = () => backend().deps();
+  const schedules = new FakeChannel();
+  const registry = new ProviderRegistry()
+    .register(UserProvider, () => new UserProvider(new UserService(deps())))
+    .register(DeviceProvider, () => new DeviceProvider(new DeviceService(deps())))
+    .register(PatientProvider, () => new PatientProvider(new PatientService(deps())))
+    .register(LightProvider, () => new LightProvider(schedules));
+  const closed = jest.fn();
+  const cleanup = {
+    registry,
+    storage: new SecureStorage(backend().store),
+    channel: { close: closed },
+    users: new UserService(deps()),
+  };
+  return { registry, cleanup, closed };
+}
+
+const signIn = (email: string, password: string) => new AuthService(backend().deps()).login(email, password);
+
+/**
+ * Lets the session's device loads, started without waiting, reach the holders and the store, and chooses
+ * a patient of the account as the carer would.
+ */
+async function sessionLoaded(registry: ProviderRegistry): Promise<void> {
+  await loadSession(registry);
+  const devices = registry.lookup(DeviceProvider);
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (devices.devices.length > 0 && devices.device) resolve();
+    };
+    devices.addListener(check);
+    check();
+  });
+  const patients = registry.lookup(PatientProvider);
+  patients.patients = [new User({ id: '501', name: 'Maria' })];
+  patients.patient = patients.patients[0];
+  await settle();
+}
+
+const storedKeys = () => [...backend().store.values.keys()].sort();
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('forgetAccount', () => {
+  it('leaves no key of the account in the store, empties the holders and closes the channel', async () => {
+    const { registry, cleanup, closed } = signedInPhone();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await sessionLoaded(registry);
+    const light = registry.lookup(LightProvider);
+    void light.loadEvents('1001');
+    for (const key of ['light_events', 'sound_events', 'activity_events'] as const) {
+      backend().store.values.set(key, '[]');
+    }
+    backend().store.values.set('language', 'it');
+    expect(storedKeys()).toEqual(
+      expect.arrayContaining(['access_token', 'device_token', 'user', 'device/all', 'patient', 'patient/all']),
+    );
+
+    await expect(forgetAccount(cleanup)).resolves.toBe(true);
+
+    expect(storedKeys()).toEqual(['language']);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(registry.lookup(UserProvider).user).toBeUndefined();
+    expect(registry.lookup(DeviceProvider).devices).toEqual([]);
+    expect(registry.lookup(DeviceProvider).device).toBeUndefined();
+    expect(registry.lookup(PatientProvider).patients).toEqual([]);
+    expect(registry.lookup(PatientProvider).patient).toBeUndefined();
+    expect(light.mirror).toEqual({ deviceId: null, loaded: false });
+  });
+
+  it('names every stored key but the language as the account', () => {
+    expect([...ACCOUNT_KEYS].sort()).toEqual([
+      'access_token',
+      'activity_events',
+      'device',
+      'device/all',
+      'device_token',
+      'light_events',
+      'patient',
+      'patient/all',
+      'refresh_token',
+      'sound_events',
+      'user',
+    ]);
+  });
+
+  it('removes the other keys when one of them cannot be removed, and says so', async () => {
+    const { cleanup } = signedInPhone();
+    backend().store.values.set('user', '{}');
+    backend().store.values.set('device', '{}');
+    const remove = backend().store.removeItem.bind(backend().store);
+    jest.spyOn(backend().store, 'removeItem').mockImplementation((key) =>
+      key === 'user' ? Promise.reject(new Error('store locked')) : remove(key),
+    );
+    await expect(forgetAccount(cleanup)).resolves.toBe(false);
+    expect(storedKeys()).toEqual(['user']);
+  });
+
+  it('builds no holder that was not built yet', async () => {
+    const { registry, cleanup } = signedInPhone();
+    await forgetAccount(cleanup);
+    expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([]);
+  });
+});
+
+describe('forgetOtherAccount, after a sign-in stored its tokens', () => {
+  it('forgets the stored account when another one signed in, keeping the new tokens', async () => {
+    const { registry, cleanup, closed } = signedInPhone();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await sessionLoaded(registry);
+    backend().store.values.set('light_events', '[]');
+
+    await signIn(OTHER_EMAIL, OTHER_PASSWORD);
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe(true);
+    expect(storedKeys()).toEqual(['access_token', 'refresh_token']);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(registry.lookup(DeviceProvider).devices).toEqual([]);
+
+    await sessionLoaded(registry);
+    expect(registry.lookup(UserProvider).user?.id).toBe('77');
+    expect(registry.lookup(DeviceProvider).devices.map((device) => device.id)).toEqual(['2001']);
+    expect(registry.lookup(DeviceProvider).device?.id).toBe('2001');
+  });
+
+  it('keeps everything when the same account signs in again', async () => {
+    const { registry, cleanup, closed } = signedInPhone();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await sessionLoaded(registry);
+    const before = storedKeys();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe(false);
+    expect(storedKeys()).toEqual(before);
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing of the backend when no account was stored', async () => {
+    const { cleanup } = signedInPhone();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    backend().http.requests.length = 0;
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe(false);
+    expect(backend().http.requests).toEqual([]);
+  });
+});

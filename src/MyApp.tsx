@@ -9,6 +9,7 @@ import { DialogHost } from './core/widgets/dialogs';
 import { FontGate } from './core/widgets/FontGate';
 import { LoadingCustom } from './core/widgets/LoadingCustom';
 import { MessageBarHost } from './core/widgets/MessageBar';
+import { PageHost } from './core/widgets/PageHost';
 import { getImmersiveMode } from './platform/immersive';
 import { getPermissionRequester } from './platform/permissions';
 import { AppProvider } from './providers/AppProvider';
@@ -60,6 +61,7 @@ function Root({ registry }: { registry: ProviderRegistry }) {
             <AppNavigator />
           </LoadingCustom>
         </NavigationContainer>
+        <PageHost />
         <MessageBarHost />
         <DialogHost />
       </View>

@@ -1,4 +1,10 @@
-import { StackActions, type NavigationProp, type ParamListBase, type Route } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+  type Route,
+} from '@react-navigation/native';
 
 import { SpotRouteArguments } from './core/models/spot_route_arguments';
 import { isKnownRoute } from './route_table';
@@ -48,4 +54,10 @@ export function goBackOrSplash(navigation: AppNavigation): void {
 /** Whether the page was opened with a `SpotRouteArguments`: to play now instead of scheduling. */
 export function isSpotRoute(route: Pick<Route<string>, 'params'>): boolean {
   return (route.params as RouteParams | undefined)?.arguments instanceof SpotRouteArguments;
+}
+
+/** Closes every page and opens the route alone, so back cannot return to what was before. */
+export function resetToRoute(navigation: AppNavigation, name: string): void {
+  const [screen, params] = target(name, undefined);
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
 }

@@ -1,13 +1,17 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PatientService } from './core/services/patient_service';
 import { SecureStorage } from './core/services/secure_storage';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
+import { setSecureRandom } from './platform/random';
 import { MemoryKeyValueStore } from './platform/storage/memory';
 import { AppProvider } from './providers/AppProvider';
 import { DeviceProvider } from './providers/DeviceProvider';
+import { PatientProvider } from './providers/PatientProvider';
 import { ProviderRegistry } from './providers/registry';
 import { ProviderScope, useProvider } from './providers/use_provider';
 import { UserProvider } from './providers/UserProvider';
@@ -35,11 +39,14 @@ function Localized({ children }: { children: ReactElement }) {
  * held language, the safe area, and a page route with the given name.
  */
 export function renderInApp(ui: ReactElement, routeName = '/') {
+  // The phone's random source is a stub under the component tests; records made on screen need real ids.
+  setSecureRandom({ bytes: (count) => new Uint8Array(randomBytes(count)), uuidV4: () => randomUUID() });
   const store = new MemoryKeyValueStore();
   const registry = new ProviderRegistry()
     .register(AppProvider, () => new AppProvider(new SecureStorage(store)))
     .register(UserProvider, () => new UserProvider())
-    .register(DeviceProvider, () => new DeviceProvider());
+    .register(DeviceProvider, () => new DeviceProvider())
+    .register(PatientProvider, () => new PatientProvider(new PatientService({ storage: new SecureStorage(store) })));
   const navigation = fakeNavigation();
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>

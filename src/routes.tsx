@@ -29,6 +29,7 @@ const DataPage = lazy(() => import('./screens/DataPage'));
 const LoginPage = lazy(() => import('./screens/LoginPage'));
 const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
 const RegistrationPage = lazy(() => import('./screens/RegistrationPage'));
+const SettingsPage = lazy(() => import('./screens/SettingsPage'));
 /** The home page's frame, empty until the home screen fills it. */
 const Home = lazy(() =>
   import('./core/widgets/LayoutWidget').then(({ LayoutWidget }) => ({ default: () => <LayoutWidget /> })),
@@ -38,7 +39,7 @@ const Home = lazy(() =>
 const pages: Readonly<Record<PageName, ComponentType>> = {
   Home,
   NotificationPage: NotFoundPage,
-  SettingsPage: NotFoundPage,
+  SettingsPage,
   SplashPage,
   LoginPage,
   RegistrationPage,

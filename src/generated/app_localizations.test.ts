@@ -45,8 +45,8 @@ describe('every catalogue', () => {
     expect(noExtraKeys).toBe(true);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity, five voice-message texts and the unsent schedule change', () => {
-    expect(englishKeys).toHaveLength(149);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity, five voice-message texts, the unsent schedule change and sign-out', () => {
+    expect(englishKeys).toHaveLength(151);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
@@ -58,6 +58,8 @@ describe('every catalogue', () => {
         'activity_not_kept',
         'microphone_denied',
         'schedule_not_sent',
+        'sign_out',
+        'sign_out_message',
       ]),
     );
   });

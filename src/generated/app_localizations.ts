@@ -134,6 +134,8 @@ export interface AppLocalizations {
   readonly select_language: string;
   readonly send: string;
   readonly settings: string;
+  readonly sign_out: string;
+  readonly sign_out_message: string;
   readonly songs: string;
   readonly sound: string;
   readonly sound_label1: string;

@@ -131,6 +131,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly select_language = 'Wählen Sie Ihre bevorzugte Sprache für die Zelvora-App';
   readonly send = 'Senden';
   readonly settings = 'Einstellungen';
+  readonly sign_out = 'Abmelden';
+  readonly sign_out_message =
+    'Von diesem Konto abmelden? Die dafür auf diesem Telefon gespeicherten Lampen, Patienten und Zeitpläne werden entfernt.';
   readonly songs = 'Titel';
   readonly sound = 'Klang';
   readonly sound_label1 = 'Grundklang';

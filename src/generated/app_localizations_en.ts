@@ -126,6 +126,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly select_language = 'Choose your preferred language for the application Zelvora';
   readonly send = 'Send';
   readonly settings = 'Settings';
+  readonly sign_out = 'Sign out';
+  readonly sign_out_message =
+    'Sign out of this account? The lamps, patients and schedules kept for it on this phone are removed.';
   readonly songs = 'Songs';
   readonly sound = 'Sound';
   readonly sound_label1 = 'Basic sound';

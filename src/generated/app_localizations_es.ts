@@ -129,6 +129,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly select_language = 'Elige tu idioma preferido para la aplicación Zelvora';
   readonly send = 'Enviar';
   readonly settings = 'Ajustes';
+  readonly sign_out = 'Cerrar sesión';
+  readonly sign_out_message =
+    '¿Cerrar la sesión de esta cuenta? Se eliminarán las lámparas, los pacientes y las programaciones guardados para ella en este teléfono.';
   readonly songs = 'Canciones';
   readonly sound = 'Sonido';
   readonly sound_label1 = 'Sonido básico';

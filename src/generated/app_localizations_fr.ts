@@ -131,6 +131,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly select_language = "Choisissez votre langue préférée pour l'application Zelvora";
   readonly send = 'Envoyer';
   readonly settings = 'Paramètres';
+  readonly sign_out = 'Se déconnecter';
+  readonly sign_out_message =
+    'Se déconnecter de ce compte ? Les lampes, les patients et les programmes enregistrés pour ce compte sur ce téléphone seront supprimés.';
   readonly songs = 'Titres';
   readonly sound = 'Son';
   readonly sound_label1 = 'Son de base';

@@ -131,6 +131,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly select_language = "Scegli la lingua che preferisci per l'applicazione Zelvora";
   readonly send = 'Invia';
   readonly settings = 'Impostazioni';
+  readonly sign_out = 'Esci';
+  readonly sign_out_message =
+    "Vuoi uscire da questo account? Le lampade, i pazienti e i programmi salvati per l'account su questo telefono verranno rimossi.";
   readonly songs = 'Brani';
   readonly sound = 'Suono';
   readonly sound_label1 = 'Suono base';

@@ -129,6 +129,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly select_language = 'Escolha o seu idioma preferido para a aplicação Zelvora';
   readonly send = 'Enviar';
   readonly settings = 'Definições';
+  readonly sign_out = 'Terminar sessão';
+  readonly sign_out_message =
+    'Terminar a sessão desta conta? As lâmpadas, os pacientes e as programações guardados para ela neste telefone serão removidos.';
   readonly songs = 'Músicas';
   readonly sound = 'Som';
   readonly sound_label1 = 'Som básico';

@@ -112,9 +112,9 @@ describe('forgetAccount', () => {
     backend().store.values.set('user', '{}');
     backend().store.values.set('device', '{}');
     const remove = backend().store.removeItem.bind(backend().store);
-    jest.spyOn(backend().store, 'removeItem').mockImplementation((key) =>
-      key === 'user' ? Promise.reject(new Error('store locked')) : remove(key),
-    );
+    jest
+      .spyOn(backend().store, 'removeItem')
+      .mockImplementation((key) => (key === 'user' ? Promise.reject(new Error('store locked')) : remove(key)));
     await expect(forgetAccount(cleanup)).resolves.toBe(false);
     expect(storedKeys()).toEqual(['user']);
   });

@@ -51,6 +51,10 @@ export class Device {
     return new Device({ id: getSecureRandom().uuidV4() });
   }
 
+  copyWith(fields: Partial<DeviceFields>): Device {
+    return new Device({ ...this, ...fields });
+  }
+
   toJson(): JsonObject {
     return {
       id: this.id,

@@ -218,7 +218,9 @@ describe('WebSocketService against the broker', () => {
     service.close();
     await connecting;
     expect(service.isConnected).toBe(false);
-    expect(channelLines()).toContain('❌ WebSocket connection failed: HandshakeError: the channel was closed meanwhile');
+    expect(channelLines()).toContain(
+      '❌ WebSocket connection failed: HandshakeError: the channel was closed meanwhile',
+    );
     await until(() => t.broker.connectionCount === 0);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, showNetworkErrorDialog } from './dialogs';
+import { DialogHost, showConfirmDialog, showNetworkErrorDialog } from './dialogs';
 
 describe('showNetworkErrorDialog', () => {
   it('shows its fixed Italian texts and completes when OK closes it', async () => {
@@ -31,5 +31,25 @@ describe('showNetworkErrorDialog', () => {
     expect(screen.getAllByText('Connessione assente')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByText('Connessione assente')).toBeNull();
+  });
+});
+
+describe('showConfirmDialog', () => {
+  it.each<[string, boolean]>([
+    ['Sign out', true],
+    ['Cancel', false],
+  ])('completes when "%s" closes it, answering %s', async (button, answer) => {
+    render(<DialogHost />);
+    let answered: boolean | undefined;
+    act(() => {
+      void showConfirmDialog('Sign out', 'Sign out of this account?', 'Sign out', 'Cancel').then((value) => {
+        answered = value;
+      });
+    });
+    expect(screen.getByRole('header', { name: 'Sign out' })).toBeOnTheScreen();
+    expect(screen.getByText('Sign out of this account?')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    expect(answered).toBe(answer);
+    expect(screen.queryByText('Sign out of this account?')).toBeNull();
   });
 });

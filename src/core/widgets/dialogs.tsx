@@ -7,28 +7,43 @@ interface AlertRequest {
   title: string;
   text: string;
   action: string;
-  close: () => void;
+  /** A second button, before the action, that closes the dialog declining it. */
+  cancel?: string | undefined;
+  close: (accepted: boolean) => void;
 }
 
 type Presenter = (request: AlertRequest) => void;
 
 let present: Presenter | null = null;
 
-/** Shows a modal alert with one button over the current screen; completes when the button closes it. */
-function showAlert(title: string, text: string, action: string): Promise<void> {
+/** Shows a modal alert over the current screen; completes, true for its action, when a button closes it. */
+function showAlert(title: string, text: string, action: string, cancel?: string): Promise<boolean> {
   return new Promise((resolve) => {
     if (!present) {
       console.log(`❌ Nessun posto dove mostrare il dialogo "${title}"`);
-      resolve();
+      resolve(false);
       return;
     }
-    present({ title, text, action, close: resolve });
+    present({ title, text, action, cancel, close: resolve });
   });
 }
 
 /** The missing-connection alert. Its texts are the same in every language. */
-export function showNetworkErrorDialog(): Promise<void> {
-  return showAlert('Connessione assente', 'Controlla la rete e riprova.', 'OK');
+export async function showNetworkErrorDialog(): Promise<void> {
+  await showAlert('Connessione assente', 'Controlla la rete e riprova.', 'OK');
+}
+
+/** Asks before a step that cannot be undone; true when the carer chose the action, false otherwise. */
+export function showConfirmDialog(title: string, text: string, action: string, cancel: string): Promise<boolean> {
+  return showAlert(title, text, action, cancel);
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** Where the app's alerts appear; the root mounts one. Alerts asked for together show one after another. */
@@ -42,13 +57,13 @@ export function DialogHost() {
   }, []);
   const [shown] = queue;
   if (!shown) return null;
-  const close = () => {
+  const close = (accepted: boolean) => {
     setQueue((current) => current.slice(1));
-    shown.close();
+    shown.close(accepted);
   };
   return (
     // The modal is the dialog itself for assistive technology, so it carries the title as its name.
-    <Modal transparent visible animationType="none" onRequestClose={close} aria-label={shown.title}>
+    <Modal transparent visible animationType="none" onRequestClose={() => close(false)} aria-label={shown.title}>
       <View style={styles.barrier}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
@@ -56,14 +71,8 @@ export function DialogHost() {
           </Text>
           <Text style={styles.text}>{shown.text}</Text>
           <View style={styles.actions}>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={shown.action}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{shown.action}</Text>
-            </Pressable>
+            {shown.cancel !== undefined && <DialogButton label={shown.cancel} onPress={() => close(false)} />}
+            <DialogButton label={shown.action} onPress={() => close(true)} />
           </View>
         </View>
       </View>
@@ -84,7 +93,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: NunitoSans.regular, fontSize: 24, color: ZelvoraColors.black, marginBottom: 16 },
   text: { fontFamily: NunitoSans.regular, fontSize: 14, lineHeight: 20, color: ZelvoraColors.black },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
   button: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: NunitoSans.medium, fontSize: 14, color: ZelvoraColors.black },
 });

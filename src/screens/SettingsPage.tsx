@@ -1,0 +1,226 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBackOrSplash, resetToRoute, type AppNavigation } from '../app_navigation';
+import { ZelvoraAssets } from '../core/constants/assets';
+import type { AppLocale } from '../core/constants/languages';
+import type { User } from '../core/models/user';
+import { navy, ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
+import type { ActionCard } from '../core/widgets/ActionCard';
+import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
+import { ButtonBack } from '../core/widgets/ButtonBack';
+import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
+import { ButtonCommon } from '../core/widgets/ButtonCommon';
+import { CardBasic } from '../core/widgets/CardBasic';
+import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
+import { showConfirmDialog } from '../core/widgets/dialogs';
+import { pushPage } from '../core/widgets/PageHost';
+import { Picture } from '../core/widgets/Picture';
+import type { AppLocalizations } from '../generated/app_localizations';
+import { forgetAccount } from '../providers/account_cleanup';
+import { AppProvider } from '../providers/AppProvider';
+import { DeviceProvider } from '../providers/DeviceProvider';
+import { PatientProvider } from '../providers/PatientProvider';
+import { useProvider, useRegistry } from '../providers/use_provider';
+import { UserProvider } from '../providers/UserProvider';
+import { accountDeps } from './account_deps';
+import { DeviceForm } from './DeviceForm';
+import { LanguagesSelection } from './LanguagesSelection';
+import { DeviceCard } from './settings/DeviceCard';
+import { applyLocale, runInBackground, saveAccount, selectDevice } from './settings/settings_actions';
+import { UserForm } from './UserForm';
+
+/** Opens the user form on a page of its own; `onSave` gets the edited copy. */
+function openUserForm(texts: AppLocalizations | undefined, user: User | undefined, onSave: (user: User) => void) {
+  const label = user?.getFullName() || (texts?.add_user ?? 'add_user');
+  pushPage(label, (close) => <UserForm user={user} onSave={onSave} onClose={close} />);
+}
+
+/** The language list behind its own save and back: nothing changes until save. */
+function LanguageMode({
+  pending,
+  onPick,
+  onLeave,
+}: {
+  pending: AppLocale | undefined;
+  onPick: (locale: AppLocale) => void;
+  onLeave: (save: boolean) => void;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.languageMode}>
+      <LanguagesSelection locale={pending} onChanged={onPick} />
+      <View style={styles.gap40} />
+      <ButtonCommon
+        kind="fill"
+        label={texts?.save ?? 'save'}
+        color={ZelvoraColors.accent}
+        textColor={ZelvoraColors.background}
+        expanded
+        onPress={() => onLeave(true)}
+      />
+      <View style={styles.gap15} />
+      <ButtonBackWide label={texts?.back ?? 'back'} onPress={() => onLeave(false)} />
+    </View>
+  );
+}
+
+/** The account, the language, the patients and the devices, and signing out. */
+export default function SettingsPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const registry = useRegistry();
+  const texts = useAppLocalizations();
+  const app = useProvider(AppProvider);
+  const users = useProvider(UserProvider);
+  const devices = useProvider(DeviceProvider);
+  const patients = useProvider(PatientProvider);
+  const insets = useSafeAreaInsets();
+  const [languageMode, setLanguageMode] = useState(false);
+  const [pending, setPending] = useState<AppLocale | undefined>(undefined);
+
+  // Once, after the first frame: the patient card fills in when the fresh list arrives.
+  useEffect(() => {
+    runInBackground('Caricamento dei pazienti', patients.loadPatients());
+  }, [patients]);
+
+  const leaveLanguageMode = (save: boolean) => {
+    setLanguageMode(false);
+    if (save && pending) applyLocale(app, pending);
+    if (!save) setPending(app.locale);
+  };
+
+  const signOut = async () => {
+    const sure = await showConfirmDialog(
+      texts?.sign_out ?? 'sign_out',
+      texts?.sign_out_message ?? 'sign_out_message',
+      texts?.sign_out ?? 'sign_out',
+      texts?.cancel ?? 'cancel',
+    );
+    if (!sure) return;
+    await forgetAccount(accountDeps(registry));
+    resetToRoute(navigation, '/splash');
+  };
+
+  if (languageMode) {
+    return (
+      <ClampingScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
+        <LanguageMode pending={pending} onPick={setPending} onLeave={leaveLanguageMode} />
+      </ClampingScrollView>
+    );
+  }
+
+  const user = users.user;
+  const accountRows: ActionCard[] = user
+    ? [{ label: user.getFullName(), onPress: () => openUserForm(texts, user, (edited) => saveAccount(users, edited)) }]
+    : [];
+  const languageRows: ActionCard[] = user
+    ? [
+        {
+          leading: <Picture of={LanguagesSelection.getIcon(app.locale)} />,
+          label: LanguagesSelection.getLabel(texts, app.locale),
+          onPress: () => setLanguageMode(true),
+        },
+      ]
+    : [];
+  const patientRows: ActionCard[] = patients.patients.map((patient) => ({
+    label: patient.getFullName(),
+    onPress: () =>
+      openUserForm(texts, patient, (edited) => runInBackground('Modifica del paziente', patients.editPatient(edited))),
+  }));
+  const selectedId = devices.device?.id;
+
+  return (
+    <ClampingScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
+      <View style={[styles.side, styles.top]}>
+        <ButtonBack label={texts?.back ?? 'back'} onPress={() => goBackOrSplash(navigation)} />
+      </View>
+      <View style={styles.gap40} />
+      <Text style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]} accessibilityRole="header">
+        {texts?.settings ?? 'settings'}
+      </Text>
+      <View style={styles.gap30} />
+      <View style={styles.side}>
+        <CardBasic icon={ZelvoraAssets.settings_accent} title={texts?.my_account ?? 'my_account'} rows={accountRows} />
+        <View style={styles.gap20} />
+        <CardBasic icon={ZelvoraAssets.world_accent} title={texts?.language ?? 'language'} rows={languageRows} />
+        <View style={styles.gap20} />
+        <CardBasic
+          icon={ZelvoraAssets.user_accent}
+          title={texts?.monitored_users ?? 'monitored_users'}
+          rows={patientRows}
+        />
+        <View style={styles.gap20} />
+        <ButtonCommon
+          kind="fill"
+          label={texts?.add_user ?? 'add_user'}
+          color={ZelvoraColors.accent}
+          textColor={ZelvoraColors.background}
+          expanded
+          onPress={() =>
+            openUserForm(texts, undefined, (added) =>
+              runInBackground('Aggiunta del paziente', patients.addPatient(added)),
+            )
+          }
+        />
+      </View>
+      <View style={styles.gap40} />
+      <Text style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]} accessibilityRole="header">
+        {texts?.zlv_devices ?? 'zlv_devices'}
+      </Text>
+      <View style={styles.gap20} />
+      <View accessibilityRole="radiogroup" aria-label={texts?.zlv_devices ?? 'zlv_devices'}>
+        {devices.devices.map((device) => (
+          <View key={device.id} style={styles.deviceRow}>
+            <DeviceCard
+              device={device}
+              selected={selectedId !== undefined && device.id === selectedId}
+              onSelect={() => selectDevice(devices, device)}
+              onDelete={() => void devices.delete(device)}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.side}>
+        <ButtonCommon
+          kind="fill"
+          label={texts?.add_device ?? 'add_device'}
+          color={ZelvoraColors.accent}
+          textColor={ZelvoraColors.background}
+          expanded
+          onPress={() =>
+            pushPage(texts?.add_device ?? 'add_device', (close) => (
+              <DeviceForm onSave={(added) => void devices.addDevice(added)} onClose={close} />
+            ))
+          }
+        />
+        <View style={styles.gap30} />
+        <ButtonCommon
+          kind="bordered"
+          label={texts?.sign_out ?? 'sign_out'}
+          color={navy(0.2)}
+          textColor={ZelvoraColors.black}
+          expanded
+          onPress={() => void signOut()}
+        />
+        <View style={styles.gap30} />
+      </View>
+    </ClampingScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelvoraColors.background },
+  side: { paddingHorizontal: 20 },
+  top: { alignItems: 'flex-start', paddingTop: 20 },
+  languageMode: { paddingHorizontal: 20 },
+  deviceRow: { paddingLeft: 20, marginBottom: 20 },
+  gap40: { height: 40 },
+  gap30: { height: 30 },
+  gap20: { height: 20 },
+  gap15: { height: 15 },
+});

@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ZelvoraAssets } from '../../core/constants/assets';
+import type { Device } from '../../core/models/device';
+import { displayDeviceCode } from '../../core/models/device_code';
+import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { DeviceIcon } from '../../core/widgets/DeviceIcon';
+import { RoundFrame } from '../../core/widgets/RoundFrame';
+import { Tappable } from '../../core/widgets/Tappable';
+
+export interface DeviceCardProps {
+  device: Device;
+  selected: boolean;
+  onSelect: () => void;
+  onDelete: () => void;
+}
+
+/** One device of the settings list: tapping it makes it the selection. */
+export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect }: DeviceCardProps) {
+  const text = ZelvoraTextTheme.lightTheme;
+  const name = device.name ?? '';
+  return (
+    <Tappable
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: selected }}
+      style={[styles.face, { backgroundColor: selected ? withOpacity(ZelvoraColors.accent, 0.1) : navy(0.04) }]}
+    >
+      <View style={styles.row}>
+        <DeviceIcon device={device} active={selected} />
+        {/* Drawn as the round arrow button, but its tap does nothing: the whole card is the target. */}
+        <View style={styles.arrow}>
+          <RoundFrame picture={ZelvoraAssets.arrow} look="ring" />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <View style={styles.row}>
+        <Text style={text.titleSmall}>{name}</Text>
+        {device.code ? <Text style={[text.bodySmall, styles.code]}>{displayDeviceCode(device.code)}</Text> : null}
+      </View>
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  face: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { marginLeft: 'auto' },
+  gap20: { height: 20 },
+  code: { color: navy(0.4) },
+});

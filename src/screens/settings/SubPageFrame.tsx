@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PictureLike } from '../../core/widgets/Picture';
+import { ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { ButtonBack } from '../../core/widgets/ButtonBack';
+import { ButtonBackWide } from '../../core/widgets/ButtonBackWide';
+import { ButtonCommon } from '../../core/widgets/ButtonCommon';
+import { ClampingScrollView } from '../../core/widgets/ClampingScrollView';
+
+export interface SubPageAction {
+  label: string;
+  color: string;
+  trailingIcon?: PictureLike | undefined;
+  onPress: () => void;
+}
+
+export interface SubPageFrameProps {
+  /** The compact back button at the top; it closes the page. */
+  topBackLabel: string;
+  backLabel: string;
+  onClose: () => void;
+  /** Drawn in the large title role under the top button, when given. */
+  title?: string | undefined;
+  primary: SubPageAction;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the pages the settings and the data section open over themselves: a compact back button,
+ * the scrolling contents, and at the foot the page's action over a wide back button.
+ */
+export function SubPageFrame({ topBackLabel, backLabel, onClose, title, primary, children }: SubPageFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.top}>
+        <ButtonBack label={topBackLabel} onPress={onClose} />
+      </View>
+      <View style={styles.gap40} />
+      {title !== undefined && (
+        <Text style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.title]} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+      <ClampingScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {children}
+      </ClampingScrollView>
+      <View style={styles.foot}>
+        <ButtonCommon
+          kind="fill"
+          label={primary.label}
+          trailingIcon={primary.trailingIcon}
+          color={primary.color}
+          textColor={ZelvoraColors.background}
+          expanded
+          onPress={primary.onPress}
+        />
+        <View style={styles.gap15} />
+        <ButtonBackWide label={backLabel} onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, backgroundColor: ZelvoraColors.background },
+  top: { alignItems: 'flex-start', paddingTop: 20 },
+  title: { marginBottom: 20 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  foot: { paddingTop: 10, paddingBottom: 20 },
+  gap40: { height: 40 },
+  gap15: { height: 15 },
+});

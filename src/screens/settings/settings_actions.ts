@@ -1,0 +1,34 @@
+import type { AppLocale } from '../../core/constants/languages';
+import type { Device } from '../../core/models/device';
+import type { User } from '../../core/models/user';
+import { failureKind } from '../../core/services/failure_kind';
+import type { AppProvider } from '../../providers/AppProvider';
+import type { DeviceProvider } from '../../providers/DeviceProvider';
+import type { PatientProvider } from '../../providers/PatientProvider';
+import type { UserProvider } from '../../providers/UserProvider';
+
+// The holders are stores outside React: setting one of their fields is how a screen changes the session.
+
+/** Stores the edited account and shows it at once. */
+export function saveAccount(users: UserProvider, user: User): void {
+  users.user = user;
+}
+
+/** Makes the device the selection everywhere: the header, the home cards and the patients. */
+export function selectDevice(devices: DeviceProvider, device: Device): void {
+  devices.device = device;
+}
+
+/** Makes the patient the selection, stored without waiting. */
+export function selectPatient(patients: PatientProvider, patient: User): void {
+  patients.patient = patient;
+}
+
+export function applyLocale(app: AppProvider, locale: AppLocale): void {
+  app.locale = locale;
+}
+
+/** Runs a holder operation a screen does not wait for; a failure of the store is logged, not thrown. */
+export function runInBackground(what: string, operation: Promise<void>): void {
+  operation.catch((error: unknown) => console.log(`❌ ${what} non riuscito (${failureKind(error)})`));
+}

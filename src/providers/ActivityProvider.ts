@@ -82,6 +82,12 @@ export class ActivityProvider extends ChangeNotifier {
     return this.change(this._events.filter((held) => held !== entry));
   }
 
+  /** The account has left: the list is the built-in one again, as on a phone that never signed in. */
+  clearAccount(): void {
+    this._events = [stretching()];
+    this.notifyListeners();
+  }
+
   private async load(): Promise<void> {
     try {
       const stored = await this.service.getAll();

@@ -1,5 +1,8 @@
 import { OTHER_EMAIL, OTHER_PASSWORD } from '../../sim/backend/seed';
+import { listBasicActivity } from '../core/constants/common';
+import { timeOfDay } from '../core/models/time_of_day';
 import { User } from '../core/models/user';
+import { ActivityService } from '../core/services/activity_service';
 import { ACCOUNT_KEYS } from '../core/services/account_store';
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
@@ -8,6 +11,7 @@ import { PatientService } from '../core/services/patient_service';
 import { SecureStorage } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
 import { forgetAccount, forgetOtherAccount } from './account_cleanup';
+import { ActivityProvider } from './ActivityProvider';
 import { DeviceProvider } from './DeviceProvider';
 import { LightProvider } from './LightProvider';
 import { PatientProvider } from './PatientProvider';
@@ -26,7 +30,8 @@ function signedInPhone() {
     .register(UserProvider, () => new UserProvider(new UserService(deps())))
     .register(DeviceProvider, () => new DeviceProvider(new DeviceService(deps())))
     .register(PatientProvider, () => new PatientProvider(new PatientService(deps())))
-    .register(LightProvider, () => new LightProvider(schedules));
+    .register(LightProvider, () => new LightProvider(schedules))
+    .register(ActivityProvider, () => new ActivityProvider(new ActivityService(new SecureStorage(backend().store))));
   const closed = jest.fn();
   const cleanup = {
     registry,
@@ -71,7 +76,9 @@ describe('forgetAccount', () => {
     await sessionLoaded(registry);
     const light = registry.lookup(LightProvider);
     void light.loadEvents('1001');
-    for (const key of ['light_events', 'sound_events', 'activity_events'] as const) {
+    const activities = registry.lookup(ActivityProvider);
+    await activities.addActivity(listBasicActivity()[0]!, timeOfDay(9, 0), []);
+    for (const key of ['light_events', 'sound_events', 'activity_events', 'activity/all'] as const) {
       backend().store.values.set(key, '[]');
     }
     backend().store.values.set('language', 'it');
@@ -89,11 +96,13 @@ describe('forgetAccount', () => {
     expect(registry.lookup(PatientProvider).patients).toEqual([]);
     expect(registry.lookup(PatientProvider).patient).toBeUndefined();
     expect(light.mirror).toEqual({ deviceId: null, loaded: false });
+    expect(activities.events.map((entry) => entry.label)).toEqual(['Stretching']);
   });
 
   it('names every stored key but the language as the account', () => {
     expect([...ACCOUNT_KEYS].sort()).toEqual([
       'access_token',
+      'activity/all',
       'activity_events',
       'device',
       'device/all',

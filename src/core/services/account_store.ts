@@ -1,5 +1,5 @@
 import { failureKind } from './failure_kind';
-import { LIST_DEVICE, LIST_PATIENT, type SecureStorage, type StoreKey } from './secure_storage';
+import { LIST_ACTIVITY, LIST_DEVICE, LIST_PATIENT, type SecureStorage, type StoreKey } from './secure_storage';
 
 /**
  * Whose each stored key is: the signed-in account's, or the app's own. A record over every key, so a key
@@ -18,6 +18,7 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   light_events: 'account',
   sound_events: 'account',
   activity_events: 'account',
+  [LIST_ACTIVITY]: 'account',
 };
 
 /** Every key that holds something of the signed-in account: all but the app's language. */

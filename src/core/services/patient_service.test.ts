@@ -49,13 +49,19 @@ describe('PatientService.getAll', () => {
     expect((await limited.getAll()).map((p) => p.name)).toEqual(['Kept']);
   });
 
-  it('loses a patient added in the app at the next successful fetch', async () => {
+  it('keeps a patient added in the app after the next successful fetch, behind the backend list', async () => {
     const service = await signedInWith('1001');
     await service.add(new User({ name: 'Local', id: 'mine' }));
     expect(stored().map((p) => p.name)).toEqual(['Maria', 'Local']);
     expect(stored()[1]?.id).not.toBe('mine');
-    await service.getAll();
-    expect(stored().map((p) => p.name)).toEqual(['Maria']);
+    expect((await service.getAll()).map((p) => p.name)).toEqual(['Maria', 'Local']);
+    expect(stored().map((p) => p.name)).toEqual(['Maria', 'Local']);
+  });
+
+  it('drops a stored patient of the backend that the backend no longer lists', async () => {
+    const service = await signedInWith('1001');
+    backend.store.values.set(LIST_PATIENT, JSON.stringify([{ id: '499', name: 'Gone' }]));
+    expect((await service.getAll()).map((p) => p.name)).toEqual(['Maria']);
   });
 });
 

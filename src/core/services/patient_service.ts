@@ -16,6 +16,13 @@ import { failureKind } from './failure_kind';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** Patients added in the app get a random version-4 UUID as id (`add`); the backend's own ids are kept. */
+function isAppMadeId(id: string | undefined): boolean {
+  return id !== undefined && UUID_V4.test(id);
+}
+
 function withoutNulls(json: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== null));
 }
@@ -31,11 +38,18 @@ export class PatientService {
     this.deps = backendDeps(deps);
   }
 
+  /**
+   * The backend's list, followed by the patients added on this phone that it does not list: the backend
+   * never learns of those, so replacing the stored list by its answer alone would lose them at once.
+   */
   async getAll(): Promise<User[]> {
     const remote = await this.fetchRemote();
     if (!remote) return this.storedList();
-    await this.setAll(remote);
-    return remote;
+    const listed = new Set(remote.map((patient) => patient.id));
+    const addedHere = (await this.storedList()).filter((patient) => isAppMadeId(patient.id) && !listed.has(patient.id));
+    const list = [...remote, ...addedHere];
+    await this.setAll(list);
+    return list;
   }
 
   async setAll(list: readonly User[]): Promise<void> {

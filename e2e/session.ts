@@ -32,12 +32,17 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-/** Signs the demo carer in and waits for the frame of "/". */
-export async function signInAsDemo(page: Page): Promise<void> {
+/** Signs a carer in from the splash and waits for the frame of "/". */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
   await openLogin(page);
-  await emailField(page).fill(DEMO_EMAIL);
-  await passwordField(page).fill(DEMO_PASSWORD);
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
   await forward(page).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(frameTabs(page)).toHaveCount(5);
+}
+
+/** Signs the demo carer in and waits for the frame of "/". */
+export function signInAsDemo(page: Page): Promise<void> {
+  return signInAs(page, DEMO_EMAIL, DEMO_PASSWORD);
 }

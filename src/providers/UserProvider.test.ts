@@ -43,6 +43,28 @@ describe('UserProvider', () => {
     expect(JSON.parse(backend().store.values.get('user') ?? '{}')).toMatchObject({ id: '42' });
   });
 
+  type Kept = [string, string | null, string, string];
+  it.each<Kept>([
+    [
+      'keeps an edit made on the phone after the backend last changed the account',
+      '2026-06-01T10:00:00Z',
+      '42',
+      'Annette',
+    ],
+    ['takes the backend account when it changed after the stored copy', '2025-12-31T10:00:00Z', '42', 'Anna'],
+    ['takes the backend account over a stored copy without a change time', null, '42', 'Anna'],
+    ["takes the backend account over another account's stored copy", '2026-06-01T10:00:00Z', '77', 'Anna'],
+  ])('%s', async (_title, updatedAt, storedId, name) => {
+    await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    const edited = { id: storedId, name: 'Annette', surname: 'Moretti', updated_at: updatedAt };
+    backend().store.values.set('user', JSON.stringify(edited));
+    const { users } = holder();
+    await users.loadMe();
+    expect(users.user?.name).toBe(name);
+    await users.whenAccountSettled();
+    expect(JSON.parse(backend().store.values.get('user') ?? '{}')).toMatchObject({ id: '42', name });
+  });
+
   it('without a valid token keeps the held user, stores nothing and notifies once', async () => {
     backend().store.values.set('access_token', 'no-longer-valid');
     const { users, heard } = holder();

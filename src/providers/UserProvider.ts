@@ -111,7 +111,27 @@ export class UserProvider extends ChangeNotifier {
 
   private async runLoadMe(): Promise<void> {
     const answer = await this.service.loadMe();
-    this.user = answer;
+    this.user = answer && (await this.keptEdit(answer));
     this.notifyListeners();
+  }
+
+  /**
+   * The backend has no call to change the account, so an edit made on this phone lives only in the store;
+   * the stored account is kept over the backend's while it is the same account changed later than the
+   * backend's record, so the next start does not undo the edit.
+   */
+  private async keptEdit(answer: User): Promise<User> {
+    let stored: User | null;
+    try {
+      stored = await this.service.me();
+    } catch (error) {
+      console.log(`❌ Lettura dell'utente salvato non riuscita (${failureKind(error)})`);
+      return answer;
+    }
+    const editedHere =
+      stored?.id === answer.id &&
+      stored.updated_at !== undefined &&
+      stored.updated_at.epochMs > (answer.updated_at?.epochMs ?? Number.NEGATIVE_INFINITY);
+    return editedHere && stored ? stored : answer;
   }
 }

@@ -1,4 +1,5 @@
 import type { AppLocale } from '../../core/constants/languages';
+import { DateTime } from '../../core/models/date_time';
 import type { Device } from '../../core/models/device';
 import type { User } from '../../core/models/user';
 import { failureKind } from '../../core/services/failure_kind';
@@ -9,9 +10,12 @@ import type { UserProvider } from '../../providers/UserProvider';
 
 // The holders are stores outside React: setting one of their fields is how a screen changes the session.
 
-/** Stores the edited account and shows it at once. */
+/**
+ * Stores the edited account and shows it at once. It is stamped as changed now, which keeps it over the
+ * backend's older record at the next start.
+ */
 export function saveAccount(users: UserProvider, user: User): void {
-  users.user = user;
+  users.user = user.copyWith({ updated_at: DateTime.now() });
 }
 
 /** Makes the device the selection everywhere: the header, the home cards and the patients. */

@@ -1,0 +1,180 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
+import { severeViolations, type DesignContrast } from './a11y';
+import { storedKeys } from './app_store';
+import { resetSim, signInAs, signInAsDemo } from './session';
+
+const DESIGN_CONTRAST: DesignContrast[] = [
+  { text: 'Save', why: 'light caption on the cyan button' },
+  { text: 'Add user', why: 'light caption on the cyan button' },
+  { text: 'Add device', why: 'light caption on the cyan button' },
+  { text: 'ZLV-1001', why: 'device code in navy 40 %' },
+  { text: 'ZLV-1002', why: 'device code in navy 40 %' },
+  { text: 'ZLV-2001', why: 'device code in navy 40 %' },
+];
+
+test.beforeEach(resetSim);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const lampCard = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+/**
+ * Scans the page and keeps a picture of it: at the phone's width, the window grown to the content (the
+ * pages scroll inside themselves), and at a desktop's size.
+ */
+async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST), name).toEqual([]);
+  const phone = page.viewportSize() ?? { width: 412, height: 915 };
+  const height = await page.evaluate(() =>
+    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollHeight)),
+  );
+  await page.setViewportSize({ width: phone.width, height: Math.max(phone.height, height) });
+  await page.screenshot({ path: `test-results/settings-${name}.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: `test-results/settings-${name}-desktop.png` });
+  await page.setViewportSize(phone);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await button(page, 'Settings').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}
+
+test('settings open from the gear, and an account edited there is kept across a reload', async ({
+  page,
+}, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+  await expect(lampCard(page, 'Living room lamp')).toHaveAttribute('aria-checked', 'true');
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'false');
+  await look(page, testInfo, 'signed-in');
+
+  await button(page, 'Anna Moretti').click();
+  const form = page.getByRole('dialog', { name: 'Anna Moretti' });
+  await form.getByLabel('Name', { exact: true }).fill('');
+  await form.getByLabel('Your Email').fill('anna.example.test');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByText('Questo campo è obbligatorio')).toBeVisible();
+  await expect(form.getByText('Email non valida')).toBeVisible();
+  await look(page, testInfo, 'user-form-invalid');
+
+  await form.getByLabel('Name', { exact: true }).fill('Annette');
+  await form.getByLabel('Your Email').fill(DEMO_EMAIL);
+  await expect(form.getByRole('heading', { name: 'Annette Moretti' })).toBeVisible();
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toBeHidden();
+  await expect(button(page, 'Annette Moretti')).toBeVisible();
+  await page.reload();
+  await expect(button(page, 'Annette Moretti')).toBeVisible();
+});
+
+test('an edit left with back is not kept', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await button(page, 'Maria Rossi').click();
+  const form = page.getByRole('dialog', { name: 'Maria Rossi' });
+  await form.getByLabel('Name', { exact: true }).fill('Marta');
+  await form.getByRole('button', { name: 'Back' }).last().click();
+  await expect(form).toBeHidden();
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+  await expect(button(page, 'Marta Rossi')).toHaveCount(0);
+});
+
+test('the language switches with save, every text at once, and back changes nothing', async ({
+  page,
+}, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await button(page, 'English (default)').click();
+  await expect(page.getByRole('checkbox', { name: 'English (default)' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('checkbox', { name: 'German' }).click();
+  await look(page, testInfo, 'language-mode');
+  await button(page, 'Back').click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(button(page, 'English (default)')).toBeVisible();
+
+  await button(page, 'English (default)').click();
+  await page.getByRole('checkbox', { name: 'German' }).click();
+  await button(page, 'Save').click();
+  await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  await expect(button(page, 'Deutsch')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+  await button(page, 'Zurück').click();
+  await expect(page.getByRole('tab', { name: 'Start' })).toBeVisible();
+});
+
+test('a patient and a lamp added in settings are listed, and the device form refuses an empty name', async ({
+  page,
+}, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await button(page, 'Add user').click();
+  const userForm = page.getByRole('dialog', { name: 'Add user' });
+  await expect(userForm.getByRole('heading', { name: 'Add user' })).toBeVisible();
+  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
+  await userForm.getByLabel('Surname').fill('Neri');
+  await userForm.getByLabel('Your Email').fill('elena@example.test');
+  await userForm.getByRole('button', { name: 'Save' }).click();
+  await expect(button(page, 'Elena Neri')).toBeVisible();
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+
+  await button(page, 'Add device').click();
+  const deviceForm = page.getByRole('dialog', { name: 'Add device' });
+  await deviceForm.getByRole('button', { name: 'Save' }).click();
+  await expect(deviceForm.getByText('Questo campo è obbligatorio')).toBeVisible();
+  await look(page, testInfo, 'device-form-invalid');
+  await deviceForm.getByRole('radio', { name: 'bedroom' }).click();
+  await expect(deviceForm.getByRole('heading', { name: 'bedroom' })).toBeVisible();
+  await deviceForm.getByLabel('Code').fill('4F2A');
+  await deviceForm.getByLabel('Name', { exact: true }).fill('Hall lamp');
+  await look(page, testInfo, 'device-form');
+  await deviceForm.getByRole('button', { name: 'Save' }).click();
+  await expect(lampCard(page, 'Hall lamp')).toBeVisible();
+  await expect(page.getByText('ZLV-4F2A')).toBeVisible();
+  await expect(button(page, 'Elena Neri')).toBeVisible();
+});
+
+test('choosing the other lamp makes it the selection, in the header too', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await lampCard(page, 'Bedroom lamp').click();
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'true');
+  await expect(lampCard(page, 'Living room lamp')).toHaveAttribute('aria-checked', 'false');
+  await button(page, 'Back').click();
+  await expect(page.getByText('Bedroom lamp')).toBeVisible();
+  await expect(page.getByText('Living room lamp')).toHaveCount(0);
+});
+
+test('sign out asks first, forgets the account, and the next carer sees nothing of it', async ({
+  page,
+}, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+  await button(page, 'Sign out').click();
+  const dialog = page.getByRole('dialog', { name: 'Sign out' });
+  await expect(dialog).toContainText('Sign out of this account?');
+  await look(page, testInfo, 'sign-out-dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/settings$/);
+
+  await button(page, 'Sign out').click();
+  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(button(page, 'Login')).toBeVisible();
+  await expect.poll(() => storedKeys(page)).toEqual([]);
+
+  await signInAs(page, OTHER_EMAIL, OTHER_PASSWORD);
+  await expect(page.getByText('Kitchen lamp')).toBeVisible();
+  await openSettings(page);
+  await expect(button(page, 'Luca Ferri')).toBeVisible();
+  await expect(lampCard(page, 'Kitchen lamp')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Elena Conti')).toBeVisible();
+  for (const first of ['Anna Moretti', 'Maria Rossi', 'Giovanni Bianchi', 'Living room lamp', 'Bedroom lamp']) {
+    await expect(page.getByText(first)).toHaveCount(0);
+  }
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
+import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
 import { resetSim, signInAs, signInAsDemo } from './session';

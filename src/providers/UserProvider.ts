@@ -128,10 +128,8 @@ export class UserProvider extends ChangeNotifier {
       console.log(`❌ Lettura dell'utente salvato non riuscita (${failureKind(error)})`);
       return answer;
     }
-    const editedHere =
-      stored?.id === answer.id &&
-      stored.updated_at !== undefined &&
-      stored.updated_at.epochMs > (answer.updated_at?.epochMs ?? Number.NEGATIVE_INFINITY);
-    return editedHere && stored ? stored : answer;
+    if (!stored || stored.id !== answer.id || stored.updated_at === undefined) return answer;
+    const backendChange = answer.updated_at?.epochMs ?? Number.NEGATIVE_INFINITY;
+    return stored.updated_at.epochMs > backendChange ? stored : answer;
   }
 }

@@ -1,0 +1,72 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { createNodeAudioPlatform } from '../../platform/audio/impl';
+import { encodeWav, toneSamples } from '../../platform/audio/wav';
+import { FakeClock } from '../../platform/clock/fake';
+import { withTestDocuments } from '../../platform/files/documents.fixture';
+import { codecFor, MessagePlayback } from './message_playback';
+
+const docs = withTestDocuments();
+let clock: FakeClock;
+let log: jest.SpyInstance;
+let playing: (string | undefined)[];
+beforeEach(() => {
+  clock = new FakeClock();
+  playing = [];
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+function playback(): MessagePlayback {
+  const player = createNodeAudioPlatform({ files: () => docs().files, clock: () => clock }).createPlayer();
+  return new MessagePlayback(player, docs().files, (path) => playing.push(path));
+}
+
+function put(name: string, bytes: Uint8Array | string = encodeWav(toneSamples(1000, 8000), 8000)): string {
+  const path = join(docs().documents, name);
+  writeFileSync(path, bytes);
+  return path;
+}
+
+const lines = () => log.mock.calls.map(([line]) => String(line));
+
+describe('MessagePlayback', () => {
+  it('plays a recording, stops it when played again, and plays another in place of the first', async () => {
+    const [a, b] = [put('a.wav'), put('b.wav')];
+    const screen = playback();
+    await screen.toggle(a);
+    expect(screen.playingPath).toBe(a);
+    expect(lines()[0]).toMatch(/^▶️ startPlayer uri=file:\/\/.*\/a\.wav size=16044 codec=pcm16WAV$/);
+    await screen.toggle(a);
+    expect(screen.playingPath).toBeUndefined();
+    await screen.toggle(a);
+    await screen.toggle(b);
+    expect(screen.playingPath).toBe(b);
+    await clock.advance(1000);
+    expect(screen.playingPath).toBeUndefined();
+    expect(playing).toEqual([a, undefined, a, b, undefined]);
+  });
+
+  type BadCase = [string, () => string, RegExp];
+  it.each<BadCase>([
+    ['gone', () => join(docs().documents, 'gone.wav'), /^❌ File non trovato: .*gone\.wav$/],
+    ['empty', () => put('empty.wav', ''), /^❌ File vuoto: .*empty\.wav$/],
+    ['not a WAV', () => put('text.wav', 'not a sound at all'), /^❌ startPlayer failure: WavFormatError/],
+    ['truncated', () => put('cut.wav', encodeWav(new Int16Array(10), 8000).subarray(0, 30)), /^❌ startPlayer failure/],
+  ])('does not play a file that is %s, and says why', async (_title, file, line) => {
+    const screen = playback();
+    await screen.toggle(file());
+    expect(screen.playingPath).toBeUndefined();
+    expect(lines().find((l) => l.startsWith('❌'))).toMatch(line);
+  });
+
+  it.each([
+    ['/d/a.WAV', 'pcm16WAV'],
+    ['/d/a.m4a', 'aacMP4'],
+    ['/d/a.Mp3', 'mp3'],
+    ['/d/a.ogg', 'defaultCodec'],
+  ])('plays %s with the codec %s', (path, codec) => {
+    expect(codecFor(path)).toBe(codec);
+  });
+});

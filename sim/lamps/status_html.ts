@@ -67,7 +67,10 @@ export const STATUS_HTML = `<!doctype html>
       const swatch = el('span', 'swatch');
       paint(swatch, row.colors.length ? row.colors : [fallback]);
       item.appendChild(swatch);
-      item.appendChild(el('span', '', row.label || '(no name)'));
+      const name = el(row.url ? 'a' : 'span', '', row.label || '(no name)');
+      // Only web addresses become links: an entry's address is whatever the app sent.
+      if (row.url && (row.url.startsWith('http://') || row.url.startsWith('https://'))) name.href = row.url;
+      item.appendChild(name);
       item.appendChild(el('span', 'when', (row.start || '--:--') + '–' + (row.end || '--:--') + ' ' + row.days.join(' ')));
       list.appendChild(item);
     }

@@ -7,6 +7,8 @@ export interface ScheduleRow {
   end: string | null;
   days: string[];
   colors: string[];
+  /** A sound entry's audio address, as the app sent it. */
+  url: string | null;
 }
 
 export interface LampStatus {
@@ -50,12 +52,15 @@ function text(value: unknown): string | null {
 
 function row(entry: Entry): ScheduleRow {
   const days = Array.isArray(entry.days) ? entry.days.filter((d): d is string => typeof d === 'string') : [];
+  const settings = entry.settings;
+  const url = isObject(settings) ? text(settings.url) : null;
   return {
     label: text(entry.label) ?? '',
     start: text(entry.start_time),
     end: text(entry.end_time),
     days,
     colors: colorsOf(entry),
+    url: url === '' ? null : url,
   };
 }
 

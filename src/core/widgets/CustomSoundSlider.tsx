@@ -77,7 +77,9 @@ export const CustomSoundSlider = memo(function CustomSoundSlider({
           focusable
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
-          accessibilityValue={{ min: 0, max: SOUND_DIVISIONS, now: shown }}
+          aria-valuemin={0}
+          aria-valuemax={SOUND_DIVISIONS}
+          aria-valuenow={shown}
           accessibilityActions={ACTIONS}
           onAccessibilityAction={onAction}
           {...keys}

@@ -81,12 +81,10 @@ export const RecordingReview = memo(function RecordingReview({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={labels.position}
-          accessibilityValue={{
-            min: 0,
-            max: Math.round(max / 1000),
-            now: Math.floor(value / 1000),
-            text: formatTime(value),
-          }}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(max / 1000)}
+          aria-valuenow={Math.floor(value / 1000)}
+          aria-valuetext={formatTime(value)}
           accessibilityActions={SEEK_ACTIONS}
           onAccessibilityAction={onAction}
         >

@@ -41,9 +41,30 @@ export function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
-/** The web build is served from another port, and tokens travel in headers, not cookies. */
-export function allowCrossOrigin(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** The path of a request, or undefined when its target is not a URL at all (say, "//["). */
+export function requestPath(req: IncomingMessage): string | undefined {
+  try {
+    return new URL(req.url ?? '/', 'http://sim').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Phones and Node send no Origin; a browser page does, and only the app's own pages may use the peers. */
+export function originAllowed(req: IncomingMessage, allowed: ReadonlySet<string>): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || allowed.has(origin);
+}
+
+/**
+ * The web build is served from another port, and tokens travel in headers, not cookies. Only the app's
+ * own origins are let in: any other page could otherwise read the lamps of every user.
+ */
+export function allowCrossOrigin(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): void {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, HEAD, OPTIONS');
 }

@@ -14,6 +14,8 @@ export interface SimOptions {
   testFaults?: boolean;
   settings?: Partial<SimSettings>;
   now?: () => number;
+  /** Browser origins of the app's pages (the web build's server); the sim's own origin is always let in. */
+  appOrigins?: readonly string[];
 }
 
 export interface SimHandle {
@@ -37,12 +39,13 @@ export type PeerAttach = (sim: SimHandle) => void | (() => void | Promise<void>)
 /** Starts every local peer on one loopback port. */
 export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const settings = { ...simSettings(), ...options.settings };
-  const server = new SimServer();
+  const server = new SimServer(() => allowedOrigins);
   const tokens = new TokenStore(options.now);
   const faults = new Faults(options.testFaults ?? false);
   let data = seedData();
   let url = '';
   const media = attachMedia(server, tokens, faults, () => url);
+  let allowedOrigins: ReadonlySet<string> = new Set();
   const handle: SimHandle = {
     get url() {
       return url;
@@ -73,5 +76,6 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const stops = peers.map((attach) => attach(handle));
   const port = await server.listen(options.port ?? Number(new URL(settings.apiBaseUrl).port || 8787));
   url = `http://127.0.0.1:${port}`;
+  allowedOrigins = new Set([url, `http://localhost:${port}`, ...(options.appOrigins ?? [])]);
   return handle;
 }

@@ -15,16 +15,18 @@ async function main(): Promise<void> {
   // Values already in the environment win over the file, as they do for the app's build.
   process.loadEnvFile(join(__dirname, '..', '.env'));
   const port = option('--port');
+  const web = option('--web');
+  // A missing or empty build folder stops the start here, before any peer listens.
+  const site = web ? serveStatic(web) : undefined;
+  const webPort = Number(option('--web-port') ?? 8081);
   const sim = await startSim({
+    appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
     testFaults: process.argv.includes('--test-faults'),
     ...(port !== undefined && { port: Number(port) }),
   });
   console.log(`Local backend and broker: ${sim.url}`);
   console.log(`Virtual lamps, live: ${sim.url}/status`);
-  const web = option('--web');
-  if (web) {
-    const webPort = Number(option('--web-port') ?? 8081);
-    const site = serveStatic(web);
+  if (site) {
     await new Promise<void>((resolve) => site.listen(webPort, '127.0.0.1', resolve));
     console.log(`\nOpen the app: http://127.0.0.1:${webPort}`);
   }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { allowCrossOrigin, sendJson } from './http_util';
+import { allowCrossOrigin, originAllowed, requestPath, sendJson } from './http_util';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, params: string[]) => Promise<void> | void;
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -19,14 +19,27 @@ export class SimServer {
   private readonly upgrades: { prefix: string; handler: UpgradeHandler }[] = [];
   private readonly before: RouteHandler[] = [];
 
-  constructor() {
+  /** `allowedOrigins`: the browser origins (the app's pages, the sim's own) let in by CORS and on sockets. */
+  constructor(private readonly allowedOrigins: () => ReadonlySet<string>) {
     this.http = createServer((req, res) => void this.dispatch(req, res));
-    this.http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      const path = new URL(req.url ?? '/', 'http://sim').pathname;
-      const match = this.upgrades.find((u) => path.startsWith(u.prefix));
-      if (match) match.handler(req, socket, head);
-      else socket.destroy();
-    });
+    this.http.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgradeOf(req, socket, head));
+    // A client that resets its connection mid-request is its own loss, not the server's.
+    this.http.on('clientError', (_error, socket: Duplex) => socket.destroy());
+  }
+
+  private upgradeOf(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on('error', () => socket.destroy());
+    const path = requestPath(req);
+    const match = path === undefined ? undefined : this.upgrades.find((u) => path.startsWith(u.prefix));
+    if (!match || !originAllowed(req, this.allowedOrigins())) {
+      socket.destroy();
+      return;
+    }
+    try {
+      match.handler(req, socket, head);
+    } catch {
+      socket.destroy();
+    }
   }
 
   /** Path parameters are the regex's groups, percent-decoded. */
@@ -44,13 +57,14 @@ export class SimServer {
   }
 
   private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    allowCrossOrigin(res);
+    allowCrossOrigin(req, res, this.allowedOrigins());
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const path = new URL(req.url ?? '/', 'http://sim').pathname;
+    const path = requestPath(req);
+    if (path === undefined) return sendJson(res, 400, { message: 'Bad Request' });
     try {
       for (const handler of this.before) await handler(req, res, []);
       if (res.writableEnded) return;

@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname } from 'node:path';
+
+import { checkedRoot, STATIC_HEADERS, staticTarget } from './static_guard';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,16 +23,22 @@ const TYPES: Record<string, string> = {
  * can be opened or reloaded directly; paths never leave the build folder.
  */
 export function serveStatic(root: string): Server {
-  const base = resolve(root);
+  const base = checkedRoot(root);
   return createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://web').pathname);
-    const file = normalize(join(base, path));
-    const inside = file === base || file.startsWith(base + sep);
-    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
+    const target = staticTarget(base, req.url);
+    if (!target) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...STATIC_HEADERS });
+      res.end('Bad Request');
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+      ...STATIC_HEADERS,
     });
-    createReadStream(target).pipe(res);
+    // A file that vanishes or cannot be read mid-answer ends that answer, not the server.
+    createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
 }

@@ -10,11 +10,16 @@ export { SETUP_DEVICES } from './roster';
 /** Where the simulated central of the app's web build (and of the tests) reaches the virtual devices. */
 export const SETUP_DEVICES_PATH = '/ble';
 
+/** A central's requests are short commands and GATT writes of a few hundred bytes. */
+export const MAX_CENTRAL_FRAME_BYTES = 64 * 1024;
+
 /** Virtual lamps in set-up mode, and a few other peripherals, on the sim's `/ble` WebSocket. */
 export const attachSetupDevices: PeerAttach = (sim) => {
-  const sockets = new WebSocketServer({ noServer: true });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_CENTRAL_FRAME_BYTES });
   sim.server.upgrade(SETUP_DEVICES_PATH, (req, socket, head) => {
     sockets.handleUpgrade(req, socket, head, (ws) => {
+      // An oversized or broken frame ends this central's socket, never the sim.
+      ws.on('error', () => ws.terminate());
       new CentralSession(ws, SETUP_DEVICES, (name) => sim.faults.flag(name));
     });
   });

@@ -39,13 +39,13 @@ export type PeerAttach = (sim: SimHandle) => void | (() => void | Promise<void>)
 /** Starts every local peer on one loopback port. */
 export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const settings = { ...simSettings(), ...options.settings };
+  let allowedOrigins: ReadonlySet<string> = new Set();
   const server = new SimServer(() => allowedOrigins);
   const tokens = new TokenStore(options.now);
   const faults = new Faults(options.testFaults ?? false);
   let data = seedData();
   let url = '';
   const media = attachMedia(server, tokens, faults, () => url);
-  let allowedOrigins: ReadonlySet<string> = new Set();
   const handle: SimHandle = {
     get url() {
       return url;

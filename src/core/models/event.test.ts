@@ -166,6 +166,20 @@ describe('Event.isActiveNow', () => {
   ])('%s: at %s gives %s', (_title, now, expected, event) => {
     expect(event.isActiveNow(localTime(now))).toBe(expected);
   });
+
+  // July 2026: Monday 13, Tuesday 14, Sunday 19, Monday 20.
+  const sunday = [daysMap.get('sun') as Day];
+  type NightCase = [string, boolean, number, number, Day[]];
+  it.each<NightCase>([
+    ["a Monday night programme, Monday 01:00 (Sunday's night)", false, 13, 1, monday],
+    ["a Monday night programme, Tuesday 01:00 (Monday's night)", true, 14, 1, monday],
+    ['a Monday night programme, Monday 22:00', true, 13, 22, monday],
+    ["a Sunday night programme, Monday 01:00 (Sunday's night, into the next week)", true, 20, 1, sunday],
+    ["a Sunday night programme, Sunday 01:00 (Saturday's night)", false, 19, 1, sunday],
+    ['a Sunday night programme, Sunday 23:00', true, 19, 23, sunday],
+  ])('21:00-05:00, %s, gives %s', (_title, expected, date, hour, days) => {
+    expect(at([21, 0], [5, 0], { days }).isActiveNow(new Date(2026, 6, date, hour, 0))).toBe(expected);
+  });
 });
 
 describe('Day', () => {

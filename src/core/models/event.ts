@@ -198,16 +198,19 @@ export class Event {
   }
 
   /**
-   * Whether the entry plays now: it has both times, today is one of its days (or it has none), now lies
-   * in its span (a span past midnight wraps, so a 22:00-06:00 night light counts at 23:00), and its
-   * active flag is clear (the on/off control sends that flag inverted).
+   * Whether the entry plays now: it has both times, now lies in its span (a span past midnight wraps, so
+   * a 22:00-06:00 night light counts at 23:00), the day its span began on is one of its days (or it has
+   * none), and its active flag is clear (the on/off control sends that flag inverted).
    */
   isActiveNow(now: Date = new Date()): boolean {
     if (!this.startTime || !this.endTime) return false;
-    const today = weekdayNumber(now);
-    if (this.days && !this.days.some((d) => d.key === today)) return false;
     const minute = now.getHours() * 60 + now.getMinutes();
-    if (!isWithinSpan(minute, minutesOfDay(this.startTime), minutesOfDay(this.endTime))) return false;
+    const start = minutesOfDay(this.startTime);
+    if (!isWithinSpan(minute, start, minutesOfDay(this.endTime))) return false;
+    // The hours after midnight of a night programme belong to the evening it began on.
+    const today = weekdayNumber(now);
+    const playDay = minute < start ? ((today + 5) % 7) + 1 : today;
+    if (this.days && !this.days.some((d) => d.key === playDay)) return false;
     return !this.isActive;
   }
 

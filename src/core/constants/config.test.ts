@@ -1,4 +1,4 @@
-import { parseSettings, type RawSettings } from './config';
+import { parseSettings, simCentralUrl, type RawSettings } from './config';
 
 const good: RawSettings = {
   apiBaseUrl: 'https://backend.example.org',
@@ -18,6 +18,16 @@ describe('parseSettings', () => {
     expect(parseSettings(good).sentryDsn).toBeUndefined();
     expect(parseSettings({ ...good, apiBaseUrl: 'http://127.0.0.1:8787' }).apiBaseUrl).toBe('http://127.0.0.1:8787');
   });
+
+  it.each([[undefined], ['']])(
+    'starts without the simulated central address (%j), which only that central asks for',
+    (value) => {
+      const read = parseSettings({ ...good, bleSimUrl: value });
+      expect(read.bleSimUrl).toBeUndefined();
+      expect(() => simCentralUrl(read)).toThrow(/^EXPO_PUBLIC_BLE_SIM_URL is not set/);
+      expect(simCentralUrl(parseSettings(good))).toBe('ws://127.0.0.1:8787/ble');
+    },
+  );
 
   type Scale = [string | undefined, number];
   it.each<Scale>([
@@ -42,6 +52,7 @@ describe('parseSettings', () => {
     [{ deviceClientSecret: 'short' }, /EXPO_PUBLIC_DEVICE_CLIENT_SECRET must be 40/],
     [{ brokerUrl: 'wss://backend.example.org/ws' }, /must end with \/app\//],
     [{ brokerUrl: 'ws://backend.example.org/app/k' }, /must use wss/],
+    [{ bleSimUrl: 'ws://lamps.example.org/ble' }, /EXPO_PUBLIC_BLE_SIM_URL must use wss/],
     [{ bleTimeoutScale: '0' }, /EXPO_PUBLIC_BLE_TIMEOUT_SCALE must be a number above 0/],
     [{ bleTimeoutScale: '2' }, /EXPO_PUBLIC_BLE_TIMEOUT_SCALE must be a number above 0/],
     [{ bleTimeoutScale: 'fast' }, /EXPO_PUBLIC_BLE_TIMEOUT_SCALE must be a number above 0/],

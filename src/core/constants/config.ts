@@ -12,7 +12,8 @@ export interface BuildSettings {
   brokerUrl: string;
   sampleSoundUrl: string;
   sentryDsn: string | undefined;
-  bleSimUrl: string;
+  /** Only builds that use the simulated Bluetooth central set it; see `simCentralUrl`. */
+  bleSimUrl: string | undefined;
   /** Multiplies every Bluetooth set-up time-out; 1 in the app, smaller only in test builds. */
   bleTimeoutScale: number;
 }
@@ -110,6 +111,7 @@ export function parseSettings(raw: RawSettings): BuildSettings {
     throw new SettingsError(`${ENV_NAMES.brokerUrl} must end with /app/<application key>`);
   }
   const dsn = raw.sentryDsn?.trim();
+  const bleSimUrl = raw.bleSimUrl?.trim();
   return {
     apiBaseUrl,
     appClientId: matching(raw, 'appClientId', UUID, 'a lower-case UUID'),
@@ -119,7 +121,7 @@ export function parseSettings(raw: RawSettings): BuildSettings {
     brokerUrl,
     sampleSoundUrl: checkAddress(ENV_NAMES.sampleSoundUrl, required(raw, 'sampleSoundUrl'), 'https', 'http'),
     sentryDsn: dsn ? dsn : undefined,
-    bleSimUrl: checkAddress(ENV_NAMES.bleSimUrl, required(raw, 'bleSimUrl'), 'wss', 'ws'),
+    bleSimUrl: bleSimUrl ? checkAddress(ENV_NAMES.bleSimUrl, bleSimUrl, 'wss', 'ws') : undefined,
     bleTimeoutScale: timeoutScale(raw),
   };
 }
@@ -130,6 +132,17 @@ let current: BuildSettings | undefined;
 export function settings(): BuildSettings {
   current ??= parseSettings(readRaw());
   return current;
+}
+
+/**
+ * Where the simulated Bluetooth central finds the virtual set-up devices. A phone build uses its radio and
+ * needs no such address, so the setting is asked for only where that central is made.
+ */
+export function simCentralUrl(config: BuildSettings = settings()): string {
+  if (!config.bleSimUrl) {
+    throw new SettingsError(`${ENV_NAMES.bleSimUrl} is not set: the simulated Bluetooth central needs it`);
+  }
+  return config.bleSimUrl;
 }
 
 /** Tests point the services at a loopback peer on an ephemeral port. */

@@ -45,6 +45,12 @@ describe('LayoutWidget', () => {
       [],
     ],
     [
+      'a code the backend stores with its prefix gets no second one',
+      new Device({ id: '4', name: 'Hall', code: 'ZLV-4F2A' }),
+      ['ZLV-4F2A'],
+      ['ZLV-ZLV-'],
+    ],
+    [
       'an icon does not change the texts',
       new Device({ id: '3', name: 'Bedroom', icon: new SvgIconConfig('assets/icons/bedroom.svg', 29, 52, 'bedroom') }),
       ['Bedroom'],

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Checkbox } from './Checkbox';
 import { CheckboxBasic } from './CheckboxBasic';
@@ -20,6 +20,20 @@ describe('Checkbox', () => {
     expect(onChange).toHaveBeenCalledWith(reported);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('checkbox', { checked: value })).toBeOnTheScreen();
+  });
+
+  type Look = [value: boolean, fill: string];
+  it.each<Look>([
+    [true, '#001749'],
+    [false, 'rgba(0, 23, 73, 0.2)'],
+  ])('checked %s is a box filled %s, without an outline', (value, fill) => {
+    render(<Checkbox value={value} onChange={jest.fn()} accessibilityLabel="Do not repeat" />);
+    const [box] = screen
+      .getByRole('checkbox')
+      .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 16);
+    const style = StyleSheet.flatten(box?.props.style);
+    expect(style).toMatchObject({ width: 16, height: 16, borderRadius: 3, backgroundColor: fill });
+    expect(style.borderWidth ?? 0).toBe(0);
   });
 
   it.each(cases)('in a row with its label, checked %s reports %s', (value, reported) => {

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: ZelvoraColors.black },
-  unchecked: { borderWidth: 2, borderColor: navy(0.2) },
+  unchecked: { backgroundColor: navy(0.2) },
 });

@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import ts from 'typescript';
+
 import type { AppLocale } from '../core/constants/languages';
 import { localeFromTag } from '../core/constants/languages';
 import type { AppLocalizations } from './app_localizations';
@@ -17,16 +22,18 @@ import { AppLocalizationsPt } from './app_localizations_pt';
 type Key = keyof AppLocalizations;
 type Language = 'en' | 'it' | 'es' | 'fr' | 'pt' | 'de';
 
-// A key a language class adds beyond the shared catalogue would be text no screen can ask for.
-type LanguageKeys =
-  | keyof AppLocalizationsEn
-  | keyof AppLocalizationsIt
-  | keyof AppLocalizationsEs
-  | keyof AppLocalizationsFr
-  | keyof AppLocalizationsPt
-  | keyof AppLocalizationsDe;
-type ExtraKeys = Exclude<LanguageKeys, Key>;
-const noExtraKeys: [ExtraKeys] extends [never] ? true : false = true;
+/** The keys the catalogue interface declares, read from its source, so the check runs on what was written. */
+function declaredKeys(): string[] {
+  const path = join(__dirname, 'app_localizations.ts');
+  const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
+  const declaration = source.statements.find(
+    (node): node is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(node) && node.name.text === 'AppLocalizations',
+  );
+  return (declaration?.members ?? [])
+    .map((member) => (member.name && ts.isIdentifier(member.name) ? member.name.text : ''))
+    .filter(Boolean)
+    .sort();
+}
 
 const catalogues: Record<Language, AppLocalizations> = {
   en: new AppLocalizationsEn(),
@@ -41,8 +48,11 @@ const englishKeys = Object.keys(catalogues.en).sort();
 const dateSuffixKeys: readonly Key[] = ['dateSuffix_st', 'dateSuffix_nd', 'dateSuffix_rd', 'dateSuffix_th'];
 
 describe('every catalogue', () => {
-  it('declares no key outside the shared catalogue', () => {
-    expect(noExtraKeys).toBe(true);
+  // A key a language class adds beyond the shared catalogue would be text no screen can ask for.
+  it.each(languageList)('%s holds exactly the keys the shared catalogue declares', (language) => {
+    const keys = declaredKeys();
+    expect(keys).toContain('zlv_devices');
+    expect(Object.keys(catalogues[language]).sort()).toEqual(keys);
   });
 
   it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity, five voice-message texts, the unsent schedule change and sign-out', () => {

@@ -1,9 +1,9 @@
-import type { AddressInfo } from 'node:net';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
-import WebSocket, { WebSocketServer } from 'ws';
+import WebSocket from 'ws';
 
-import { startSim } from '../sim';
-import { applicationKey } from '../sim/settings';
 import { overrideSettings } from '../src/core/constants/config';
 import { User } from '../src/core/models/user';
 import { MemoryKeyValueStore } from '../src/platform/storage/memory';
@@ -13,6 +13,7 @@ import { WebSocketService } from '../src/core/services/WebSocketService';
 import { LightProvider } from '../src/providers/LightProvider';
 import { SoundProvider } from '../src/providers/SoundProvider';
 import { interleave, nowMs, percentile, report, verdict } from './measure';
+import type { RoundTripPeers } from './round_trip_peers';
 
 const REQUESTS = 1000;
 /** Enough rounds for both paths to reach their optimised code before anything is counted. */
@@ -49,36 +50,41 @@ function stopwatch(): { start(send: () => void): Promise<number>; arrived(): voi
 
 interface Peer {
   roundTrip: () => Promise<number>;
-  close: () => Promise<void>;
+  close: () => void;
 }
 
-async function echoPeer(): Promise<Peer> {
-  const server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  server.on('connection', (socket) =>
-    socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })),
-  );
-  const client = new WebSocket(`ws://127.0.0.1:${(server.address() as AddressInfo).port}`);
+/** Starts the peers' process and reads the line with their addresses. */
+export async function startPeers(): Promise<{ peers: RoundTripPeers; child: ChildProcessWithoutNullStreams }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'round_trip_peers.ts')], {
+    stdio: 'pipe',
+    // The sim reads its settings from the environment this process loaded.
+    env: { ...process.env },
+  });
+  child.stderr.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+  const lines = createInterface({ input: child.stdout });
+  const first = await new Promise<string>((resolve, reject) => {
+    lines.once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`the round-trip peers stopped (${code}) before they served`)));
+  });
+  lines.close();
+  return { peers: JSON.parse(first) as RoundTripPeers, child };
+}
+
+async function echoPeer(peers: RoundTripPeers): Promise<Peer> {
+  const client = new WebSocket(peers.echoUrl);
   await new Promise<void>((resolve) => client.once('open', () => resolve()));
   const watch = stopwatch();
   client.on('message', watch.arrived);
   return {
     roundTrip: () => watch.start(() => client.send(ECHO_FRAME)),
-    close: async () => {
-      client.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    },
+    close: () => client.close(),
   };
 }
 
-async function holderPeer(): Promise<Peer> {
-  const sim = await startSim({ port: 0 });
-  overrideSettings({
-    apiBaseUrl: sim.url,
-    brokerUrl: `${sim.url.replace('http', 'ws')}/app/${applicationKey(sim.settings)}`,
-  });
+async function holderPeer(peers: RoundTripPeers): Promise<Peer> {
+  overrideSettings({ apiBaseUrl: peers.apiBaseUrl, brokerUrl: peers.brokerUrl });
   const store = new MemoryKeyValueStore();
-  store.values.set('access_token', sim.tokens.issue({ kind: 'user', userId: '42' }));
+  store.values.set('access_token', peers.token);
   store.values.set('user', JSON.stringify(new User({ id: '42' }).toJson()));
   const storage = new SecureStorage(store);
   const channel = new WebSocketService({ storage, users: new UserService({ storage }) });
@@ -89,29 +95,41 @@ async function holderPeer(): Promise<Peer> {
   sound.addListener(watch.arrived);
   return {
     roundTrip: () => watch.start(() => void sound.loadVolume('1001')),
-    close: async () => {
+    close: () => {
       light.dispose();
       sound.dispose();
-      await sim.close();
     },
   };
 }
 
-/** A holder's request through the broker to a virtual lamp and back, against a bare `ws` echo. */
+/**
+ * A holder's request through the broker to a virtual lamp and back, against a bare `ws` echo; both servers
+ * run in another process, so the figure measures the client side.
+ */
 export async function roundTripBenchmark(): Promise<void> {
-  const [echo, holder] = [await echoPeer(), await holderPeer()];
-  const cases = { echo: echo.roundTrip, holder: holder.roundTrip };
-  await interleave(WARM_UP, cases);
-  const samples = await interleave(REQUESTS, cases);
-  await Promise.all([echo.close(), holder.close()]);
+  const { peers, child } = await startPeers();
+  let samples: Record<string, number[]>;
+  try {
+    const [echo, holder] = [await echoPeer(peers), await holderPeer(peers)];
+    const cases = { echo: echo.roundTrip, holder: holder.roundTrip };
+    await interleave(WARM_UP, cases);
+    samples = await interleave(REQUESTS, cases);
+    echo.close();
+    holder.close();
+  } finally {
+    child.kill();
+  }
   const [echoP95, holderP95] = [percentile(samples.echo ?? [], 95), percentile(samples.holder ?? [], 95)];
   const [echoP50, holderP50] = [percentile(samples.echo ?? [], 50), percentile(samples.holder ?? [], 50)];
-  report(`Round trip on loopback, ${REQUESTS} requests each after ${WARM_UP} to warm up, interleaved`, [
-    ['bare ws echo p50 / p95', `${(echoP50 * 1000).toFixed(0)} / ${(echoP95 * 1000).toFixed(0)} µs`],
+  report(
+    `Round trip on loopback, peers in their own process, ${REQUESTS} requests each after ${WARM_UP} to warm up, interleaved`,
     [
-      'holder → broker → virtual lamp → holder notified p50 / p95',
-      `${(holderP50 * 1000).toFixed(0)} / ${(holderP95 * 1000).toFixed(0)} µs`,
+      ['bare ws echo p50 / p95', `${(echoP50 * 1000).toFixed(0)} / ${(echoP95 * 1000).toFixed(0)} µs`],
+      [
+        'holder → broker → virtual lamp → holder notified p50 / p95',
+        `${(holderP50 * 1000).toFixed(0)} / ${(holderP95 * 1000).toFixed(0)} µs`,
+      ],
+      ['ratio of p95', verdict(holderP95 / echoP95, BAR)],
     ],
-    ['ratio of p95', verdict(holderP95 / echoP95, BAR)],
-  ]);
+  );
 }

@@ -1,57 +1,19 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { startSim, type SimHandle } from '../sim';
 import { serveStatic } from '../sim/static_site';
 import { interleave, median, report, verdict } from './measure';
+import { close, EMPTY_TEXT, emptyApp, exportWeb, launch, listen, REPO } from './web_builds';
 import { testEnv } from '../e2e/test_env';
 
 const RUNS = 7;
 const BAR = 1.5;
-/** A cold export of the app takes a minute or two; past this something is stuck. */
-const EXPORT_LIMIT_MS = 6 * 60_000;
 const FIRST_SCREEN_LIMIT_MS = 30_000;
-const EMPTY_TEXT = 'Empty Expo app';
-
-const REPO = join(__dirname, '..');
-
-const EMPTY_APP = `import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-import { Text } from 'react-native';
-
-registerRootComponent(() => createElement(Text, null, ${JSON.stringify(EMPTY_TEXT)}));
-`;
-
-/** `expo export` for the web, from a clear cache so that no earlier build's inlined values leak in. */
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): Promise<void> {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const child = spawn(join(REPO, 'node_modules', '.bin', 'expo'), args, {
-    cwd: projectDir,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const keep = (chunk: Buffer) => {
-    output = (output + chunk.toString()).slice(-4000);
-  };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => child.kill('SIGTERM'), EXPORT_LIMIT_MS);
-    child.once('error', reject);
-    child.once('close', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) resolve();
-      else reject(new Error(`expo export in ${projectDir} failed (${signal ?? code}):\n${output}`));
-    });
-  });
-}
 
 /** The scripts index.html loads before anything else: what a cold start has to fetch and run. */
 function firstBundleKb(outDir: string): number {
@@ -59,24 +21,6 @@ function firstBundleKb(outDir: string): number {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
   return scripts.reduce((sum, src) => sum + statSync(join(outDir, src)).size, 0) / 1024;
 }
-
-function emptyApp(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'empty-expo-'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty-expo', main: 'index.js' }));
-  writeFileSync(join(dir, 'index.js'), EMPTY_APP);
-  symlinkSync(join(REPO, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-async function listen(server: Server, port: number): Promise<string> {
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}
-
-const close = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
 
 /**
  * One cold load in a fresh context: milliseconds from the page's navigation start (its time origin) to the
@@ -92,12 +36,6 @@ async function coldLoad(browser: Browser, url: string, firstScreen: (page: Page)
   } finally {
     await context.close();
   }
-}
-
-function launch(): Promise<Browser> {
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args });
 }
 
 /** The app's web build against a bare Expo app with one text, both exported and served alike. */
@@ -117,8 +55,8 @@ export async function coldStartBenchmark(): Promise<void> {
         brokerUrl: testEnv.env.EXPO_PUBLIC_BROKER_URL,
       },
     });
-    await exportWeb(REPO, appOut, testEnv.env);
-    await exportWeb(empty, emptyOut, {});
+    exportWeb(REPO, appOut, testEnv.env);
+    exportWeb(empty, emptyOut, {});
     const appServer = serveStatic(appOut);
     const emptyServer = serveStatic(emptyOut);
     servers.push(appServer, emptyServer);

@@ -1,11 +1,7 @@
 // Exports the web builds the browser tests run against: the app (dist-e2e) and the kit gallery
 // (dist-gallery), both with the test settings. `tsx scripts/export_test_builds.ts` before `playwright test`.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-
 import { testEnv } from '../e2e/test_env';
-
-const root = join(__dirname, '..');
+import { exportBuild } from './export_build';
 
 /** The test builds, each with the settings it is exported with. */
 export const testBuilds: { name: string; dir: string; env: Record<string, string> }[] = [
@@ -15,15 +11,13 @@ export const testBuilds: { name: string; dir: string; env: Record<string, string
 
 /**
  * One export. The bundler's cache keeps the EXPO_PUBLIC_* values it inlined, whatever the environment of
- * the next build, so each export starts from a clear cache: the gallery's switch never leaks into the app.
+ * the next build, so each export starts from a clear cache and its bundle is checked for its own values:
+ * the gallery's switch never leaks into the app.
  */
 export function exportTestBuild(dir: string, env: Record<string, string>): boolean {
-  const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
-  );
-  return result.status === 0;
+  const failure = exportBuild(dir, env);
+  if (failure) console.error(failure);
+  return failure === null;
 }
 
 if (require.main === module) {

@@ -79,6 +79,7 @@ counted(
     failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
   }),
 );
+step('export settings check', bin('tsx'), [join(root, 'scripts', 'export_settings_check.ts')]);
 const exported = testBuilds.every((build) => timed(build.name, () => exportTestBuild(build.dir, build.env)));
 if (exported) passed += 1;
 else {

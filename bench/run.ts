@@ -1,5 +1,6 @@
 import { coldStartBenchmark } from './cold_start';
 import { decodeBenchmark } from './decode';
+import { kitGalleryBenchmark } from './kit_gallery';
 import { roundTripBenchmark } from './round_trip';
 
 async function main(): Promise<void> {
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   await decodeBenchmark();
   await roundTripBenchmark();
   await coldStartBenchmark();
+  await kitGalleryBenchmark();
   process.exit(0);
 }
 

@@ -152,49 +152,22 @@ test('a pointer drag opens a swipe card, an action runs and closes it, and the k
   await expect(last).toHaveText('Last action: play sound');
 });
 
-/** Loads the gallery in a fresh page while Chromium records a performance trace. */
-async function tracedLoad(page: Page): Promise<TraceEvent[]> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Tracing.start', {
-    categories: 'devtools.timeline,blink.user_timing,v8.execute,disabled-by-default-v8.gc',
-    transferMode: 'ReturnAsStream',
-  });
+test('the first render of the gallery completes and draws every section', async ({ page }) => {
   await openGallery(page);
-  const done = new Promise<string>((resolve) =>
-    session.once('Tracing.tracingComplete', ({ stream }) => resolve(stream ?? '')),
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('kit-gallery:rendered').length))
+    .toBeGreaterThan(0);
+  const sections = await page.getByRole('heading', { level: 2 }).evaluateAll((headings) =>
+    headings.map((heading) => {
+      const own = heading.getBoundingClientRect().height;
+      const section = heading.parentElement?.getBoundingClientRect().height ?? 0;
+      return { title: heading.textContent ?? '', drawn: own > 0 && section > own };
+    }),
   );
-  await session.send('Tracing.end');
-  const stream = await done;
-  const chunks: string[] = [];
-  for (;;) {
-    const { data, eof } = await session.send('IO.read', { handle: stream });
-    chunks.push(data);
-    if (eof) break;
-  }
-  await session.detach();
-  return (JSON.parse(chunks.join('')) as { traceEvents: TraceEvent[] }).traceEvents;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-test('the first render of the gallery stays under 100 ms of scripting', async ({ context, browser }) => {
-  // The median of three loads, so one load slowed by other work on the machine does not decide.
-  const renders: number[] = [];
-  const loads: number[] = [];
-  for (let run = 0; run < 3; run += 1) {
-    const page = await context.newPage();
-    const events = await tracedLoad(page);
-    renders.push(scriptingBetween(events, 'kit-gallery:render-start', 'kit-gallery:rendered'));
-    loads.push(scriptingBetween(events, undefined, 'kit-gallery:rendered'));
-    await page.close();
-  }
-  const render = median(renders);
-  console.log(
-    `Kit gallery first render: ${render.toFixed(1)} ms of scripting (runs ${renders.map((ms) => ms.toFixed(1)).join(', ')}; ` +
-      `${median(loads).toFixed(1)} ms from navigation, bundle evaluation included) in Chromium ${browser.version()}`,
+  expect(sections.map(({ title }) => title)).toEqual(
+    expect.arrayContaining(['Buttons', 'Cards', 'Switches', 'Checkboxes', 'Status dots', 'Pictures']),
   );
-  expect(render).toBeGreaterThan(0);
-  expect(render).toBeLessThan(100);
+  expect(sections.filter(({ drawn }) => !drawn)).toEqual([]);
 });
 
 /** Height of each part of the gallery saved on its own, small enough to be read at full size. */
@@ -210,60 +183,6 @@ test('screenshots of the whole gallery, whole and in parts', async ({ page }) =>
     await page.screenshot({ path: `${SHOTS}/kit-gallery-part${part}.png`, clip });
   }
 });
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  cat: string;
-  pid: number;
-  tid: number;
-}
-
-/** Trace events DevTools files under "Scripting"; the V8 ones carry the script's own work. */
-const SCRIPTING =
-  /^(EvaluateScript|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|FireIdleCallback|v8\..*|V8\..*|MinorGC|MajorGC|GCEvent|BlinkGC\..*)$/;
-
-type Span = { from: number; to: number; scripting: boolean; children: Span[] };
-
-/** The part of a span not covered by its children, cut to a window. */
-function selfTime(span: Span, from: number, to: number): number {
-  let time = Math.max(0, Math.min(span.to, to) - Math.max(span.from, from));
-  for (const child of span.children) time -= Math.max(0, Math.min(child.to, to) - Math.max(child.from, from));
-  return time;
-}
-
-/**
- * Milliseconds of scripting on the page's main thread between two marks (from the thread's first event
- * when no start is given), counted as DevTools counts it: the self time of script events, so the style,
- * layout and parsing work they trigger is left to its own categories.
- */
-function scriptingBetween(events: TraceEvent[], from: string | undefined, to: string): number {
-  const mark = (name: string) => events.find((event) => event.name === name && event.cat.includes('user_timing'));
-  const end = mark(to);
-  if (end === undefined) throw new Error(`mark ${to} missing from the trace`);
-  const main = events.filter((event) => event.pid === end.pid && event.tid === end.tid);
-  const start = from === undefined ? Math.min(...main.filter((e) => e.ts > 0).map((e) => e.ts)) : mark(from)?.ts;
-  if (start === undefined) throw new Error(`mark ${from} missing from the trace`);
-  const spans = main
-    .filter((event) => event.ph === 'X' && event.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
-    .map((event): Span => ({
-      from: event.ts,
-      to: event.ts + (event.dur ?? 0),
-      scripting: SCRIPTING.test(event.name),
-      children: [],
-    }));
-  const open: Span[] = [];
-  for (const span of spans) {
-    while (open.length > 0 && (open[open.length - 1]?.to ?? 0) <= span.from) open.pop();
-    open[open.length - 1]?.children.push(span);
-    open.push(span);
-  }
-  const total = spans.filter((span) => span.scripting).reduce((sum, span) => sum + selfTime(span, start, end.ts), 0);
-  return total / 1000;
-}
 
 test.describe('schedule editor kit', () => {
   test('an entry of the calendar opens its page, which is clean for the scan and closes again', async ({

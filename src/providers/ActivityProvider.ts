@@ -50,11 +50,7 @@ export class ActivityProvider extends ChangeNotifier {
    * the built-in entry's), so an edit or delete of one copy must not reach another. Resolves with the
    * added entry once the list is kept, and whether it could be kept.
    */
-  async addActivity(
-    activity: Event,
-    start: TimeOfDay,
-    days: readonly Day[],
-  ): Promise<{ added: Event; kept: boolean }> {
+  async addActivity(activity: Event, start: TimeOfDay, days: readonly Day[]): Promise<{ added: Event; kept: boolean }> {
     await this.loaded;
     const added = activity.copy();
     added.id = getSecureRandom().uuidV4();

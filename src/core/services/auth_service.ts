@@ -1,3 +1,4 @@
+import { holdSecret } from '../../platform/crash/held_secrets';
 import { JSON_TYPE, backendDeps, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { isJsonObject } from '../models/json';
 
@@ -14,7 +15,17 @@ export class AuthService {
    * usable access token is a failure: reporting success there would leave the carer signed in to nothing.
    */
   async login(username: string, password: string): Promise<boolean> {
+    const release = holdSecret(password);
+    try {
+      return await this.passwordGrant(username, password);
+    } finally {
+      release();
+    }
+  }
+
+  private async passwordGrant(username: string, password: string): Promise<boolean> {
     const { appClientId, appClientSecret } = this.deps.settings();
+    holdSecret(appClientSecret);
     const response = await send(this.deps, {
       method: 'POST',
       path: '/api/oauth/token',

@@ -8,6 +8,7 @@ import {
   type BleSubscription,
 } from '../../platform/ble';
 import { getCrashReporter, type CrashReporter } from '../../platform/crash';
+import { holdSecret } from '../../platform/crash/held_secrets';
 import { settings } from '../constants/config';
 import { generateRequestId } from '../constants/utils';
 import { isJsonObject, requiredInt, type JsonObject, type JsonValue } from '../models/json';
@@ -201,6 +202,7 @@ export class BleService {
   async connectToWifi(password: string, ssid: string): Promise<boolean> {
     const requestId = generateRequestId();
     let subscription: BleSubscription | undefined;
+    const release = holdSecret(password);
     try {
       const device = this.connectedDevice;
       if (!device) throw new NoDeviceError('Nessun dispositivo BLE scelto prima di connectToWifi');
@@ -227,6 +229,7 @@ export class BleService {
       throw safe;
     } finally {
       subscription?.cancel();
+      release();
     }
   }
 

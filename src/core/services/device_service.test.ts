@@ -53,7 +53,7 @@ describe('DeviceService.fetchRemoteDevices', () => {
 
   it('keeps an id with "/" as one path segment', async () => {
     const service = await signedIn();
-    await expect(service.fetchRemoteDevices('4/2')).rejects.toThrow('Errore 403 nel recupero dispositivi: ');
+    await expect(service.fetchRemoteDevices('4/2')).rejects.toThrow(/^Errore 403 nel recupero dispositivi$/);
     expect(backend.http.requests[0]?.url).toBe(`${backend.sim.url}/api/v1/users/4%2F2/devices`);
   });
 
@@ -68,9 +68,9 @@ describe('DeviceService.fetchRemoteDevices', () => {
     await expect(service.fetchRemoteDevices('42')).resolves.toHaveLength(2);
   });
 
-  type Failure = [string, number, string, string];
+  type Failure = [string, number, string, string | RegExp];
   it.each<Failure>([
-    ['a 404', 404, '{"message":"Not Found"}', 'Errore 404 nel recupero dispositivi: {"message":"Not Found"}'],
+    ['a 404, its body left out', 404, '{"message":"Bearer abc.def"}', /^Errore 404 nel recupero dispositivi$/],
     ['an unknown shape', 200, '{"items":[]}', 'Formato risposta non riconosciuto'],
     ['a numeric id', 200, '[{"id":7}]', '"id" is not a text'],
   ])('raises for %s and keeps the stored list', async (_title, status, body, message) => {

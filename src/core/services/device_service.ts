@@ -1,4 +1,5 @@
 import { HttpFormatError, HttpNetworkError, HttpProtocolError } from '../../platform/http';
+import { holdSecret } from '../../platform/crash/held_secrets';
 import { getSecureRandom } from '../../platform/random';
 import { Device } from '../models/device';
 import { isJsonObject, type JsonValue } from '../models/json';
@@ -89,7 +90,8 @@ export class DeviceService {
       throw error;
     }
     if (!isSuccess(response.status)) {
-      throw new Error(`Errore ${response.status} nel recupero dispositivi: ${response.bodyText}`);
+      // The body stays out of the message: an error page can echo the request, token included.
+      throw new Error(`Errore ${response.status} nel recupero dispositivi`);
     }
     const body = JSON.parse(response.bodyText) as JsonValue;
     const list = extractList(body, 'devices');
@@ -128,6 +130,7 @@ export class DeviceService {
 
   async getTokenDevice(): Promise<boolean> {
     const { deviceClientId, deviceClientSecret } = this.deps.settings();
+    holdSecret(deviceClientSecret);
     const response = await send(this.deps, {
       method: 'POST',
       path: '/api/oauth/token',

@@ -1,4 +1,5 @@
 import { failureKind } from './failure_kind';
+import { holdSecret } from '../../platform/crash/held_secrets';
 import { getKeyValueStore, type KeyValueStore } from '../../platform/storage';
 
 export const LIST_DEVICE = 'device/all';
@@ -27,6 +28,13 @@ export type StoreKey =
   | 'activity_events'
   | typeof LIST_ACTIVITY;
 
+const TOKEN_KEYS: ReadonlySet<StoreKey> = new Set(['access_token', 'refresh_token', 'device_token']);
+
+/** A token read or written is masked by value in every report from then on. */
+function heldIfToken(key: StoreKey, value: string | null | undefined): void {
+  if (value && TOKEN_KEYS.has(key)) holdSecret(value);
+}
+
 /**
  * Thin wrapper over the platform's encrypted store. Each user builds its own; all reach the same data.
  * A value that cannot be read (say, it no longer decrypts) is logged and read as absent, and left in
@@ -37,7 +45,9 @@ export class SecureStorage {
 
   async getValue(key: StoreKey): Promise<string | null> {
     try {
-      return await this.store.getItem(key);
+      const value = await this.store.getItem(key);
+      heldIfToken(key, value);
+      return value;
     } catch (error) {
       console.log(`❌ Lettura dello store non riuscita per "${key}": ${failureKind(error)}`);
       return null;
@@ -46,6 +56,7 @@ export class SecureStorage {
 
   /** Writing no value removes the key. A store that refuses the write fails with a StoreError. */
   async setValue(key: StoreKey, value: string | null | undefined): Promise<void> {
+    heldIfToken(key, value);
     try {
       if (value === null || value === undefined) {
         await this.store.removeItem(key);

@@ -3,9 +3,22 @@ import type * as SentryTypes from '@sentry/react-native';
 import type { CrashReporter } from './index';
 import { consoleCrashReporter } from './console';
 import { describeError } from './describe';
-import { redactSecrets } from './redact';
+import { redactDeep, redactSecrets } from './redact';
 
 type SentryModule = typeof SentryTypes;
+
+/**
+ * Every text of an event and of each breadcrumb is masked, data included: a request's address or a
+ * console line recorded as a breadcrumb can carry a token as well as a message can.
+ */
+export function sentryOptions(dsn: string) {
+  return {
+    dsn,
+    sendDefaultPii: false,
+    beforeSend: <E>(event: E): E => redactDeep(event),
+    beforeBreadcrumb: <B>(crumb: B): B => redactDeep(crumb),
+  };
+}
 
 /**
  * Sentry is loaded only when a DSN is configured, so builds without one never pay for it at start-up.
@@ -15,18 +28,7 @@ export function createSentryReporter(dsn: string | undefined): CrashReporter {
   if (!dsn) return consoleCrashReporter;
   let sentry: SentryModule | undefined;
   void import('@sentry/react-native').then((module) => {
-    module.init({
-      dsn,
-      sendDefaultPii: false,
-      beforeSend: (event) => {
-        if (event.message) event.message = redactSecrets(event.message);
-        for (const value of event.exception?.values ?? []) {
-          if (value.value) value.value = redactSecrets(value.value);
-        }
-        return event;
-      },
-      beforeBreadcrumb: (crumb) => (crumb.message ? { ...crumb, message: redactSecrets(crumb.message) } : crumb),
-    });
+    module.init(sentryOptions(dsn));
     sentry = module;
   });
   const asError = (error: unknown) => new Error(describeError(error));

@@ -2,6 +2,7 @@ import { attachMedia, type MediaStore } from './backend/media';
 import { attachBackend } from './backend/routes';
 import { attachSamples } from './backend/samples';
 import { seedData, type SimData } from './backend/seed';
+import { SignInAttempts } from './backend/sign_in_attempts';
 import { TokenStore } from './backend/tokens';
 import { Faults } from './faults';
 import { peers } from './peers';
@@ -43,6 +44,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const server = new SimServer(() => allowedOrigins);
   const tokens = new TokenStore(options.now);
   const faults = new Faults(options.testFaults ?? false);
+  const attempts = new SignInAttempts(options.now);
   let data = seedData();
   let url = '';
   const media = attachMedia(server, tokens, faults, () => url);
@@ -62,6 +64,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     reset: () => {
       data = seedData();
       tokens.clear();
+      attempts.clear();
       faults.reset();
       media.clear();
     },
@@ -70,7 +73,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
       await server.close();
     },
   };
-  attachBackend(server, handle.data, tokens, settings, faults);
+  attachBackend(server, handle.data, tokens, settings, faults, attempts);
   attachSamples(server);
   faults.attach(server, handle.reset);
   const stops = peers.map((attach) => attach(handle));

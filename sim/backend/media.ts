@@ -74,6 +74,9 @@ function declaredTooLarge(req: IncomingMessage): boolean {
   return Number.isFinite(length) && length > MAX_UPLOAD_BYTES + 64 * 1024;
 }
 
+/** Far more recordings than a carer keeps; at the 16 MiB cap each, under 2 GiB per carer. */
+export const MAX_UPLOADS_PER_USER = 100;
+
 /** The uploads of one sim, readable by tests. */
 export class MediaStore {
   readonly uploads = new Map<string, Upload>();
@@ -84,6 +87,12 @@ export class MediaStore {
 
   clear(): void {
     this.uploads.clear();
+  }
+
+  /** Each carer keeps at most MAX_UPLOADS_PER_USER recordings; a new one pushes out their oldest. */
+  makeRoomFor(ownerId: string): void {
+    const own = [...this.uploads].filter(([, upload]) => upload.ownerId === ownerId);
+    for (const [id] of own.slice(0, Math.max(0, own.length - MAX_UPLOADS_PER_USER + 1))) this.uploads.delete(id);
   }
 }
 
@@ -106,6 +115,7 @@ export function attachMedia(server: SimServer, tokens: TokenStore, faults: Fault
     const id = randomUUID();
     const reference = `user-audio-media/${id}.wav`;
     const fields = { key: reference, 'Content-Type': 'audio/wav', [SIGNATURE_FIELD]: sign(id) };
+    store.makeRoomFor(ownerId);
     store.uploads.set(id, { ownerId, reference, fileName: body.original_file_name, fields, persisted: false });
     sendJson(res, 200, { url: `${baseUrl()}/media/upload/${id}`, fields, reference });
   });

@@ -5,6 +5,7 @@ import type { SimServer } from '../server';
 import type { Faults } from '../faults';
 import type { SimSettings } from '../settings';
 import { publicDevice, publicUser, type SimData, type SimDevice, type SimPatient } from './seed';
+import type { SignInAttempts } from './sign_in_attempts';
 import type { TokenStore } from './tokens';
 
 function sameSecret(given: unknown, expected: string): boolean {
@@ -27,6 +28,7 @@ export function attachBackend(
   tokens: TokenStore,
   settings: SimSettings,
   faults: Faults,
+  attempts: SignInAttempts,
 ): void {
   // The carer who signed in last: the phone their lamp is paired with is the one asking now.
   let lastCarer: string | undefined;
@@ -40,8 +42,13 @@ export function attachBackend(
       ) {
         return sendJson(res, 401, { error: 'invalid_client', message: 'Client authentication failed' });
       }
+      const address = req.socket.remoteAddress ?? '';
+      if (attempts.blocked(address)) {
+        return sendJson(res, 429, { error: 'too_many_attempts', message: 'Too many failed sign-ins: wait a minute.' });
+      }
       const user = data().users.find((u) => u.email === body.username);
       if (faults.takeRefusedLogin() || !user || !sameSecret(body.password, user.password)) {
+        attempts.failed(address);
         return sendJson(res, 400, { error: 'invalid_grant', message: 'The user credentials were incorrect.' });
       }
       lastCarer = user.id;
@@ -49,7 +56,23 @@ export function attachBackend(
         token_type: 'Bearer',
         expires_in: Math.floor(tokens.lifetimeMs / 1000),
         access_token: tokens.issue({ kind: 'user', userId: user.id }),
-        refresh_token: tokens.issue({ kind: 'user', userId: user.id }),
+        refresh_token: tokens.issueRefresh({ kind: 'user', userId: user.id }),
+      });
+    }
+    if (body.grant_type === 'refresh_token') {
+      if (
+        !sameSecret(body.client_id, settings.appClientId) ||
+        !sameSecret(body.client_secret, settings.appClientSecret)
+      ) {
+        return sendJson(res, 401, { error: 'invalid_client', message: 'Client authentication failed' });
+      }
+      const subject = tokens.redeemRefresh(body.refresh_token);
+      if (!subject) return sendJson(res, 400, { error: 'invalid_grant', message: 'The refresh token is invalid.' });
+      return sendJson(res, 200, {
+        token_type: 'Bearer',
+        expires_in: Math.floor(tokens.lifetimeMs / 1000),
+        access_token: tokens.issue(subject),
+        refresh_token: tokens.issueRefresh(subject),
       });
     }
     if (body.grant_type === 'device_credentials') {

@@ -8,6 +8,8 @@ import { lampStatus } from './status_state';
 
 /** Changes that come in a burst (a slider release sends two requests) are pushed as one update. */
 export const STATUS_PUSH_DELAY_MS = 50;
+/** A few people watch the lamps at once; each open page holds one stream for as long as it is open. */
+export const MAX_STATUS_STREAMS = 32;
 
 /** The virtual lamps' status page: GET /status, its state as JSON, and a live event stream. */
 export const attachLamps: PeerAttach = (sim) => {
@@ -29,6 +31,7 @@ export const attachLamps: PeerAttach = (sim) => {
   });
   sim.server.route('GET', /^\/status\/state$/, (_req, res) => sendJson(res, 200, fleet.all().map(lampStatus)));
   sim.server.route('GET', /^\/status\/events$/, (req, res) => {
+    if (streams.size >= MAX_STATUS_STREAMS) return sendJson(res, 503, { message: 'too many status pages open' });
     res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
     res.write(`data: ${state()}\n\n`);
     streams.add(res);

@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startSim, type SimHandle } from '../sim';
 import { serveStatic } from '../sim/static_site';
 import { interleave, median, report, verdict } from './measure';
-import { close, EMPTY_TEXT, emptyApp, exportWeb, launch, listen, REPO } from './web_builds';
+import { close, EMPTY_TEXT, emptyApp, exportWeb, inFreshPage, launch, listen, REPO } from './web_builds';
 import { testEnv } from '../e2e/test_env';
 
 const RUNS = 7;
@@ -27,15 +27,11 @@ function firstBundleKb(outDir: string): number {
  * first screen being visible. Both builds go through the same wait, so its cost falls on both alike.
  */
 async function coldLoad(browser: Browser, url: string, firstScreen: (page: Page) => Locator): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page) => {
     await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_LIMIT_MS });
     await firstScreen(page).waitFor({ state: 'visible', timeout: FIRST_SCREEN_LIMIT_MS });
-    return await page.evaluate(() => performance.now());
-  } finally {
-    await context.close();
-  }
+    return page.evaluate(() => performance.now());
+  });
 }
 
 /** The app's web build against a bare Expo app with one text, both exported and served alike. */

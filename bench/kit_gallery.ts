@@ -9,7 +9,7 @@ import { testEnv } from '../e2e/test_env';
 import { serveStatic } from '../sim/static_site';
 import { interleave, median, report } from './measure';
 import { scriptingBetween, tracedLoad } from './trace';
-import { close, EMPTY_RENDERED_MARK, emptyApp, exportWeb, launch, listen, REPO } from './web_builds';
+import { close, EMPTY_RENDERED_MARK, emptyApp, exportWeb, inFreshPage, launch, listen, REPO } from './web_builds';
 
 const RUNS = 5;
 const LOAD_LIMIT_MS = 30_000;
@@ -29,18 +29,14 @@ async function tracedScripting(
   url: string,
   spans: [from: string | undefined, to: string][],
 ): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page) => {
     const to = spans[0]?.[1] ?? '';
     const events = await tracedLoad(page, async () => {
       await page.goto(url, { waitUntil: 'commit', timeout: LOAD_LIMIT_MS });
       await markSet(page, to);
     });
     return spans.map(([from, end]) => scriptingBetween(events, from, end));
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**

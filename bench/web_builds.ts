@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { exportBuild } from '../scripts/export_build';
 
@@ -59,4 +59,14 @@ export function launch(): Promise<Browser> {
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args });
+}
+
+/** Runs `load` on a page of a fresh context at a phone's size, so no load finds another's cache. */
+export async function inFreshPage<T>(browser: Browser, load: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    return await load(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }

@@ -6,14 +6,6 @@ import { WiFi } from './wifi';
 /** The cyan that marks the selected device's icon. */
 export const DEVICE_ICON_ACTIVE_COLOR = '#32B9CB';
 
-/** Every device code begins with it; a backend may store codes with it or without it. */
-export const DEVICE_CODE_PREFIX = 'ZLV-';
-
-/** The code as shown: the prefix is put in front only when the code lacks it (case-sensitive). */
-export function prefixedCode(code: string): string {
-  return code.startsWith(DEVICE_CODE_PREFIX) ? code : `${DEVICE_CODE_PREFIX}${code}`;
-}
-
 export interface DeviceFields {
   id: string;
   key?: number | undefined;

@@ -9,7 +9,8 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import { useProvider } from '../../providers/use_provider';
 import { UserProvider } from '../../providers/UserProvider';
 import { ZelvoraAssets } from '../constants/assets';
-import { prefixedCode, type Device } from '../models/device';
+import type { Device } from '../models/device';
+import { displayDeviceCode } from '../models/device_code';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { BackgroundCard } from './BackgroundCard';
 import { BottomNavigation } from './BottomNavigation';
@@ -56,7 +57,7 @@ function DeviceHeader({ device }: { device: Device | undefined }) {
           <Text style={[text.bodyMedium, styles.gapRight]}>{device.name || 'ZLV - 1'}</Text>
           {device.code ? (
             <Text style={[text.bodySmall, styles.code]} numberOfLines={1} ellipsizeMode="tail">
-              {prefixedCode(device.code).toUpperCase()}
+              {displayDeviceCode(device.code).toUpperCase()}
             </Text>
           ) : null}
           <Picture of={ZelvoraAssets.arrowDown} />

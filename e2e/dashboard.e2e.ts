@@ -36,7 +36,8 @@ test('the data page shows the patient and the three vital signs with their chart
   await expect(page).toHaveURL(/\/data$/);
   await expect(page.getByRole('tab', { name: 'Data' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Monitoring Data' })).toBeVisible();
-  for (const title of ['SpO2', 'Temperature', 'Frequency']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  for (const title of ['SpO2', 'Temperature', 'Frequency'])
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByText('--', { exact: true })).toBeVisible();
   await expect(page.getByText('0.0°', { exact: true })).toBeVisible();
   await expect(page.getByText('15.0', { exact: true })).toBeVisible();

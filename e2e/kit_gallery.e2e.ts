@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ZelvoraAssets } from '../src/core/constants/assets';
 import { SCHEDULE_CONTRAST, severeViolations } from './a11y';
+import { swipeLeft } from './gestures';
 
 const SHOTS = 'test-results';
 
@@ -111,19 +112,6 @@ test('switches, check boxes and cards answer taps, and the language changes the 
   await page.screenshot({ path: `${SHOTS}/kit-gallery-de.png`, fullPage: true });
 });
 
-/** Drags the pointer across a card from near its right end to the left, as a finger swipe would. */
-async function swipeLeft(page: Page, text: string): Promise<void> {
-  const card = page.getByText(text);
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await card.boundingBox();
-  if (!box) throw new Error(`${text} is not drawn`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 250, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 250 - step * 25, y);
-  await page.mouse.up();
-}
-
 test('a pointer drag opens a swipe card, an action runs and closes it, and the keyboard reaches every action', async ({
   page,
 }) => {
@@ -132,7 +120,7 @@ test('a pointer drag opens a swipe card, an action runs and closes it, and the k
   const twoActions = page.getByText('Two actions: half the width');
   const cardLeft = async () => (await twoActions.boundingBox())?.x ?? NaN;
   const closedLeft = await cardLeft();
-  await swipeLeft(page, 'Two actions: half the width');
+  await swipeLeft(page, page.getByText('Two actions: half the width'));
   // Two actions reveal half the card: the body moves left by half the card's width.
   await expect.poll(async () => closedLeft - (await cardLeft())).toBeGreaterThan(150);
   await page.screenshot({ path: `${SHOTS}/swipe-card-open.png` });

@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
+import { swipeLeft } from './gestures';
 import { resetSim, signInAs, signInAsDemo } from './session';
 
 const DESIGN_CONTRAST: DesignContrast[] = [
@@ -18,6 +19,14 @@ test.beforeEach(resetSim);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lampCard = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+/** The delete action of one lamp's swipe card: the innermost box that holds both the card and it. */
+const deleteOf = (page: Page, name: string) =>
+  page
+    .locator('div')
+    .filter({ has: lampCard(page, name) })
+    .filter({ has: button(page, 'Delete') })
+    .last()
+    .getByRole('button', { name: 'Delete', exact: true });
 
 /**
  * Scans the page and keeps a picture of it: at the phone's width, the window grown to the content (the
@@ -42,9 +51,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
-test('settings open from the gear, and an account edited there is kept across a reload', async ({
-  page,
-}, testInfo) => {
+test('settings open from the gear, and an account edited there is kept across a reload', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await openSettings(page);
   await expect(button(page, 'Maria Rossi')).toBeVisible();
@@ -83,9 +90,7 @@ test('an edit left with back is not kept', async ({ page }) => {
   await expect(button(page, 'Marta Rossi')).toHaveCount(0);
 });
 
-test('the language switches with save, every text at once, and back changes nothing', async ({
-  page,
-}, testInfo) => {
+test('the language switches with save, every text at once, and back changes nothing', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await openSettings(page);
   await button(page, 'English (default)').click();
@@ -148,9 +153,21 @@ test('choosing the other lamp makes it the selection, in the header too', async 
   await expect(page.getByText('Living room lamp')).toHaveCount(0);
 });
 
-test('sign out asks first, forgets the account, and the next carer sees nothing of it', async ({
-  page,
-}, testInfo) => {
+test('a lamp deleted by swiping its card leaves the list, and the selection moves to the other', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await swipeLeft(page, lampCard(page, 'Living room lamp'));
+  await page.screenshot({ path: 'test-results/settings-device-card-open.png' });
+  await deleteOf(page, 'Living room lamp').click();
+  await expect(lampCard(page, 'Living room lamp')).toHaveCount(0);
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'true');
+  await swipeLeft(page, lampCard(page, 'Bedroom lamp'));
+  await deleteOf(page, 'Bedroom lamp').click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect.poll(() => storedKeys(page)).not.toContain('device');
+});
+
+test('sign out asks first, forgets the account, and the next carer sees nothing of it', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await openSettings(page);
   await expect(button(page, 'Maria Rossi')).toBeVisible();

@@ -73,6 +73,15 @@ describe('SettingsPage', () => {
     expect(screen.getByRole('radio', { name: 'Bedroom lamp' })).toBeChecked();
   });
 
+  it("deletes a lamp through its card's delete action", async () => {
+    const { devices } = await settings();
+    const remove = jest.spyOn(devices, 'delete').mockResolvedValue();
+    fireEvent(screen.getByRole('radio', { name: 'Bedroom lamp' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: '1002' }));
+  });
+
   it('saves an edited account to the holder; back from the form changes nothing', async () => {
     const { users } = await settings();
     const shown = users.user;

@@ -30,6 +30,8 @@ export interface SlidableCardProps {
   onPress?: (() => void) | undefined;
   /** What the card is, for screen readers. */
   accessibilityLabel: string;
+  /** A card that is one choice of a list says so, with whether it is the chosen one. */
+  choice?: { readonly checked: boolean } | undefined;
   actions: readonly ActionSlidable[];
 }
 
@@ -111,6 +113,7 @@ export const SlidableCard = memo(function SlidableCard({
   backgroundColor = navy(0.04),
   onPress,
   accessibilityLabel,
+  choice,
   actions,
 }: SlidableCardProps) {
   const texts = useKitTexts();
@@ -143,7 +146,8 @@ export const SlidableCard = memo(function SlidableCard({
             {tap ? (
               <Tappable
                 onPress={tap}
-                accessibilityRole="button"
+                accessibilityRole={choice ? 'radio' : 'button'}
+                accessibilityState={choice}
                 accessibilityLabel={accessibilityLabel}
                 accessibilityActions={a11yActions}
                 onAccessibilityAction={onAccessibilityAction}

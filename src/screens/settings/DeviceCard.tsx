@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelvoraAssets } from '../../core/constants/assets';
+import { ActionSlidable } from '../../core/models/action_slidable';
 import type { Device } from '../../core/models/device';
 import { displayDeviceCode } from '../../core/models/device_code';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { DeviceIcon } from '../../core/widgets/DeviceIcon';
 import { RoundFrame } from '../../core/widgets/RoundFrame';
-import { Tappable } from '../../core/widgets/Tappable';
+import { SlidableCard } from '../../core/widgets/SlidableCard';
 
 export interface DeviceCardProps {
   device: Device;
@@ -16,18 +17,12 @@ export interface DeviceCardProps {
   onDelete: () => void;
 }
 
-/** One device of the settings list: tapping it makes it the selection. */
-export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect }: DeviceCardProps) {
+/** One device of the settings list: a tap makes it the selection, a swipe to the left offers delete. */
+export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect, onDelete }: DeviceCardProps) {
   const text = ZelvoraTextTheme.lightTheme;
   const name = device.name ?? '';
-  return (
-    <Tappable
-      onPress={onSelect}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
-      style={[styles.face, { backgroundColor: selected ? withOpacity(ZelvoraColors.accent, 0.1) : navy(0.04) }]}
-    >
+  const face = (
+    <View style={[styles.face, { backgroundColor: selected ? withOpacity(ZelvoraColors.accent, 0.1) : navy(0.04) }]}>
       <View style={styles.row}>
         <DeviceIcon device={device} active={selected} />
         {/* Drawn as the round arrow button, but its tap does nothing: the whole card is the target. */}
@@ -40,12 +35,21 @@ export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect 
         <Text style={text.titleSmall}>{name}</Text>
         {device.code ? <Text style={[text.bodySmall, styles.code]}>{displayDeviceCode(device.code)}</Text> : null}
       </View>
-    </Tappable>
+    </View>
+  );
+  return (
+    <SlidableCard
+      body={face}
+      onPress={onSelect}
+      accessibilityLabel={name}
+      choice={{ checked: selected }}
+      actions={[new ActionSlidable('delete', onDelete)]}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  face: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 30 },
+  face: { flex: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { marginLeft: 'auto' },
   gap20: { height: 20 },

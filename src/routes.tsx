@@ -30,6 +30,9 @@ const LoginPage = lazy(() => import('./screens/LoginPage'));
 const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
 const RegistrationPage = lazy(() => import('./screens/RegistrationPage'));
 const SettingsPage = lazy(() => import('./screens/SettingsPage'));
+const SoundPage = lazy(() => import('./screens/SoundPage'));
+const BasicSound = lazy(() => import('./screens/BasicSound'));
+const MessagesSound = lazy(() => import('./screens/MessagesSound'));
 /** The home page's frame, empty until the home screen fills it. */
 const Home = lazy(() =>
   import('./core/widgets/LayoutWidget').then(({ LayoutWidget }) => ({ default: () => <LayoutWidget /> })),
@@ -47,9 +50,9 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   BasicLighting: NotFoundPage,
   CromoLighting: NotFoundPage,
   ChooseTherapy,
-  SoundPage: NotFoundPage,
-  BasicSound: NotFoundPage,
-  MessagesSound: NotFoundPage,
+  SoundPage,
+  BasicSound,
+  MessagesSound,
   ActivityPage: NotFoundPage,
   BasicActivity: NotFoundPage,
   DataPage,

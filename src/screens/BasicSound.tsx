@@ -1,0 +1,152 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { goBackOrSplash, isSpotRoute, type AppNavigation } from '../app_navigation';
+import { listBasicSound } from '../core/constants/common';
+import { BreadcrumbItem } from '../core/models/breadcrumb_item';
+import type { Day } from '../core/models/day';
+import type { Sound } from '../core/models/sound';
+import type { TimeOfDay } from '../core/models/time_of_day';
+import { navy, ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
+import { ButtonAdd } from '../core/widgets/ButtonAdd';
+import { CustomSwitch } from '../core/widgets/CustomSwitch';
+import { TypeCard, ZLVButtonSize } from '../core/widgets/enums';
+import { InputBasic } from '../core/widgets/InputBasic';
+import { PrimaryButton } from '../core/widgets/PrimaryButton';
+import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
+import { SecondaryButton } from '../core/widgets/SecondaryButton';
+import { SoundNotification } from '../core/widgets/SoundNotification';
+import { TextController } from '../core/widgets/text_controller';
+import { AppProvider } from '../providers/AppProvider';
+import { DeviceProvider } from '../providers/DeviceProvider';
+import { SoundProvider } from '../providers/SoundProvider';
+import { useProvider, useProviderRead } from '../providers/use_provider';
+import { CardColumn, SoundListFrame } from './sound/SoundListFrame';
+
+/** What a built-in sound's card says it lasts: 3 hours 49 minutes. */
+const PLAYLIST_SECONDS = 13_740;
+const PLAYLIST_SONGS = 2;
+const HINT = 'Hint Text';
+
+/** The new-playlist form: it stores nothing yet, and its texts stay while the screen is open. */
+function AddPlaylist({ link, name, onCancel }: { link: TextController; name: TextController; onCancel: () => void }) {
+  const texts = useProvider(AppProvider).localizations;
+  const [manual, setManual] = useState(true);
+  return (
+    <View style={styles.playlist}>
+      <Text style={styles.formTitle} accessibilityRole="header">
+        {texts.add_playlist}
+      </Text>
+      <View style={styles.modeRow}>
+        <Text style={[styles.mode, !manual && styles.modeOff]}>{texts.manual}</Text>
+        <CustomSwitch
+          type={TypeCard.Cyan}
+          hideLabel
+          value={manual}
+          onPress={() => setManual((value) => !value)}
+          accessibilityLabel={texts.manual}
+        />
+        <Text style={[styles.mode, manual && styles.modeOff]}>{texts.ai}</Text>
+      </View>
+      {manual ? (
+        <>
+          <InputBasic controller={link} label={texts.link_to_spotify} hint={HINT} />
+          <InputBasic controller={name} label={texts.playlist_name} hint={HINT} />
+        </>
+      ) : (
+        <Text style={styles.notEnabled}>{texts.not_enabled}</Text>
+      )}
+      <PrimaryButton label={texts.add_playlist} onPress={() => undefined} />
+      <SecondaryButton label={texts.cancel} onPress={onCancel} />
+    </View>
+  );
+}
+
+/** The built-in sounds: pick one and schedule it, or play it now when opened from the therapy chooser. */
+export default function BasicSound() {
+  const navigation = useNavigation<AppNavigation>();
+  const isSpot = isSpotRoute(useRoute());
+  const texts = useProvider(AppProvider).localizations;
+  const devices = useProviderRead(DeviceProvider);
+  const sound = useProviderRead(SoundProvider);
+  const [selected, setSelected] = useState<Sound | undefined>(undefined);
+  const [addingPlaylist, setAddingPlaylist] = useState(false);
+  const [link] = useState(() => new TextController());
+  const [name] = useState(() => new TextController());
+  // The built-in entries are shared objects edited in place: a change redraws the form.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const goBack = () => goBackOrSplash(navigation);
+
+  const edit = (change: (entry: Sound) => void) => {
+    if (!selected) return;
+    change(selected);
+    redraw();
+  };
+  const addSound = () => {
+    const deviceId = devices.device?.id;
+    if (selected && deviceId !== undefined) void sound.addSound(deviceId, selected, { isSpot });
+    goBack();
+  };
+
+  const calendar = new BreadcrumbItem(texts.calendar, goBack);
+  if (addingPlaylist) {
+    return (
+      <SoundListFrame
+        breadcrumb={[calendar, new BreadcrumbItem(texts.audio_messages, () => setAddingPlaylist(false))]}
+        title={texts.base_audio}
+      >
+        <AddPlaylist link={link} name={name} onCancel={() => setAddingPlaylist(false)} />
+      </SoundListFrame>
+    );
+  }
+  return (
+    <SoundListFrame breadcrumb={[calendar]} title={texts.base_audio} line={texts.select_and_schedule}>
+      <CardColumn>
+        {listBasicSound().map((entry) => (
+          <SoundNotification
+            key={entry.id}
+            label={entry.label}
+            count={PLAYLIST_SONGS}
+            durationSeconds={PLAYLIST_SECONDS}
+            selected={entry.id === selected?.id}
+            onPlay={() => undefined}
+            onPress={() => setSelected(entry)}
+          />
+        ))}
+      </CardColumn>
+      <ButtonAdd
+        color={ZelvoraColors.accent}
+        size={ZLVButtonSize.md}
+        label={texts.add_new_playlist}
+        onPress={() => setAddingPlaylist(true)}
+      />
+      {selected && (
+        <FormLightProgramming
+          start={selected.startTime}
+          end={selected.endTime}
+          days={selected.days}
+          setStart={(time: TimeOfDay) => edit((entry) => (entry.startTime = time))}
+          setEnd={(time: TimeOfDay | null) => edit((entry) => (entry.endTime = time ?? undefined))}
+          setDays={(days: Day[]) => edit((entry) => (entry.days = days))}
+          isSpot={isSpot}
+          confirmLabel={texts.save}
+          cancelLabel={texts.delete}
+          onConfirm={addSound}
+          onCancel={goBack}
+        />
+      )}
+    </SoundListFrame>
+  );
+}
+
+const text = ZelvoraTextTheme.lightTheme;
+
+const styles = StyleSheet.create({
+  playlist: { gap: 20 },
+  formTitle: text.titleSmall,
+  modeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  mode: { ...text.bodyMedium, color: ZelvoraColors.black },
+  modeOff: { color: navy(0.4) },
+  notEnabled: { ...text.bodyMedium, color: navy(0.3) },
+});

@@ -203,3 +203,23 @@ describe('broker channels and requests', () => {
     expect(raw).toHaveLength(4);
   });
 });
+
+describe('broker request list', () => {
+  it('lists the requests that reached a lamp, in order, and none that was refused', async () => {
+    const before = brokerOf(sim).requests.length;
+    const client = await subscribed();
+    client.send({ event: 'get:current-event:request', channel: 'app:light-control', data: { device_id: '1002' } });
+    await client.next((frame) => frame.event === 'get:current-event:response');
+    client.send({ event: 'get:volume:request', channel: 'app:sound-control', data: { device_id: '2001' } });
+    await client.next((frame) => frame.event === 'request:error');
+    client.send({ event: 'get:volume:request', channel: 'app:sound-control', data: { device_id: 1001 } });
+    await client.next((frame) => frame.event === 'get:volume:response');
+    const answer = await fetch(`${sim.url}/__sim/broker/requests`);
+    const listed = ((await answer.json()) as unknown[]).slice(before);
+    expect(listed).toEqual([
+      { userId: '42', deviceId: '1002', event: 'get:current-event:request', channel: 'app:light-control' },
+      { userId: '42', deviceId: '1001', event: 'get:volume:request', channel: 'app:sound-control' },
+    ]);
+    client.socket.close();
+  });
+});

@@ -19,7 +19,8 @@ import { malformedFrame, seededRandom } from './malformed';
  * - `brokerCloseOnRequest`: close the connection instead of answering that many next requests;
  * - `brokerDelayMs`: hold every lamp answer this long;
  * - `brokerMalformedFrames`: send that many malformed frames before every lamp answer.
- * POST /__sim/broker/close closes every open connection at once.
+ * POST /__sim/broker/close closes every open connection at once; GET /__sim/broker/requests lists the
+ * latest requests that reached a lamp, oldest first, so a test can see which lamp the app asked.
  */
 export const BROKER_FAULTS = {
   refuseHandshakes: 'brokerRefuseHandshakes',
@@ -46,6 +47,17 @@ function ownedDevice(devices: readonly SimDevice[], deviceId: string, userId: st
   return undefined;
 }
 
+/** Enough for any one test's requests; older ones are dropped so a long run does not grow without end. */
+export const KEPT_REQUESTS = 500;
+
+/** A request as it reached a lamp. */
+export interface ReachedRequest {
+  userId: string;
+  deviceId: string;
+  event: string;
+  channel: string;
+}
+
 interface Client {
   socket: WebSocket;
   userId: string;
@@ -61,6 +73,7 @@ export class Broker {
   });
   private readonly clients = new Set<Client>();
   private answers = 0;
+  private readonly reached: ReachedRequest[] = [];
   private readonly random = seededRandom(20260115);
 
   constructor(private readonly sim: SimHandle) {}
@@ -83,6 +96,11 @@ export class Broker {
   }
 
   /** Connections open now, and how many of them are subscribed to a channel. */
+  /** The latest requests that reached a lamp, oldest first. */
+  get requests(): readonly ReachedRequest[] {
+    return this.reached;
+  }
+
   get connectionCount(): number {
     return this.clients.size;
   }
@@ -152,6 +170,8 @@ export class Broker {
     const fleet = lampsOf(this.sim);
     const lamp = fleet.lamp(device.id);
     if (!lamp) return;
+    this.reached.push({ userId: client.userId, deviceId: device.id, event: match[0], channel });
+    if (this.reached.length > KEPT_REQUESTS) this.reached.splice(0, this.reached.length - KEPT_REQUESTS);
     const answer = lamp.handle({ verb, topic, area, subChannel: channel, value: data.data });
     if (verb === 'set') fleet.changed();
     this.answers += 1;
@@ -198,6 +218,7 @@ export const attachBroker: PeerAttach = (sim) => {
       broker.closeAll();
       sendJson(res, 200, { closed: true });
     });
+    sim.server.route('GET', /^\/__sim\/broker\/requests$/, (_req, res) => sendJson(res, 200, broker.requests));
   }
   return () => broker.close();
 };

@@ -26,6 +26,14 @@ export class DeviceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** As `set device`, and completes once the selection is stored, for readers of the stored one. */
+  async select(device: Device): Promise<void> {
+    this._device = device;
+    const saved = this.saveSelection(device);
+    this.notifyListeners();
+    await saved;
+  }
+
   async loadDevicesLocalOnly(): Promise<void> {
     try {
       this._devices = await this.service.getAll();

@@ -53,6 +53,23 @@ export class PatientProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The patients of the device just chosen: the list is loaded again, and the selection is kept when the
+   * new list holds it, otherwise it moves to the list's first patient (none, and none stored, when empty).
+   */
+  async loadPatientsOfDevice(): Promise<void> {
+    await this.loadPatients();
+    const kept = this._patients.find((patient) => patient.id === this._patient?.id);
+    const next = kept ?? this._patients[0];
+    if (next) {
+      this.patient = next;
+      return;
+    }
+    this._patient = undefined;
+    await this.service.clearSelected();
+    this.notifyListeners();
+  }
+
   async addPatient(patient: User): Promise<void> {
     await this.service.add(patient);
     void this.loadPatients();

@@ -68,7 +68,7 @@ describe('SettingsPage', () => {
 
   it('choosing another lamp makes it the selection', async () => {
     const { devices } = await settings();
-    fireEvent.press(screen.getByRole('radio', { name: 'Bedroom lamp' }));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Bedroom lamp' })));
     expect(devices.device?.id).toBe('1002');
     expect(screen.getByRole('radio', { name: 'Bedroom lamp' })).toBeChecked();
   });

@@ -179,7 +179,7 @@ export default function SettingsPage() {
             <DeviceCard
               device={device}
               selected={selectedId !== undefined && device.id === selectedId}
-              onSelect={() => selectDevice(devices, device)}
+              onSelect={() => runInBackground('Scelta del dispositivo', selectDevice(devices, patients, device))}
               onDelete={() => void devices.delete(device)}
             />
           </View>

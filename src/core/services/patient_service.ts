@@ -67,6 +67,11 @@ export class PatientService {
     });
   }
 
+  /** Removes the stored selection, so no start picks a patient of another device. */
+  async clearSelected(): Promise<void> {
+    await this.deps.storage.setValue('patient', null);
+  }
+
   /** Kept in the app only; the backend does not learn of it. */
   async add(user: User): Promise<void> {
     const list = await this.getAll();

@@ -18,9 +18,13 @@ export function saveAccount(users: UserProvider, user: User): void {
   users.user = user.copyWith({ updated_at: DateTime.now() });
 }
 
-/** Makes the device the selection everywhere: the header, the home cards and the patients. */
-export function selectDevice(devices: DeviceProvider, device: Device): void {
-  devices.device = device;
+/**
+ * Makes the device the selection everywhere: the header and the home cards follow the holder at once,
+ * and the patients are those of that device once its selection is stored (the patient service reads it).
+ */
+export async function selectDevice(devices: DeviceProvider, patients: PatientProvider, device: Device): Promise<void> {
+  await devices.select(device);
+  await patients.loadPatientsOfDevice();
 }
 
 /** Makes the patient the selection, stored without waiting. */

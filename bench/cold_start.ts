@@ -50,6 +50,8 @@ export async function coldStartBenchmark(): Promise<void> {
         apiBaseUrl: testEnv.env.EXPO_PUBLIC_API_BASE_URL,
         brokerUrl: testEnv.env.EXPO_PUBLIC_BROKER_URL,
       },
+      // The app's pages are served from their own port; the peers let in only the origins they are told of.
+      appOrigins: [`http://127.0.0.1:${testEnv.webPort}`],
     });
     exportWeb(REPO, appOut, testEnv.env);
     exportWeb(empty, emptyOut, {});

@@ -1,15 +1,22 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-import { SETUP_DEVICES } from '../sim/setup_devices';
 import { severeViolations, type DesignContrast } from './a11y';
+import {
+  button,
+  card,
+  codeBox,
+  connectLamp,
+  HOME,
+  LAMP,
+  openRegistration,
+  passwordOf,
+  sendPassword,
+  toDeviceStep,
+  toPassword,
+} from './registration_steps';
 import { testEnv } from './test_env';
 
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-
-const LAMP = 'Zelvora-1234';
-const HOME = 'Home-5G';
-const passwordOf = (ssid: string) =>
-  SETUP_DEVICES.find((d) => d.name === LAMP)?.networks.find((n) => n.ssid === ssid)?.password ?? '';
 
 /** Message bar colours: failures red, time-outs orange. */
 const RED = 'rgb(232, 96, 96)';
@@ -37,11 +44,6 @@ test.beforeEach(async () => {
   await fetch(`${api}/__sim/reset`, { method: 'POST' });
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const card = (page: Page, name: string | RegExp) => page.getByRole('radio', { name, exact: typeof name === 'string' });
-const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
-const codeBox = (page: Page, index: number) => page.getByLabel(`Code ${index}/4`);
-
 /** A step is looked at and scanned for accessibility before the flow goes on. */
 async function check(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/registration-${name}.png` });
@@ -53,40 +55,6 @@ async function messageBar(page: Page, text: string | RegExp, colour: string): Pr
   await expect(bar).toBeVisible({ timeout: 20_000 });
   expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(colour);
   return bar;
-}
-
-async function openRegistration(page: Page): Promise<void> {
-  await page.goto('/');
-  await button(page, 'Register').click();
-  await expect(page).toHaveURL(/\/registration$/);
-}
-
-async function toDeviceStep(page: Page): Promise<void> {
-  await button(page, 'Forward').click();
-  for (const index of [1, 2, 3, 4]) await codeBox(page, index).fill(String(index));
-  await button(page, 'Send').click();
-  await button(page, 'Forward').click();
-  await button(page, 'Forward').click();
-  await expect(page.getByRole('heading', { name: 'Connect to the Zelvora device' })).toBeVisible();
-}
-
-/** Finds and connects the lamp; resolves once its networks are listed. */
-async function connectLamp(page: Page, name = LAMP): Promise<void> {
-  await button(page, 'Search').click();
-  await card(page, name).click();
-  await button(page, 'Connect').click();
-  await expect(page.getByRole('heading', { name: 'Connect to the home Wi-Fi' })).toBeVisible();
-}
-
-async function toPassword(page: Page, ssid = HOME): Promise<void> {
-  await card(page, new RegExp(`^${ssid} `)).click();
-  await button(page, 'Forward').click();
-  await expect(page.getByRole('heading', { name: `Connect to the Wi-Fi ${ssid}` })).toBeVisible();
-}
-
-async function sendPassword(page: Page, password: string): Promise<void> {
-  await passwordField(page).fill(password);
-  await button(page, 'Connect').click();
 }
 
 test('a carer walks the eight steps, sets the lamp up and lands on "/" for good', async ({ page }, testInfo) => {

@@ -55,12 +55,13 @@ describe('every catalogue', () => {
     expect(Object.keys(catalogues[language]).sort()).toEqual(keys);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the three home-card captions, the bell, the kept activity, five voice-message texts, the unsent schedule change and sign-out', () => {
-    expect(englishKeys).toHaveLength(151);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the missing Bluetooth, the three home-card captions, the bell, the kept activity, five voice-message texts, the unsent schedule change and sign-out', () => {
+    expect(englishKeys).toHaveLength(152);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
         'store_error',
+        'ble_unavailable',
         'light_label1',
         'light_label2',
         'sound_label2',

@@ -31,6 +31,7 @@ export interface AppLocalizations {
   readonly back: string;
   readonly base_audio: string;
   readonly basic_light: string;
+  readonly ble_unavailable: string;
   readonly block: string;
   readonly calendar: string;
   readonly cancel: string;

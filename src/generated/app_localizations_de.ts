@@ -26,6 +26,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly back = 'Zurück';
   readonly base_audio = 'Grundklang';
   readonly basic_light = 'Grundbeleuchtung';
+  readonly ble_unavailable =
+    'Zum Einrichten einer Lampe brauchen Sie die Zelvora-App auf dem Telefon oder einen Browser mit Bluetooth.';
   readonly block = 'Sperren';
   readonly calendar = 'Kalender';
   readonly cancel = 'Abbrechen';

@@ -21,6 +21,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly base_audio = 'Basic Sound';
   readonly basic_light = 'Basic lighting';
+  readonly ble_unavailable = 'Setting up a lamp needs the Zelvora phone app, or a browser with Bluetooth.';
   readonly block = 'Block';
   readonly calendar = 'Calendar';
   readonly cancel = 'Cancel';

@@ -24,6 +24,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly back = 'Atrás';
   readonly base_audio = 'Sonido básico';
   readonly basic_light = 'Iluminación básica';
+  readonly ble_unavailable =
+    'Para configurar una lámpara necesitas la app Zelvora en el teléfono o un navegador con Bluetooth.';
   readonly block = 'Bloquear';
   readonly calendar = 'Calendario';
   readonly cancel = 'Cancelar';

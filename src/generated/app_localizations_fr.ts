@@ -26,6 +26,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly back = 'Retour';
   readonly base_audio = 'Son de base';
   readonly basic_light = 'Éclairage de base';
+  readonly ble_unavailable =
+    'Pour configurer une lampe, il faut l’application Zelvora sur le téléphone ou un navigateur avec Bluetooth.';
   readonly block = 'Verrouiller';
   readonly calendar = 'Calendrier';
   readonly cancel = 'Annuler';

@@ -26,6 +26,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly back = 'Indietro';
   readonly base_audio = 'Suono base';
   readonly basic_light = 'Illuminazione base';
+  readonly ble_unavailable =
+    'Per configurare una lampada serve l’app Zelvora sul telefono, oppure un browser con Bluetooth.';
   readonly block = 'Blocca';
   readonly calendar = 'Calendario';
   readonly cancel = 'Annulla';

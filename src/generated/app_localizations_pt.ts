@@ -24,6 +24,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly back = 'Voltar';
   readonly base_audio = 'Som básico';
   readonly basic_light = 'Iluminação básica';
+  readonly ble_unavailable =
+    'Para configurar um candeeiro é necessária a app Zelvora no telemóvel ou um navegador com Bluetooth.';
   readonly block = 'Bloquear';
   readonly calendar = 'Calendário';
   readonly cancel = 'Cancelar';

@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../app_scope.fixture';
+import { setBleCentral } from '../platform/ble';
+import { noBluetoothCentral } from '../platform/ble/no_bluetooth';
 import { setPermissionRequester, type PermissionKind } from '../platform/permissions';
 import { LoadingProvider } from '../providers/LoadingProvider';
 import { ProvideHolder } from '../providers/use_provider';
@@ -64,6 +66,22 @@ describe('RegistrationPage', () => {
     expect(screen.getByRole('header', { name: 'Connect to the Zelvora device' })).toBeOnTheScreen();
     expect(screen.getByText('Step 03')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Connect' })).toBeDisabled();
+  });
+
+  it('on a browser without Bluetooth says on the device step that set-up needs the phone app', async () => {
+    setBleCentral(noBluetoothCentral);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderPage();
+    toLanguageStep();
+    press('Forward');
+    press('Forward');
+    expect(screen.queryByRole('alert')).toBeNull();
+    press('Search');
+    const notice = await screen.findByText(
+      'Setting up a lamp needs the Zelvora phone app, or a browser with Bluetooth.',
+    );
+    expect(notice).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
   });
 
   it('redraws in the language chosen on its language step, keeping the step', () => {

@@ -1,8 +1,29 @@
 import { simCentralUrl } from '../../core/constants/config';
 import type { BleCentral } from './index';
-import { SimCentral } from './sim_central';
+import { noBluetoothCentral } from './no_bluetooth';
+import { WebBluetoothCentral } from './web_bluetooth';
+import type * as SimCentralModuleTypes from './sim_central';
+import type { WebBluetooth } from './web_bluetooth_types';
 
-/** Browsers have no Bluetooth LE central the set-up flow can use: the simulator's virtual devices stand in. */
+type SimCentralModule = typeof SimCentralModuleTypes;
+
+function browserBluetooth(): WebBluetooth | undefined {
+  const { navigator } = globalThis as { navigator?: { bluetooth?: WebBluetooth } };
+  return navigator?.bluetooth;
+}
+
+/**
+ * The browser's own central wherever it has one. Otherwise the simulated central, which exists only in
+ * builds that set EXPO_PUBLIC_BLE_SIM_URL (the local and test builds): the bundler drops the require below
+ * from every other build, so a production web build can never send a Wi-Fi password over a plain socket.
+ */
 export function createBleCentral(): BleCentral {
-  return new SimCentral(simCentralUrl(), WebSocket) satisfies BleCentral;
+  const bluetooth = browserBluetooth();
+  if (bluetooth) return new WebBluetoothCentral(bluetooth) satisfies BleCentral;
+  if (process.env.EXPO_PUBLIC_BLE_SIM_URL) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it everywhere
+    const { SimCentral } = require('./sim_central') as SimCentralModule;
+    return new SimCentral(simCentralUrl(), WebSocket) satisfies BleCentral;
+  }
+  return noBluetoothCentral;
 }

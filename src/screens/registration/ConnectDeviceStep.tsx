@@ -39,6 +39,11 @@ export function ConnectDeviceStep({ flow, texts }: { flow: RegistrationFlow; tex
       <StepHeading title={texts.connect_device} number="03" texts={texts} />
       <SearchButton texts={texts} running={flow.searching} onPress={() => void flow.searchDevices()} />
       <View style={stepStyles.gap20} />
+      {flow.bluetoothMissing && (
+        <Text style={stepStyles.text} accessibilityRole="alert">
+          {texts.ble_unavailable}
+        </Text>
+      )}
       <View accessibilityRole="radiogroup" aria-label={texts.connect_device}>
         {flow.foundDevices.map((device, index) => (
           <View key={device.id} style={index > 0 ? styles.next : undefined}>

@@ -1,4 +1,4 @@
-import type { BleDevice } from '../../platform/ble';
+import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
 import { BleService } from '../../core/services/ble_service';
 import { FormatError } from '../../core/services/ble_errors';
@@ -33,6 +33,8 @@ export class RegistrationFlow extends ChangeNotifier {
   foundDevices: BleDevice[] = [];
   selectedDevice: BleDevice | undefined;
   searching = false;
+  /** This browser has no Bluetooth, and the build no simulated central: set-up needs the phone app. */
+  bluetoothMissing = false;
   /** Connecting the device or scanning its networks. */
   busy = false;
   deviceConnected = false;
@@ -138,6 +140,7 @@ export class RegistrationFlow extends ChangeNotifier {
       });
     } catch (error) {
       console.log(`Errore durante la scansione BLE: ${String(error)}`);
+      if (error instanceof BleCentralError && error.kind === 'unavailable') this.bluetoothMissing = true;
     } finally {
       this.searching = false;
       this.changed();

@@ -99,6 +99,7 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await page.getByRole('button', { name: 'Save audio message' }).click();
   await expect(page.getByRole('button', { name: 'Nonna' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Nonna' }).first().click();
+  await shoot(page, 'sound-messages-recording-selected');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page).toHaveURL(/\/sound$/);
 

@@ -1,17 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBackOrSplash, isSpotRoute, type AppNavigation } from '../app_navigation';
 import { listBasicSound } from '../core/constants/common';
 import { BreadcrumbItem } from '../core/models/breadcrumb_item';
 import type { Day } from '../core/models/day';
-import type { Sound } from '../core/models/sound';
 import type { TimeOfDay } from '../core/models/time_of_day';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
-import { ButtonAdd } from '../core/widgets/ButtonAdd';
 import { CustomSwitch } from '../core/widgets/CustomSwitch';
-import { TypeCard, ZLVButtonSize } from '../core/widgets/enums';
+import { TypeCard } from '../core/widgets/enums';
 import { InputBasic } from '../core/widgets/InputBasic';
 import { PrimaryButton } from '../core/widgets/PrimaryButton';
 import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
@@ -22,7 +20,8 @@ import { AppProvider } from '../providers/AppProvider';
 import { DeviceProvider } from '../providers/DeviceProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
-import { CardColumn, SoundListFrame } from './sound/SoundListFrame';
+import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
+import { useSelectedEntry } from './sound/use_selected_entry';
 
 /** What a built-in sound's card says it lasts: 3 hours 49 minutes. */
 const PLAYLIST_SECONDS = 13_740;
@@ -70,19 +69,12 @@ export default function BasicSound() {
   const texts = useProvider(AppProvider).localizations;
   const devices = useProviderRead(DeviceProvider);
   const sound = useProviderRead(SoundProvider);
-  const [selected, setSelected] = useState<Sound | undefined>(undefined);
+  const { selected, setSelected, edit } = useSelectedEntry();
   const [addingPlaylist, setAddingPlaylist] = useState(false);
   const [link] = useState(() => new TextController());
   const [name] = useState(() => new TextController());
-  // The built-in entries are shared objects edited in place: a change redraws the form.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const goBack = () => goBackOrSplash(navigation);
 
-  const edit = (change: (entry: Sound) => void) => {
-    if (!selected) return;
-    change(selected);
-    redraw();
-  };
   const addSound = () => {
     const deviceId = devices.device?.id;
     if (selected && deviceId !== undefined) void sound.addSound(deviceId, selected, { isSpot });
@@ -115,12 +107,7 @@ export default function BasicSound() {
           />
         ))}
       </CardColumn>
-      <ButtonAdd
-        color={ZelvoraColors.accent}
-        size={ZLVButtonSize.md}
-        label={texts.add_new_playlist}
-        onPress={() => setAddingPlaylist(true)}
-      />
+      <AddToList label={texts.add_new_playlist} onPress={() => setAddingPlaylist(true)} />
       {selected && (
         <FormLightProgramming
           start={selected.startTime}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { goBackOrSplash, isSpotRoute, type AppNavigation } from '../app_navigation';
@@ -12,10 +12,7 @@ import { MediaService } from '../core/services/media_service';
 import { NetworkService } from '../core/services/network_service';
 import { PlayerService } from '../core/services/player';
 import { RecorderService } from '../core/services/recorder';
-import { ZelvoraColors } from '../core/utils/custom_theme';
-import { ButtonAdd } from '../core/widgets/ButtonAdd';
 import { showNetworkErrorDialog } from '../core/widgets/dialogs';
-import { ZLVButtonSize } from '../core/widgets/enums';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { RecNotification } from '../core/widgets/RecNotification';
 import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
@@ -29,7 +26,8 @@ import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
 import { MessagePlayback } from './sound/message_playback';
 import { scheduleMessage } from './sound/schedule_message';
-import { CardColumn, SoundListFrame } from './sound/SoundListFrame';
+import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
+import { useSelectedEntry } from './sound/use_selected_entry';
 
 /** The media store's failures are told to the carer in these words, the same in every language. */
 const GENERIC_ERROR = 'Generic Error';
@@ -90,20 +88,13 @@ export default function MessagesSound() {
   const devices = useProviderRead(DeviceProvider);
   const sound = useProviderRead(SoundProvider);
   const loading = useProviderRead(LoadingProvider);
-  const [selected, setSelected] = useState<Sound | undefined>(undefined);
+  const { selected, setSelected, edit } = useSelectedEntry();
   const [addingMessage, setAddingMessage] = useState(false);
   const [sending, setSending] = useState(false);
   const [recordings, loadRecordings] = useRecordings();
   const { playback, playingPath } = usePlayback();
-  // The presets are shared objects edited in place: a change redraws the form.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const goBack = () => goBackOrSplash(navigation);
 
-  const edit = (change: (entry: Sound) => void) => {
-    if (!selected) return;
-    change(selected);
-    redraw();
-  };
   const remove = async (path: string | undefined) => {
     if (path === undefined) return;
     if (path === playingPath) await playback?.stopIfPlaying();
@@ -168,12 +159,7 @@ export default function MessagesSound() {
           ),
         )}
       </CardColumn>
-      <ButtonAdd
-        color={ZelvoraColors.accent}
-        size={ZLVButtonSize.md}
-        label={texts.add_new_message}
-        onPress={() => setAddingMessage(true)}
-      />
+      <AddToList label={texts.add_new_message} onPress={() => setAddingMessage(true)} />
       {selected && (
         <FormLightProgramming
           start={selected.startTime}

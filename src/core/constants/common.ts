@@ -108,31 +108,22 @@ export const listBasicActivity = once((): Event[] =>
 /** Every built-in sound and spoken message lasts this long, in seconds. */
 const BUILT_IN_SOUND_SECONDS = 20;
 
+/** Built-in sound entries, numbered from "1", all week long. */
+function builtInSounds(
+  labels: readonly string[],
+  fields: Pick<Sound, 'type' | 'url'> & { description?: string },
+): Sound[] {
+  return labels.map((label, i) =>
+    Sound.create({ id: String(i + 1), label, duration: BUILT_IN_SOUND_SECONDS, days: allWeek(), ...fields }),
+  );
+}
+
 /** The built-in sounds a carer schedules; both play the one sample sound. Built on first use, then shared. */
 export const listBasicSound = once((): Sound[] =>
-  ['Soft Sound', 'Medium sound'].map((label, i) =>
-    Sound.create({
-      id: String(i + 1),
-      label,
-      type: 'basic',
-      url: settings().sampleSoundUrl,
-      duration: BUILT_IN_SOUND_SECONDS,
-      days: allWeek(),
-      description: '',
-    }),
-  ),
+  builtInSounds(['Soft Sound', 'Medium sound'], { type: 'basic', url: settings().sampleSoundUrl, description: '' }),
 );
 
 /** The two spoken messages every lamp has; they have no address of their own. Built on first use, then shared. */
 export const listSpotSound = once((): Sound[] =>
-  ['How are you?', 'Good night'].map((label, i) =>
-    Sound.create({
-      id: String(i + 1),
-      label,
-      type: 'priority',
-      url: '',
-      duration: BUILT_IN_SOUND_SECONDS,
-      days: allWeek(),
-    }),
-  ),
+  builtInSounds(['How are you?', 'Good night'], { type: 'priority', url: '' }),
 );

@@ -19,7 +19,7 @@ import {
   type AudioRecorder,
   type MicrophonePermission,
 } from './index';
-import { Listeners } from './listeners';
+import { ProgressSource } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE } from './wav';
 
@@ -32,11 +32,13 @@ function check(result: { status: 'success' } | { status: 'error'; message: strin
  * react-native-audio-api's recorder writes 16-bit PCM mono WAV (expo-audio cannot write WAV on Android).
  * It names its own file, so the finished file is moved to the path the app asked for.
  */
-class PhoneRecorder implements AudioRecorder {
-  private interval = RECORDER_PROGRESS_MS;
-  private readonly listeners = new Listeners<number>();
+class PhoneRecorder extends ProgressSource implements AudioRecorder {
   private recorder: NativeRecorder | undefined;
   private session: { path: string; cancel: CancelTimer } | undefined;
+
+  constructor() {
+    super(RECORDER_PROGRESS_MS);
+  }
 
   async open(): Promise<void> {
     const recorder = new NativeRecorder();
@@ -56,10 +58,6 @@ class PhoneRecorder implements AudioRecorder {
     return (await AudioManager.requestRecordingPermissions()) === 'Granted' ? 'granted' : 'denied';
   }
 
-  setProgressInterval(ms: number): void {
-    this.interval = ms;
-  }
-
   isRecording(): boolean {
     return this.recorder?.isRecording() ?? false;
   }
@@ -76,10 +74,6 @@ class PhoneRecorder implements AudioRecorder {
       this.listeners.emit(Math.round(recorder.getCurrentDuration() * 1000)),
     );
     this.session = { path, cancel };
-  }
-
-  onProgress(listener: (elapsedMs: number) => void) {
-    return this.listeners.add(listener);
   }
 
   async stop(): Promise<void> {
@@ -105,16 +99,14 @@ class PhoneRecorder implements AudioRecorder {
  * expo-audio's player: the SDK's own, it plays WAV, AAC and MP3 from a file address and reports its
  * position at the interval it is made with.
  */
-class PhonePlayer implements AudioPlayer {
-  private interval = PLAYER_PROGRESS_MS;
-  private readonly listeners = new Listeners<number>();
+class PhonePlayer extends ProgressSource implements AudioPlayer {
   private player: ExpoPlayer | undefined;
 
-  async open(): Promise<void> {}
-
-  setProgressInterval(ms: number): void {
-    this.interval = ms;
+  constructor() {
+    super(PLAYER_PROGRESS_MS);
   }
+
+  async open(): Promise<void> {}
 
   async start(path: string, _codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
     await this.stop();
@@ -130,10 +122,6 @@ class PhonePlayer implements AudioPlayer {
     player.play();
     const status = await loaded;
     return status.duration > 0 ? Math.round(status.duration * 1000) : undefined;
-  }
-
-  onProgress(listener: (positionMs: number) => void) {
-    return this.listeners.add(listener);
   }
 
   async pause(): Promise<void> {

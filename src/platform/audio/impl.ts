@@ -8,7 +8,7 @@ import {
   type AudioRecorder,
   type MicrophonePermission,
 } from './index';
-import { Listeners } from './listeners';
+import { ProgressSource, SessionRecorder } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE, encodeWav, readWavHeader, toneSamples, wavDurationMs } from './wav';
 
@@ -22,12 +22,13 @@ export interface NodeAudioOptions {
 }
 
 /** Node (tests): the microphone hears a tone, so a recording is a real WAV as long as the time it ran. */
-class ToneRecorder implements AudioRecorder {
-  private interval = RECORDER_PROGRESS_MS;
-  private readonly listeners = new Listeners<number>();
-  private session: { path: string; startedAt: number; cancel: CancelTimer } | undefined;
-
-  constructor(private readonly options: Required<NodeAudioOptions>) {}
+class ToneRecorder
+  extends SessionRecorder<{ path: string; startedAt: number; cancel: CancelTimer }>
+  implements AudioRecorder
+{
+  constructor(private readonly options: Required<NodeAudioOptions>) {
+    super(RECORDER_PROGRESS_MS);
+  }
 
   async open(): Promise<void> {
     if (this.options.failOpen) throw new Error('no recorder on this device');
@@ -37,27 +38,11 @@ class ToneRecorder implements AudioRecorder {
     return this.options.permission();
   }
 
-  setProgressInterval(ms: number): void {
-    this.interval = ms;
-  }
-
-  isRecording(): boolean {
-    return this.session !== undefined;
-  }
-
-  isStopped(): boolean {
-    return this.session === undefined;
-  }
-
   async start(path: string): Promise<void> {
     const clock = this.options.clock();
     const startedAt = clock.now();
     const cancel = repeatEvery(clock, this.interval, () => this.listeners.emit(clock.now() - startedAt));
     this.session = { path, startedAt, cancel };
-  }
-
-  onProgress(listener: (elapsedMs: number) => void) {
-    return this.listeners.add(listener);
   }
 
   async stop(): Promise<void> {
@@ -77,22 +62,18 @@ class ToneRecorder implements AudioRecorder {
 }
 
 /** Node (tests): "plays" a WAV file by moving its position on the clock. */
-class ClockPlayer implements AudioPlayer {
-  private interval = PLAYER_PROGRESS_MS;
-  private readonly listeners = new Listeners<number>();
+class ClockPlayer extends ProgressSource implements AudioPlayer {
   private playing: CancelTimer | undefined;
   private position = 0;
   private duration = 0;
   private onFinished: () => void = () => undefined;
 
-  constructor(private readonly options: Required<NodeAudioOptions>) {}
+  constructor(private readonly options: Required<NodeAudioOptions>) {
+    super(PLAYER_PROGRESS_MS);
+  }
 
   async open(): Promise<void> {
     if (this.options.failOpen) throw new Error('no player on this device');
-  }
-
-  setProgressInterval(ms: number): void {
-    this.interval = ms;
   }
 
   async start(path: string, codec: string, onFinished: () => void): Promise<number> {
@@ -123,10 +104,6 @@ class ClockPlayer implements AudioPlayer {
   private halt(): void {
     this.playing?.();
     this.playing = undefined;
-  }
-
-  onProgress(listener: (positionMs: number) => void) {
-    return this.listeners.add(listener);
   }
 
   async pause(): Promise<void> {

@@ -12,7 +12,7 @@ import {
   type AudioRecorder,
   type MicrophonePermission,
 } from './index';
-import { Listeners } from './listeners';
+import { ProgressSource, SessionRecorder } from './listeners';
 import { repeatEvery } from './ticker';
 import { toMonoPcm16 } from './wav';
 
@@ -30,13 +30,21 @@ function isRefusal(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
 }
 
+interface BrowserSession {
+  path: string;
+  recorder: IMediaRecorder;
+  chunks: Blob[];
+  cancel: CancelTimer;
+  stopped: Promise<void>;
+}
+
 /** The browser's microphone through getUserMedia, encoded to WAV and kept in the private file system. */
-class BrowserRecorder implements AudioRecorder {
-  private interval = RECORDER_PROGRESS_MS;
-  private readonly listeners = new Listeners<number>();
+class BrowserRecorder extends SessionRecorder<BrowserSession> implements AudioRecorder {
   private stream: MediaStream | undefined;
-  private session:
-    { path: string; recorder: IMediaRecorder; chunks: Blob[]; cancel: CancelTimer; stopped: Promise<void> } | undefined;
+
+  constructor() {
+    super(RECORDER_PROGRESS_MS);
+  }
 
   async open(): Promise<void> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('this browser cannot record audio');
@@ -54,18 +62,6 @@ class BrowserRecorder implements AudioRecorder {
     }
   }
 
-  setProgressInterval(ms: number): void {
-    this.interval = ms;
-  }
-
-  isRecording(): boolean {
-    return this.session !== undefined;
-  }
-
-  isStopped(): boolean {
-    return this.session === undefined;
-  }
-
   async start(path: string): Promise<void> {
     this.stream ??= await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
     const recorder = new MediaRecorder(this.stream, { mimeType: WAV_TYPE });
@@ -77,10 +73,6 @@ class BrowserRecorder implements AudioRecorder {
     recorder.start();
     const cancel = repeatEvery(clock, this.interval, () => this.listeners.emit(clock.now() - startedAt));
     this.session = { path, recorder, chunks, cancel, stopped };
-  }
-
-  onProgress(listener: (elapsedMs: number) => void) {
-    return this.listeners.add(listener);
   }
 
   async stop(): Promise<void> {
@@ -109,18 +101,16 @@ const CODEC_TYPES: Readonly<Record<AudioCodec, string | undefined>> = {
 };
 
 /** An audio element playing the file's bytes, with a timer for its progress. */
-class ElementPlayer implements AudioPlayer {
-  private interval = PLAYER_PROGRESS_MS;
-  private readonly listeners = new Listeners<number>();
+class ElementPlayer extends ProgressSource implements AudioPlayer {
   private audio: HTMLAudioElement | undefined;
   private address: string | undefined;
   private cancelTicks: CancelTimer | undefined;
 
-  async open(): Promise<void> {}
-
-  setProgressInterval(ms: number): void {
-    this.interval = ms;
+  constructor() {
+    super(PLAYER_PROGRESS_MS);
   }
+
+  async open(): Promise<void> {}
 
   async start(path: string, codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
     await this.stop();
@@ -141,10 +131,6 @@ class ElementPlayer implements AudioPlayer {
   private halt(): void {
     this.cancelTicks?.();
     this.cancelTicks = undefined;
-  }
-
-  onProgress(listener: (positionMs: number) => void) {
-    return this.listeners.add(listener);
   }
 
   async pause(): Promise<void> {

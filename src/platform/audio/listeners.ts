@@ -15,3 +15,31 @@ export class Listeners<T> {
     for (const listener of [...this.all]) listener(value);
   }
 }
+
+/** What every recorder and player shares: an interval for its progress and the listeners to it. */
+export abstract class ProgressSource {
+  protected readonly listeners = new Listeners<number>();
+
+  constructor(protected interval: number) {}
+
+  setProgressInterval(ms: number): void {
+    this.interval = ms;
+  }
+
+  onProgress(listener: (ms: number) => void): Unsubscribe {
+    return this.listeners.add(listener);
+  }
+}
+
+/** A recorder that is recording while it holds a session. */
+export abstract class SessionRecorder<S> extends ProgressSource {
+  protected session: S | undefined;
+
+  isRecording(): boolean {
+    return this.session !== undefined;
+  }
+
+  isStopped(): boolean {
+    return this.session === undefined;
+  }
+}

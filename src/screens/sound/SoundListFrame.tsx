@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BreadcrumbItem } from '../../core/models/breadcrumb_item';
-import { navy, ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { BreadcrumbList } from '../../core/widgets/BreadcrumbList';
+import { ButtonAdd } from '../../core/widgets/ButtonAdd';
+import { ZLVButtonSize } from '../../core/widgets/enums';
 import { LayoutWidget } from '../../core/widgets/LayoutWidget';
 
 export interface SoundListFrameProps {
@@ -33,6 +35,11 @@ export function SoundListFrame({ breadcrumb, title, line, centred = false, child
 /** Cards of a list, 10 apart. */
 export function CardColumn({ children }: { children: ReactNode }) {
   return <View style={styles.cards}>{children}</View>;
+}
+
+/** The list's one way to add: a cyan button of middle size. */
+export function AddToList({ label, onPress }: { label: string; onPress: () => void }) {
+  return <ButtonAdd color={ZelvoraColors.accent} size={ZLVButtonSize.md} label={label} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

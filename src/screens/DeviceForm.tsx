@@ -8,12 +8,11 @@ import type { SvgIconConfig } from '../core/models/svg_icon_config';
 import { navy, withOpacity, ZelvoraColors } from '../core/utils/custom_theme';
 import { requiredValidator } from '../core/utils/validator';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
-import { Form, FormKey } from '../core/widgets/form';
 import { InputBasic } from '../core/widgets/InputBasic';
 import { SvgIcon } from '../core/widgets/SvgIcon';
 import { Tappable } from '../core/widgets/Tappable';
 import { TextController } from '../core/widgets/text_controller';
-import { SubPageFrame } from './settings/SubPageFrame';
+import { FormPageFrame } from './settings/SubPageFrame';
 
 /** The pictures a new device can be shown with, in this order. */
 const ICON_CHOICES: readonly SvgIconConfig[] = [ZelvoraAssets.living, ZelvoraAssets.bedroom];
@@ -55,7 +54,6 @@ export interface DeviceFormProps {
 export function DeviceForm({ onSave, onClose }: DeviceFormProps) {
   const texts = useAppLocalizations();
   const [device, setDevice] = useState(() => Device.empty());
-  const [formKey] = useState(() => new FormKey());
   const [nameController] = useState(() => new TextController(device.name ?? ''));
   const edit = (change: Partial<Pick<Device, 'name' | 'code' | 'icon'>>) =>
     setDevice((current) => current.copyWith(change));
@@ -64,49 +62,40 @@ export function DeviceForm({ onSave, onClose }: DeviceFormProps) {
     fillName(nameController, name);
     edit({ name, icon });
   };
-  const save = () => {
-    if (!formKey.validate()) return;
-    onSave(device);
-    onClose();
-  };
   return (
-    <SubPageFrame
-      topBackLabel={texts?.back ?? 'back'}
-      backLabel={texts?.back ?? 'back'}
-      onClose={onClose}
+    <FormPageFrame
       title={device.name ? device.name : (texts?.add_device ?? 'add_device')}
-      primary={{ label: texts?.save ?? 'save', color: ZelvoraColors.accent, onPress: save }}
+      onSave={() => onSave(device)}
+      onClose={onClose}
     >
-      <Form formKey={formKey}>
-        <View style={styles.tiles} accessibilityRole="radiogroup">
-          {ICON_CHOICES.map((icon) => (
-            <IconTile
-              key={icon.assetPath}
-              icon={icon}
-              chosen={device.icon?.assetPath === icon.assetPath}
-              onPress={() => choose(icon)}
-            />
-          ))}
-        </View>
-        <View style={styles.gap20} />
-        <InputBasic
-          label={texts?.code ?? 'code'}
-          hint={texts?.code ?? 'code'}
-          initialValue={initialCodeText(device.code)}
-          onChanged={(typed) => edit({ code: deviceCodeFromTyped(typed) })}
-        />
-        <View style={styles.gap20} />
-        <InputBasic
-          controller={nameController}
-          label={texts?.name ?? 'name'}
-          hint={texts?.name ?? 'name'}
-          onChanged={(name) => edit({ name })}
-          validator={requiredValidator}
-          required
-          keyboardType="name"
-        />
-      </Form>
-    </SubPageFrame>
+      <View style={styles.tiles} accessibilityRole="radiogroup">
+        {ICON_CHOICES.map((icon) => (
+          <IconTile
+            key={icon.assetPath}
+            icon={icon}
+            chosen={device.icon?.assetPath === icon.assetPath}
+            onPress={() => choose(icon)}
+          />
+        ))}
+      </View>
+      <View style={styles.gap20} />
+      <InputBasic
+        label={texts?.code ?? 'code'}
+        hint={texts?.code ?? 'code'}
+        initialValue={initialCodeText(device.code)}
+        onChanged={(typed) => edit({ code: deviceCodeFromTyped(typed) })}
+      />
+      <View style={styles.gap20} />
+      <InputBasic
+        controller={nameController}
+        label={texts?.name ?? 'name'}
+        hint={texts?.name ?? 'name'}
+        onChanged={(name) => edit({ name })}
+        validator={requiredValidator}
+        required
+        keyboardType="name"
+      />
+    </FormPageFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import type { ActionCard } from '../core/widgets/ActionCard';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
 import { ButtonBack } from '../core/widgets/ButtonBack';
 import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
+import { AccentButton } from '../core/widgets/AccentButton';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { CardBasic } from '../core/widgets/CardBasic';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
@@ -53,14 +54,7 @@ function LanguageMode({
     <View style={styles.languageMode}>
       <LanguagesSelection locale={pending} onChanged={onPick} />
       <View style={styles.gap40} />
-      <ButtonCommon
-        kind="fill"
-        label={texts?.save ?? 'save'}
-        color={ZelvoraColors.accent}
-        textColor={ZelvoraColors.background}
-        expanded
-        onPress={() => onLeave(true)}
-      />
+      <AccentButton label={texts?.save ?? 'save'} onPress={() => onLeave(true)} />
       <View style={styles.gap15} />
       <ButtonBackWide label={texts?.back ?? 'back'} onPress={() => onLeave(false)} />
     </View>
@@ -155,12 +149,8 @@ export default function SettingsPage() {
           rows={patientRows}
         />
         <View style={styles.gap20} />
-        <ButtonCommon
-          kind="fill"
+        <AccentButton
           label={texts?.add_user ?? 'add_user'}
-          color={ZelvoraColors.accent}
-          textColor={ZelvoraColors.background}
-          expanded
           onPress={() =>
             openUserForm(texts, undefined, (added) =>
               runInBackground('Aggiunta del paziente', patients.addPatient(added)),
@@ -186,12 +176,8 @@ export default function SettingsPage() {
         ))}
       </View>
       <View style={styles.side}>
-        <ButtonCommon
-          kind="fill"
+        <AccentButton
           label={texts?.add_device ?? 'add_device'}
-          color={ZelvoraColors.accent}
-          textColor={ZelvoraColors.background}
-          expanded
           onPress={() =>
             pushPage(texts?.add_device ?? 'add_device', (close) => (
               <DeviceForm onSave={(added) => void devices.addDevice(added)} onClose={close} />

@@ -1,16 +1,35 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { User } from '../core/models/user';
-import { ZelvoraColors } from '../core/utils/custom_theme';
 import { emailValidator, requiredValidator, type Validator } from '../core/utils/validator';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
-import { Form, FormKey } from '../core/widgets/form';
-import { InputBasic } from '../core/widgets/InputBasic';
-import { SubPageFrame } from './settings/SubPageFrame';
+import { InputBasic, type InputKeyboard } from '../core/widgets/InputBasic';
+import type { AppLocalizations } from '../generated/app_localizations';
+import { FormPageFrame } from './settings/SubPageFrame';
 
 /** The e-mail must first look like one; only then is it checked for being there at all. */
 const emailThenRequired: Validator = (text) => emailValidator(text) ?? requiredValidator(text);
+
+type EditedField = 'code' | 'name' | 'surname' | 'email' | 'note';
+
+interface FieldRow {
+  writes: EditedField;
+  label: keyof AppLocalizations;
+  hint: keyof AppLocalizations;
+  validator?: Validator;
+  keyboard?: InputKeyboard;
+  lines?: number;
+}
+
+/** The fields in their order; each writes one field of the record. */
+const FIELDS: readonly FieldRow[] = [
+  { writes: 'code', label: 'code_profile', hint: 'code_profile' },
+  { writes: 'name', label: 'name', hint: 'name', validator: requiredValidator, keyboard: 'name' },
+  { writes: 'surname', label: 'surname', hint: 'surname', validator: requiredValidator, keyboard: 'name' },
+  { writes: 'email', label: 'your_email', hint: 'email', validator: emailThenRequired, keyboard: 'emailAddress' },
+  { writes: 'note', label: 'note', hint: 'note', lines: 3 },
+];
 
 export interface UserFormProps {
   /** The account or patient to edit; a new patient when absent. */
@@ -26,71 +45,31 @@ export interface UserFormProps {
 export function UserForm({ user, onSave, onClose }: UserFormProps) {
   const texts = useAppLocalizations();
   const [record, setRecord] = useState(() => user?.copyWith({}) ?? User.empty());
-  const [formKey] = useState(() => new FormKey());
   const name = record.getFullName();
-  const edit = (change: Partial<Pick<User, 'code' | 'name' | 'surname' | 'email' | 'note'>>) =>
-    setRecord((current) => current.copyWith(change));
-  const save = () => {
-    if (!formKey.validate()) return;
-    onSave(record);
-    onClose();
-  };
+  const edit = (field: EditedField, text: string) => setRecord((current) => current.copyWith({ [field]: text }));
   return (
-    <SubPageFrame
-      topBackLabel={texts?.back ?? 'back'}
-      backLabel={texts?.back ?? 'back'}
-      onClose={onClose}
+    <FormPageFrame
       title={name !== '' ? name : (texts?.add_user ?? 'add_user')}
-      primary={{ label: texts?.save ?? 'save', color: ZelvoraColors.accent, onPress: save }}
+      onSave={() => onSave(record)}
+      onClose={onClose}
     >
-      <Form formKey={formKey}>
-        <InputBasic
-          label={texts?.code_profile ?? 'code_profile'}
-          hint={texts?.code_profile ?? 'code_profile'}
-          initialValue={record.code ?? ''}
-          onChanged={(code) => edit({ code })}
-        />
-        <View style={styles.gap20} />
-        <InputBasic
-          label={texts?.name ?? 'name'}
-          hint={texts?.name ?? 'name'}
-          initialValue={record.name ?? ''}
-          onChanged={(text) => edit({ name: text })}
-          validator={requiredValidator}
-          required
-          keyboardType="name"
-        />
-        <View style={styles.gap20} />
-        <InputBasic
-          label={texts?.surname ?? 'surname'}
-          hint={texts?.surname ?? 'surname'}
-          initialValue={record.surname ?? ''}
-          onChanged={(surname) => edit({ surname })}
-          validator={requiredValidator}
-          required
-          keyboardType="name"
-        />
-        <View style={styles.gap20} />
-        <InputBasic
-          label={texts?.your_email ?? 'your_email'}
-          hint={texts?.email ?? 'email'}
-          initialValue={record.email ?? ''}
-          onChanged={(email) => edit({ email })}
-          validator={emailThenRequired}
-          required
-          keyboardType="emailAddress"
-        />
-        <View style={styles.gap20} />
-        <InputBasic
-          label={texts?.note ?? 'note'}
-          hint={texts?.note ?? 'note'}
-          initialValue={record.note ?? ''}
-          onChanged={(note) => edit({ note })}
-          maxLines={3}
-        />
-        <View style={styles.gap30} />
-      </Form>
-    </SubPageFrame>
+      {FIELDS.map((field, index) => (
+        <Fragment key={field.writes}>
+          {index > 0 && <View style={styles.gap20} />}
+          <InputBasic
+            label={texts?.[field.label] ?? field.label}
+            hint={texts?.[field.hint] ?? field.hint}
+            initialValue={record[field.writes] ?? ''}
+            onChanged={(text) => edit(field.writes, text)}
+            validator={field.validator}
+            required={field.validator !== undefined}
+            keyboardType={field.keyboard}
+            maxLines={field.lines}
+          />
+        </Fragment>
+      ))}
+      <View style={styles.gap30} />
+    </FormPageFrame>
   );
 }
 

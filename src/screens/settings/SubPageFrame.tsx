@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,8 @@ import { ButtonBack } from '../../core/widgets/ButtonBack';
 import { ButtonBackWide } from '../../core/widgets/ButtonBackWide';
 import { ButtonCommon } from '../../core/widgets/ButtonCommon';
 import { ClampingScrollView } from '../../core/widgets/ClampingScrollView';
+import { useAppLocalizations } from '../../core/widgets/AppLocalizationsScope';
+import { Form, FormKey } from '../../core/widgets/form';
 
 export interface SubPageAction {
   label: string;
@@ -74,3 +76,33 @@ const styles = StyleSheet.create({
   gap40: { height: 40 },
   gap15: { height: 15 },
 });
+
+export interface FormPageFrameProps {
+  title: string;
+  /** Called when every field of the form is acceptable; the page then closes. */
+  onSave: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** The frame of a form page: save checks every field, hands the record over only when all pass, and closes. */
+export function FormPageFrame({ title, onSave, onClose, children }: FormPageFrameProps) {
+  const texts = useAppLocalizations();
+  const [formKey] = useState(() => new FormKey());
+  const save = () => {
+    if (!formKey.validate()) return;
+    onSave();
+    onClose();
+  };
+  return (
+    <SubPageFrame
+      topBackLabel={texts?.back ?? 'back'}
+      backLabel={texts?.back ?? 'back'}
+      onClose={onClose}
+      title={title}
+      primary={{ label: texts?.save ?? 'save', color: ZelvoraColors.accent, onPress: save }}
+    >
+      <Form formKey={formKey}>{children}</Form>
+    </SubPageFrame>
+  );
+}

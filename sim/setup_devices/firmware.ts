@@ -22,7 +22,28 @@ export const BLE_FAULTS = {
   sequenceFrom: 'ble.sequenceFrom',
   /** The raw JSON of `result.success` in the connect answer, or "missing" to leave it out. */
   connectSuccess: 'ble.connectSuccess',
+  /**
+   * A JSON list of texts the device notifies in place of its own answer to every command, each "$ID" in
+   * them replaced by the command's request id: answers of any shape, for the set-up client's fuzz runs.
+   */
+  answers: 'ble.answers',
 } as const;
+
+export const ANSWER_ID_MARK = '$ID';
+
+/** The texts of the `answers` switch, or undefined when it is off or is not a list of texts. */
+function scriptedAnswers(flag: FaultFlag, requestId: string): FirmwareOutput[] | undefined {
+  const raw = flag(BLE_FAULTS.answers);
+  if (typeof raw !== 'string') return undefined;
+  let texts: unknown;
+  try {
+    texts = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) return undefined;
+  return texts.map((text: string) => ({ notify: text.split(ANSWER_ID_MARK).join(requestId) }));
+}
 
 export type FirmwareOutput = { notify: string } | { disconnect: true };
 
@@ -48,6 +69,8 @@ export class SetupFirmware {
       return [];
     }
     if (!isObject(command) || typeof command.request_id !== 'string') return [];
+    const scripted = scriptedAnswers(this.flag, command.request_id);
+    if (scripted) return scripted;
     if (command.command === 'scan') return this.scan(command.request_id, mtu);
     if (command.command === 'connect' && isObject(command.params)) {
       return this.connect(command.request_id, command.params);

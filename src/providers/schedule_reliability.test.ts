@@ -1,0 +1,62 @@
+import { Event } from '../core/models/event';
+import { until, withControlChannel, type ControlChannelTest } from '../core/services/control_channel.fixture';
+import type { WebSocketService } from '../core/services/WebSocketService';
+import { LightProvider } from './LightProvider';
+
+let t: ControlChannelTest;
+let service: WebSocketService;
+let light: LightProvider;
+
+const channel = withControlChannel();
+beforeEach(() => {
+  t = channel();
+  t.signIn();
+  service = t.service();
+  light = new LightProvider(service);
+});
+afterEach(() => light.dispose());
+
+const DISCONNECTS = 100;
+const lampLabels = () => t.lamps.lamp('1001')?.light.events.map((e) => e.label) ?? [];
+
+describe('schedule edits through a broker that keeps dropping the channel', () => {
+  it('every edit reaches the lamp once, and the channel heals after each drop', async () => {
+    await light.loadEvents('1001');
+    await until(() => light.mirror.loaded);
+    const before = lampLabels();
+    const labels: string[] = [];
+    for (let i = 0; i < DISCONNECTS; i += 1) {
+      const label = `edit ${i}`;
+      labels.push(label);
+      await expect(light.addLight('1001', new Event({ id: `e${i}`, label, type: 'basic' }))).resolves.toBe(true);
+      await until(() => lampLabels().includes(label), 5000);
+      // The drop comes while the list the lamp sends back may still be on its way.
+      t.broker.closeAll();
+      await until(() => !service.isConnected, 5000);
+    }
+    await light.loadEvents('1001');
+    await until(() => service.isConnected && t.broker.subscriberCount('42') === 1, 5000);
+    await until(() => light.events.length === before.length + DISCONNECTS, 5000);
+    expect(lampLabels()).toEqual([...before, ...labels]);
+    expect(light.events.map((e) => e.label)).toEqual([...before, ...labels]);
+    expect(t.crash.records.filter((r) => r.kind === 'fatal')).toEqual([]);
+  }, 60_000);
+
+  it('an edit whose connection drops on the way is carried by the next one, and none is applied twice', async () => {
+    await light.loadEvents('1001');
+    await until(() => light.mirror.loaded);
+    const before = lampLabels();
+    const labels: string[] = [];
+    for (let i = 0; i < DISCONNECTS; i += 1) {
+      const label = `edit ${i}`;
+      labels.push(label);
+      await light.addLight('1001', new Event({ id: `e${i}`, label, type: 'basic' }));
+      t.broker.closeAll();
+      await until(() => !service.isConnected, 5000);
+    }
+    await light.addLight('1001', new Event({ id: 'last', label: 'last', type: 'basic' }));
+    labels.push('last');
+    await until(() => lampLabels().includes('last'), 5000);
+    expect(lampLabels()).toEqual([...before, ...labels]);
+  }, 60_000);
+});

@@ -16,11 +16,11 @@ export const median = (samples: readonly number[]) => percentile(samples, 50);
  * Runs the cases in turn, one sample each, round after round, so that warm-up, garbage collection and
  * machine noise fall on all of them alike.
  */
-export async function interleave(
+export async function interleave<T = number>(
   rounds: number,
-  cases: Record<string, () => Promise<number> | number>,
-): Promise<Record<string, number[]>> {
-  const samples: Record<string, number[]> = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
+  cases: Record<string, () => Promise<T> | T>,
+): Promise<Record<string, T[]>> {
+  const samples: Record<string, T[]> = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
   for (let round = 0; round < rounds; round += 1) {
     for (const [name, run] of Object.entries(cases)) samples[name]?.push(await run());
   }

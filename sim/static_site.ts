@@ -1,7 +1,7 @@
-import { createReadStream } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname } from 'node:path';
 
+import { chooseEncoding, encodedBody, isHashedAsset } from './compressed_files';
 import { checkedRoot, STATIC_HEADERS, staticTarget } from './static_guard';
 
 const TYPES: Record<string, string> = {
@@ -20,7 +20,8 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves the exported web build. Unknown paths get index.html so that a page's address ("/light/basic")
- * can be opened or reloaded directly; paths never leave the build folder.
+ * can be opened or reloaded directly; paths never leave the build folder. Like a production host, it
+ * compresses text files and lets browsers keep files whose name carries a content hash for good.
  */
 export function serveStatic(root: string): Server {
   const base = checkedRoot(root);
@@ -31,14 +32,27 @@ export function serveStatic(root: string): Server {
       res.end('Bad Request');
       return;
     }
+    const encoding = chooseEncoding(req.headers['accept-encoding'], target);
+    let body: Buffer;
+    try {
+      body = encodedBody(target, encoding);
+    } catch {
+      // A file that vanishes or cannot be read ends that answer, not the server.
+      res.destroy();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+      'Cache-Control': isHashedAsset(target)
+        ? 'public, max-age=31536000, immutable'
+        : target.endsWith('index.html')
+          ? 'no-cache'
+          : 'max-age=3600',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
       ...STATIC_HEADERS,
     });
-    // A file that vanishes or cannot be read mid-answer ends that answer, not the server.
-    createReadStream(target)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
 }

@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,17 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ZelvoraTheme } from './core/utils/theme';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
 import { DialogHost } from './core/widgets/dialogs';
-import { FontGate } from './core/widgets/FontGate';
-import { LoadingCustom } from './core/widgets/LoadingCustom';
 import { MessageBarHost } from './core/widgets/MessageBar';
 import { PageHost } from './core/widgets/PageHost';
+import { AppPages } from './AppPages';
 import { getImmersiveMode } from './platform/immersive';
 import { getPermissionRequester } from './platform/permissions';
 import { AppProvider } from './providers/AppProvider';
 import type { ProviderRegistry } from './providers/registry';
 import { restoreSession } from './providers/session';
 import { ProviderScope, useProvider } from './providers/use_provider';
-import { AppNavigator, linking } from './routes';
 
 /** Asks for Bluetooth once per start; the answer is not used, and a failed request is only printed. */
 export function getPermissions(): void {
@@ -24,18 +21,6 @@ export function getPermissions(): void {
     .request('bluetooth')
     .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
 }
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: ZelvoraTheme.lightTheme.primary,
-    background: ZelvoraTheme.lightTheme.pageBackground,
-    card: ZelvoraTheme.lightTheme.pageBackground,
-  },
-};
-
-const documentTitle = { formatter: () => 'Zelvora' };
 
 /** The top-level host: redrawn on every language change, it restores the session once, at its start. */
 function Root({ registry }: { registry: ProviderRegistry }) {
@@ -56,11 +41,7 @@ function Root({ registry }: { registry: ProviderRegistry }) {
   return (
     <AppLocalizationsScope value={app.localizations}>
       <View style={styles.root} {...language}>
-        <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
-          <LoadingCustom>
-            <AppNavigator />
-          </LoadingCustom>
-        </NavigationContainer>
+        <AppPages />
         <PageHost />
         <MessageBarHost />
         <DialogHost />
@@ -72,13 +53,11 @@ function Root({ registry }: { registry: ProviderRegistry }) {
 /** The application root, below the registry the start-up sequence built. */
 export function MyApp({ registry }: { registry: ProviderRegistry }) {
   return (
-    <FontGate>
-      <SafeAreaProvider>
-        <ProviderScope registry={registry}>
-          <Root registry={registry} />
-        </ProviderScope>
-      </SafeAreaProvider>
-    </FontGate>
+    <SafeAreaProvider>
+      <ProviderScope registry={registry}>
+        <Root registry={registry} />
+      </ProviderScope>
+    </SafeAreaProvider>
   );
 }
 

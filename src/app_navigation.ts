@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { SpotRouteArguments } from './core/models/spot_route_arguments';
+import type { PageOpener } from './page_opener';
 import { isKnownRoute } from './route_table';
 
 /** The one page for every name the route table does not know; it keeps the name it was asked for. */
@@ -21,6 +22,9 @@ export interface RouteParams {
 
 export type AppNavigation = NavigationProp<ParamListBase>;
 
+/** Whatever can carry out a navigation action: a page's navigation, or the navigator's own handle. */
+export type Dispatcher = Pick<AppNavigation, 'dispatch'>;
+
 /** The route name a page was opened with, the unknown ones included. */
 export function routeNameOf(route: Pick<Route<string>, 'name' | 'params'>): string {
   if (route.name !== NOT_FOUND_SCREEN) return route.name;
@@ -34,15 +38,20 @@ function target(name: string, args: unknown): [string, RouteParams | undefined] 
 }
 
 /** Opens the route on top of the current page. */
-export function pushRoute(navigation: AppNavigation, name: string, args?: unknown): void {
+export function pushRoute(navigation: Dispatcher, name: string, args?: unknown): void {
   const [screen, params] = target(name, args);
   navigation.dispatch(StackActions.push(screen, params));
 }
 
 /** Closes the current page and opens the route in its place. */
-export function replaceRoute(navigation: AppNavigation, name: string, args?: unknown): void {
+export function replaceRoute(navigation: Dispatcher, name: string, args?: unknown): void {
   const [screen, params] = target(name, args);
   navigation.dispatch(StackActions.replace(screen, params));
+}
+
+/** Opens pages through the dispatcher, for the pages that do not know the navigator. */
+export function pageOpenerOf(navigation: Dispatcher): PageOpener {
+  return (request) => (request.kind === 'push' ? pushRoute : replaceRoute)(navigation, request.name, request.arguments);
 }
 
 /** Back to the page below; a page opened by its address has none, and the splash is where it came from. */

@@ -1,13 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 
+import { loadSplashFace } from './core/widgets/FontGate';
 import { ErrorBoundary, reportUncaught } from './error_reporting';
 import { MyApp } from './MyApp';
 import { getCrashReporter } from './platform/crash';
 import { getErrorHooks } from './platform/error_hooks';
 import { createAppRegistry } from './providers/app_registry';
 
-const KitGallery = lazy(() => import('./screens/KitGallery'));
+const KitGallery = lazy(() => import('./after_splash').then((module) => ({ default: module.KitGallery })));
 
 /** Every control in every variant, in builds made to look at the kit. */
 function GalleryApp() {
@@ -27,6 +28,8 @@ export function main(): void {
     registerRootComponent(GalleryApp);
     return;
   }
+  // The splash's face is fetched while the first screen is built; the rest come with the navigator.
+  void loadSplashFace();
   getCrashReporter();
   getErrorHooks().install(reportUncaught);
   const registry = createAppRegistry();

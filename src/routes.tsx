@@ -6,13 +6,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOT_FOUND_SCREEN, routeNameOf, type RouteParams } from './app_navigation';
+import { NOT_FOUND_SCREEN, pageOpenerOf, routeNameOf, type RouteParams } from './app_navigation';
 import { ZelvoraColors } from './core/utils/custom_theme';
 import { NoTransitionsBuilder } from './core/utils/no_transition_builder';
 import { ErrorBoundary } from './error_reporting';
+import { PageOpenerContext } from './page_opener';
 import {
   AppRoutes as RouteTable,
   INITIAL_ROUTE,
@@ -21,22 +22,26 @@ import {
   ROUTE_TABLE,
   type PageName,
 } from './route_table';
+import { LayoutWidget } from './core/widgets/LayoutWidget';
+import BasicSound from './screens/BasicSound';
+import ChooseTherapy from './screens/ChooseTherapy';
+import DataPage from './screens/DataPage';
+import LoginPage from './screens/LoginPage';
+import MessagesSound from './screens/MessagesSound';
+import NotFoundPage from './screens/NotFoundPage';
+import RegistrationPage from './screens/RegistrationPage';
+import SettingsPage from './screens/SettingsPage';
+import SoundPage from './screens/SoundPage';
 import SplashPage from './screens/SplashPage';
 
-// Only the splash is in the first bundle; every other page loads when it is first opened.
-const ChooseTherapy = lazy(() => import('./screens/ChooseTherapy'));
-const DataPage = lazy(() => import('./screens/DataPage'));
-const LoginPage = lazy(() => import('./screens/LoginPage'));
-const NotFoundPage = lazy(() => import('./screens/NotFoundPage'));
-const RegistrationPage = lazy(() => import('./screens/RegistrationPage'));
-const SettingsPage = lazy(() => import('./screens/SettingsPage'));
-const SoundPage = lazy(() => import('./screens/SoundPage'));
-const BasicSound = lazy(() => import('./screens/BasicSound'));
-const MessagesSound = lazy(() => import('./screens/MessagesSound'));
+// This module is the navigator's chunk, loaded just after the splash has painted, and it carries every
+// page: import pages here directly. The bundler moves whatever two lazy chunks share into a chunk the
+// first load waits for, so a page split off with lazy() would bring the libraries back into the cold start.
+
 /** The home page's frame, empty until the home screen fills it. */
-const Home = lazy(() =>
-  import('./core/widgets/LayoutWidget').then(({ LayoutWidget }) => ({ default: () => <LayoutWidget /> })),
-);
+function Home() {
+  return <LayoutWidget />;
+}
 
 /** The page each name of the table opens; pages still to be built show the not-found page meanwhile. */
 const pages: Readonly<Record<PageName, ComponentType>> = {
@@ -59,7 +64,7 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   NotFoundPage,
 };
 
-/** Where a page that is still loading stands: the page colour, so nothing flashes. */
+/** Where a page that loads a part of itself later stands meanwhile: the page colour, so nothing flashes. */
 function Blank() {
   return <View style={styles.blank} />;
 }
@@ -68,7 +73,7 @@ function Blank() {
  * The page route of one name. The route is made when its page first mounts, before it is drawn; a page
  * uncovered by going back is not made again, so the section it recorded earlier is not recorded anew.
  */
-function RoutePage({ route }: NativeStackScreenProps<ParamListBase>) {
+function RoutePage({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const name = routeNameOf(route);
   const args = (route.params as RouteParams | undefined)?.arguments;
   const made = useRef(false);
@@ -77,12 +82,15 @@ function RoutePage({ route }: NativeStackScreenProps<ParamListBase>) {
     made.current = true;
     RouteTable.generateRoute({ name, arguments: args });
   }, [name, args]);
+  const open = useMemo(() => pageOpenerOf(navigation), [navigation]);
   const Page = pages[resolveRoute(name).page];
   return (
     <ErrorBoundary>
-      <Suspense fallback={<Blank />}>
-        <Page />
-      </Suspense>
+      <PageOpenerContext.Provider value={open}>
+        <Suspense fallback={<Blank />}>
+          <Page />
+        </Suspense>
+      </PageOpenerContext.Provider>
     </ErrorBoundary>
   );
 }

@@ -1,23 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pushRoute, replaceRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { AuthService } from '../core/services/auth_service';
 import { UserService } from '../core/services/user_service';
 import { getWebSocketService } from '../core/services/WebSocketService';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
+import { useSplashFace } from '../core/widgets/FontGate';
 import { showNetworkErrorDialog } from '../core/widgets/dialogs';
 import { Loader } from '../core/widgets/Loader';
 import { Picture } from '../core/widgets/Picture';
 import { rasterSources } from '../core/widgets/raster_sources';
 import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
+import { usePageOpener, type PageOpener } from '../page_opener';
 import { loadSession } from '../providers/session';
 import { useProviderRead, useRegistry } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
+import { firstHeldPageRequest, splashOfferShown } from '../splash_hand_off';
 import { runSplashCheck } from './splash_check';
 
 const PANEL_HEIGHT = 458;
@@ -47,7 +48,7 @@ function BottomLeftCover({ width }: { width: number }) {
 }
 
 /** The sign-in and registration offer, after the stored sign-in was found not valid. */
-function OfferLayout({ navigation }: { navigation: AppNavigation }) {
+function OfferLayout({ open }: { open: PageOpener }) {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const theme = ZelvoraTheme.lightTheme;
@@ -72,7 +73,7 @@ function OfferLayout({ navigation }: { navigation: AppNavigation }) {
             color={ZelvoraColors.black}
             textColor={ZelvoraColors.background}
             expanded
-            onPress={() => pushRoute(navigation, '/login')}
+            onPress={() => open({ kind: 'push', name: '/login' })}
           />
           <View style={styles.gap15} />
           <ButtonCommon
@@ -81,7 +82,7 @@ function OfferLayout({ navigation }: { navigation: AppNavigation }) {
             color={ZelvoraColors.accent}
             textColor={ZelvoraColors.background}
             expanded
-            onPress={() => pushRoute(navigation, '/registration')}
+            onPress={() => open({ kind: 'push', name: '/registration' })}
           />
           <View style={styles.gap10} />
         </View>
@@ -92,12 +93,15 @@ function OfferLayout({ navigation }: { navigation: AppNavigation }) {
 
 /** The first page of every start: it decides whether the stored sign-in still holds. */
 export default function SplashPage() {
-  const navigation = useNavigation<AppNavigation>();
+  const open = usePageOpener();
   const registry = useRegistry();
   const users = useProviderRead(UserProvider);
-  const [checking, setChecking] = useState(true);
+  // A request the splash made before the navigator took over: the sign-in is already checked.
+  const [handedOver] = useState(firstHeldPageRequest);
+  const [checking, setChecking] = useState(handedOver?.kind !== 'push');
 
   useEffect(() => {
+    if (handedOver) return undefined;
     let shown = true;
     void runSplashCheck({
       auth: new AuthService(),
@@ -108,15 +112,21 @@ export default function SplashPage() {
       showNetworkError: showNetworkErrorDialog,
       isShown: () => shown,
     }).then((outcome) => {
-      if (outcome === 'home') replaceRoute(navigation, '/');
+      if (outcome === 'home') open({ kind: 'replace', name: '/' });
       else if (outcome === 'signIn') setChecking(false);
     });
     return () => {
       shown = false;
     };
-  }, [navigation, registry, users]);
+  }, [handedOver, open, registry, users]);
 
-  return checking ? <CheckingLayout /> : <OfferLayout navigation={navigation} />;
+  // The logo and the spinner need no font: they are drawn at once, and the offer's texts once the face is in.
+  const lettered = useSplashFace();
+  const offering = !checking && lettered;
+  useEffect(() => {
+    if (offering) splashOfferShown();
+  }, [offering]);
+  return offering ? <OfferLayout open={open} /> : <CheckingLayout />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,10 @@
-import type * as SentryTypes from '@sentry/react-native';
+import type { Breadcrumb, SeverityLevel } from '@sentry/browser';
 
 import type { CrashReporter } from './index';
 import { consoleCrashReporter } from './console';
 import { describeError } from './describe';
 import { redactDeep, redactSecrets } from './redact';
-
-type SentryModule = typeof SentryTypes;
+import { loadSentrySdk } from './sentry_sdk';
 
 /**
  * Every text of an event and of each breadcrumb is masked, data included: a request's address or a
@@ -20,14 +19,21 @@ export function sentryOptions(dsn: string) {
   };
 }
 
+/** The part of a Sentry SDK the reporter uses; the phone's and the browser's SDK both have it. */
+export interface SentrySdk {
+  init(options: ReturnType<typeof sentryOptions>): unknown;
+  captureException(error: unknown, context: { level: SeverityLevel; tags?: Record<string, string> }): string;
+  addBreadcrumb(crumb: Breadcrumb): void;
+}
+
 /**
  * Sentry is loaded only when a DSN is configured, so builds without one never pay for it at start-up.
  * Reports made before it has loaded go to the console rather than being dropped.
  */
 export function createSentryReporter(dsn: string | undefined): CrashReporter {
   if (!dsn) return consoleCrashReporter;
-  let sentry: SentryModule | undefined;
-  void import('@sentry/react-native').then((module) => {
+  let sentry: SentrySdk | undefined;
+  void loadSentrySdk().then((module) => {
     module.init(sentryOptions(dsn));
     sentry = module;
   });

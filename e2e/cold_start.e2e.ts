@@ -1,0 +1,72 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { testEnv } from './test_env';
+
+const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+const NAVIGATOR_CHUNK = /\/after_splash-[0-9a-f]+\.js$/;
+
+test.beforeEach(async () => {
+  await fetch(`${api}/__sim/reset`, { method: 'POST' });
+});
+
+/** Holds the navigator's chunk back until the returned release is called, as a slow network would. */
+async function holdNavigator(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(NAVIGATOR_CHUNK, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+function countTokenChecks(page: Page): () => number {
+  let checks = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/oauth/test-password')) checks += 1;
+  });
+  return () => checks;
+}
+
+test('the splash paints and offers sign-in before the navigator has loaded', async ({ page }) => {
+  await holdNavigator(page);
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Zelvora' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+});
+
+test('a tap on Login before the navigator has loaded opens the login page once it has, with the splash behind it', async ({
+  page,
+}) => {
+  const checks = countTokenChecks(page);
+  const release = await holdNavigator(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  release();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Your Email')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  // The splash in the navigator took over the answer of the one drawn before it.
+  expect(checks()).toBe(1);
+});
+
+test('a signed-in start waits for the navigator, then goes home', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('Your Email').fill(DEMO_EMAIL);
+  await page.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Forward' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  const release = await holdNavigator(page);
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Zelvora' }).first()).toBeVisible();
+  release();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});

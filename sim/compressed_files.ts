@@ -1,0 +1,47 @@
+import { readFileSync, statSync } from 'node:fs';
+import { extname } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Text-like files, which shrink when compressed; pictures are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+
+/** A bundler's output names carry a content hash (32 hex digits): such a file never changes. */
+const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+
+export type ContentEncoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding a request accepts, brotli first, as a production host would choose. */
+export function chooseEncoding(acceptEncoding: string | undefined, file: string): ContentEncoding {
+  if (!COMPRESSIBLE.has(extname(file))) return 'identity';
+  const accepted = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || !/^\s*q=0(\.0*)?\s*$/.test(q))
+    .map(([name]) => name?.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return 'identity';
+}
+
+export function isHashedAsset(file: string): boolean {
+  return HASHED.test(file);
+}
+
+const cache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** The file's bytes in the encoding, compressed once per file version and kept. */
+export function encodedBody(file: string, encoding: ContentEncoding): Buffer {
+  const { mtimeMs } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const kept = cache.get(key);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+      : encoding === 'gzip'
+        ? gzipSync(raw, { level: 9 })
+        : raw;
+  cache.set(key, { mtimeMs, body });
+  return body;
+}

@@ -1,0 +1,49 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { pageOpenerOf } from './app_navigation';
+
+import { ZelvoraTheme } from './core/utils/theme';
+import { LoadingCustom } from './core/widgets/LoadingCustom';
+import { AppNavigator, linking } from './routes';
+import { takeHeldPageRequests } from './splash_hand_off';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: ZelvoraTheme.lightTheme.primary,
+    background: ZelvoraTheme.lightTheme.pageBackground,
+    card: ZelvoraTheme.lightTheme.pageBackground,
+  },
+};
+
+const documentTitle = { formatter: () => 'Zelvora' };
+
+/**
+ * The navigator with its pages under the loading overlay. It is a chunk of its own, loaded just after the
+ * splash has painted: the navigator is the largest library of the app and the splash does not need it.
+ */
+export function PageStack() {
+  const [navigation] = useState(() => createNavigationContainerRef<ParamListBase>());
+  // What the carer asked of the splash before the navigator was there. This effect runs after the
+  // container's own (a parent's effects follow its children's), once the browser's history holds the
+  // first page, so each request gets its history entry as a tap would.
+  useEffect(() => {
+    const open = pageOpenerOf(navigation);
+    for (const request of takeHeldPageRequests()) open(request);
+  }, [navigation]);
+  return (
+    <NavigationContainer ref={navigation} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
+      <LoadingCustom>
+        <AppNavigator />
+      </LoadingCustom>
+    </NavigationContainer>
+  );
+}

@@ -29,6 +29,12 @@ export function isHashedAsset(file: string): boolean {
 
 const cache = new Map<string, { mtimeMs: number; body: Buffer }>();
 
+/**
+ * Brotli's level for compressing as a file is first asked for: the top level takes seconds on a large
+ * script, this one a tenth of a second for a tenth more bytes.
+ */
+const BROTLI_QUALITY = 5;
+
 /** The file's bytes in the encoding, compressed once per file version and kept. */
 export function encodedBody(file: string, encoding: ContentEncoding): Buffer {
   const { mtimeMs } = statSync(file);
@@ -38,9 +44,9 @@ export function encodedBody(file: string, encoding: ContentEncoding): Buffer {
   const raw = readFileSync(file);
   const body =
     encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
       : encoding === 'gzip'
-        ? gzipSync(raw, { level: 9 })
+        ? gzipSync(raw)
         : raw;
   cache.set(key, { mtimeMs, body });
   return body;

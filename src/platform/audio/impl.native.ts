@@ -1,12 +1,5 @@
-import { createAudioPlayer, type AudioPlayer as ExpoPlayer, type AudioStatus } from 'expo-audio';
-import {
-  AudioManager,
-  AudioRecorder as NativeRecorder,
-  BitDepth,
-  FileDirectory,
-  FileFormat,
-  FilePreset,
-} from 'react-native-audio-api';
+import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
+import type { AudioRecorder as NativeRecorder } from 'react-native-audio-api';
 
 import { getClock, type CancelTimer } from '../clock';
 import { getFileSystem } from '../files';
@@ -22,6 +15,10 @@ import {
 import { ProgressSource } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE } from './wav';
+
+// The audio libraries load when a recorder or player is first used, not with the app.
+const audioApi = () => import('react-native-audio-api');
+const expoAudio = () => import('expo-audio');
 
 /** The library answers failures as values; here they become errors for the caller to catch. */
 function check(result: { status: 'success' } | { status: 'error'; message: string }): void {
@@ -41,7 +38,8 @@ class PhoneRecorder extends ProgressSource implements AudioRecorder {
   }
 
   async open(): Promise<void> {
-    const recorder = new NativeRecorder();
+    const { AudioManager, AudioRecorder, BitDepth, FileDirectory, FileFormat, FilePreset } = await audioApi();
+    const recorder = new AudioRecorder();
     const sampleRate = AudioManager.getDevicePreferredSampleRate() || DEFAULT_SAMPLE_RATE;
     check(
       recorder.enableFileOutput({
@@ -55,6 +53,7 @@ class PhoneRecorder extends ProgressSource implements AudioRecorder {
   }
 
   async requestPermission(): Promise<MicrophonePermission> {
+    const { AudioManager } = await audioApi();
     return (await AudioManager.requestRecordingPermissions()) === 'Granted' ? 'granted' : 'denied';
   }
 
@@ -110,6 +109,7 @@ class PhonePlayer extends ProgressSource implements AudioPlayer {
 
   async start(path: string, _codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
     await this.stop();
+    const { createAudioPlayer } = await expoAudio();
     const player = createAudioPlayer({ uri: getFileSystem().fileUri(path) }, { updateInterval: this.interval });
     this.player = player;
     const loaded = new Promise<AudioStatus>((resolve) => {

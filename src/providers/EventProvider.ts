@@ -112,7 +112,8 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   async setEvents(deviceId: string, events: readonly Event[] | EventsEdit<E>): Promise<boolean> {
     this.useDevice(deviceId);
     if (typeof events === 'function') {
-      if (!(await this.awaitList(deviceId))) return this.notSent();
+      // Another device chosen while this waited has cleared the mirror: a list built now would be empty.
+      if (!(await this.awaitList(deviceId)) || this.mirrorDevice !== deviceId) return this.notSent();
       const list = events(this.sentList ?? this._events);
       if (list === null) {
         console.log('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');

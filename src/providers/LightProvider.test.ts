@@ -180,6 +180,14 @@ describe('a whole-list change on a mirror that does not hold this device yet', (
     await expect(sending).resolves.toBe(false);
     expect(channel.events).not.toContain('set:all-events:request');
   });
+
+  it('sends nothing when another device is chosen while a change on a loaded mirror is being built', async () => {
+    await loaded([wireEntry('kept', 40)]);
+    const sending = light.addLight('1001', plain('new'));
+    void light.loadEvents('1002');
+    await expect(sending).resolves.toBe(false);
+    expect(channel.events).not.toContain('set:all-events:request');
+  });
 });
 
 describe('addLight', () => {

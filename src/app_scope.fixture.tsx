@@ -4,11 +4,13 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActivityService } from './core/services/activity_service';
 import { PatientService } from './core/services/patient_service';
 import { SecureStorage } from './core/services/secure_storage';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
 import { setSecureRandom } from './platform/random';
 import { MemoryKeyValueStore } from './platform/storage/memory';
+import { ActivityProvider } from './providers/ActivityProvider';
 import { AppProvider } from './providers/AppProvider';
 import { DeviceProvider } from './providers/DeviceProvider';
 import { PatientProvider } from './providers/PatientProvider';
@@ -46,7 +48,8 @@ export function renderInApp(ui: ReactElement, routeName = '/') {
     .register(AppProvider, () => new AppProvider(new SecureStorage(store)))
     .register(UserProvider, () => new UserProvider())
     .register(DeviceProvider, () => new DeviceProvider())
-    .register(PatientProvider, () => new PatientProvider(new PatientService({ storage: new SecureStorage(store) })));
+    .register(PatientProvider, () => new PatientProvider(new PatientService({ storage: new SecureStorage(store) })))
+    .register(ActivityProvider, () => new ActivityProvider(new ActivityService(new SecureStorage(store))));
   const navigation = fakeNavigation();
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>

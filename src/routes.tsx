@@ -23,12 +23,15 @@ import {
   type PageName,
 } from './route_table';
 import { LayoutWidget } from './core/widgets/LayoutWidget';
+import ActivityPage from './screens/ActivityPage';
+import BasicActivity from './screens/BasicActivity';
 import BasicSound from './screens/BasicSound';
 import ChooseTherapy from './screens/ChooseTherapy';
 import DataPage from './screens/DataPage';
 import LoginPage from './screens/LoginPage';
 import MessagesSound from './screens/MessagesSound';
 import NotFoundPage from './screens/NotFoundPage';
+import NotificationPage from './screens/NotificationPage';
 import RegistrationPage from './screens/RegistrationPage';
 import SettingsPage from './screens/SettingsPage';
 import SoundPage from './screens/SoundPage';
@@ -46,7 +49,7 @@ function Home() {
 /** The page each name of the table opens; pages still to be built show the not-found page meanwhile. */
 const pages: Readonly<Record<PageName, ComponentType>> = {
   Home,
-  NotificationPage: NotFoundPage,
+  NotificationPage,
   SettingsPage,
   SplashPage,
   LoginPage,
@@ -58,8 +61,8 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   SoundPage,
   BasicSound,
   MessagesSound,
-  ActivityPage: NotFoundPage,
-  BasicActivity: NotFoundPage,
+  ActivityPage,
+  BasicActivity,
   DataPage,
   NotFoundPage,
 };

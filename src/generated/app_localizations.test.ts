@@ -55,8 +55,8 @@ describe('every catalogue', () => {
     expect(Object.keys(catalogues[language]).sort()).toEqual(keys);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the missing Bluetooth, the three home-card captions, the bell, the kept activity, five voice-message texts, the unsent schedule change and sign-out', () => {
-    expect(englishKeys).toHaveLength(152);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the missing Bluetooth, the three home-card captions, the bell, the unread card, the kept activity, five voice-message texts, the unsent schedule change and sign-out', () => {
+    expect(englishKeys).toHaveLength(153);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
@@ -66,6 +66,7 @@ describe('every catalogue', () => {
         'light_label2',
         'sound_label2',
         'unread_notifications',
+        'unread',
         'activity_not_kept',
         'microphone_denied',
         'schedule_not_sent',

@@ -159,6 +159,7 @@ export interface AppLocalizations {
   readonly turn_on_device_led_three: string;
   readonly turn_on_device_led_two: string;
   readonly turn_on_device_msg: string;
+  readonly unread: string;
   readonly unread_notifications: string;
   readonly user_config: string;
   readonly wifi_error_response: string;

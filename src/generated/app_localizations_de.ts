@@ -161,6 +161,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly turn_on_device_led_two = 'und ein Ton zeigen an, dass das Gerät zur Konfiguration bereit ist.';
   readonly turn_on_device_msg =
     'Um die Konfiguration zu starten, halten Sie die Verbindungstaste an der Unterseite des Geräts 6 Sekunden lang gedrückt und lassen Sie sie dann los.';
+  readonly unread = 'Ungelesen';
   readonly unread_notifications = 'Ungelesene Benachrichtigungen';
   readonly user_config = 'Nutzerkonfiguration';
   readonly wifi_error_response = english.wifi_error_response;

@@ -155,6 +155,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly turn_on_device_led_two = 'and a sound will indicate that the device is ready to be configured.';
   readonly turn_on_device_msg =
     'To start the configuration process, press and hold the connection button located under the device for 6 seconds, then release it.';
+  readonly unread = 'Unread';
   readonly unread_notifications = 'Unread notifications';
   readonly user_config = 'User Configuration';
   readonly wifi_error_response = 'Error responding to device';

@@ -160,6 +160,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly turn_on_device_led_two = 'y un sonido indicarán que el dispositivo está listo para configurarse.';
   readonly turn_on_device_msg =
     'Para iniciar la configuración, mantén pulsado durante 6 segundos el botón de conexión situado debajo del dispositivo y después suéltalo.';
+  readonly unread = 'No leída';
   readonly unread_notifications = 'Notificaciones no leídas';
   readonly user_config = 'Configuración del usuario';
   readonly wifi_error_response = english.wifi_error_response;

@@ -162,6 +162,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly turn_on_device_led_two = "et un son indiqueront que l'appareil est prêt à être configuré.";
   readonly turn_on_device_msg =
     "Pour lancer la configuration, maintenez enfoncé pendant 6 secondes le bouton de connexion situé sous l'appareil, puis relâchez-le.";
+  readonly unread = 'Non lue';
   readonly unread_notifications = 'Notifications non lues';
   readonly user_config = "Configuration de l'utilisateur";
   readonly wifi_error_response = english.wifi_error_response;

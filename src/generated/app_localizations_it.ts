@@ -161,6 +161,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly turn_on_device_led_two = 'e un suono indicheranno che il dispositivo è pronto per essere configurato.';
   readonly turn_on_device_msg =
     'Per avviare la configurazione, tieni premuto per 6 secondi il pulsante di connessione situato sotto il dispositivo, poi rilascialo.';
+  readonly unread = 'Non letta';
   readonly unread_notifications = 'Notifiche non lette';
   readonly user_config = 'Configurazione utente';
   readonly wifi_error_response = 'Errore nella risposta del dispositivo';

@@ -159,6 +159,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly turn_on_device_led_two = 'e um som indicarão que o dispositivo está pronto para ser configurado.';
   readonly turn_on_device_msg =
     'Para iniciar a configuração, mantenha premido durante 6 segundos o botão de ligação situado por baixo do dispositivo e depois solte-o.';
+  readonly unread = 'Não lida';
   readonly unread_notifications = 'Notificações não lidas';
   readonly user_config = 'Configuração do utilizador';
   readonly wifi_error_response = english.wifi_error_response;

@@ -83,26 +83,20 @@ describe('ActivityProvider', () => {
     expect([...store.values.keys()]).toEqual([LIST_ACTIVITY]);
   });
 
-  it('saves and deletes the entry itself, found by identity, when two entries share an id', async () => {
+  it('saves and deletes the opened entry itself when two entries share an id', async () => {
     const holder = await started();
-    const twin = new Event({ id: '1', label: 'Twin', type: 'basic', startTime: timeOfDay(7, 0) });
-    const [stretching] = holder.events;
-    if (!stretching) throw new Error('no built-in entry');
-    await holder.saveActivity(stretching, twin);
     await holder.addActivity(catalogueActivity(), timeOfDay(9, 0), []);
-    const [heldTwin, added] = holder.events;
-    if (!heldTwin || !added) throw new Error('missing entries');
-    const edited = added.copy();
-    edited.id = '1';
-    await holder.saveActivity(added, edited);
-    const moved = heldTwin.copy();
-    moved.startTime = timeOfDay(7, 30);
-    await expect(holder.saveActivity(heldTwin, moved)).resolves.toBe(true);
-    expect(holder.events.map((e) => [e.label, e.startTime])).toEqual([
-      ['Twin', { hour: 7, minute: 30 }],
-      ['Activity name', { hour: 9, minute: 0 }],
+    const [stretching, added] = holder.events;
+    if (!stretching || !added) throw new Error('missing entries');
+    const twin = Object.assign(added.copy(), { id: stretching.id });
+    await expect(holder.saveEntry(undefined, { entry: added, index: 1 }, twin)).resolves.toBe(true);
+    const moved = Object.assign(stretching.copy(), { startTime: timeOfDay(7, 30) });
+    await expect(holder.saveEntry(undefined, { entry: stretching, index: 0 }, moved)).resolves.toBe(true);
+    expect(holder.events.map((e) => [e.id, e.label, e.startTime])).toEqual([
+      ['1', 'Stretching', { hour: 7, minute: 30 }],
+      ['1', 'Activity name', { hour: 9, minute: 0 }],
     ]);
-    await expect(holder.deleteActivity(moved)).resolves.toBe(true);
+    await expect(holder.deleteEntry(undefined, { entry: moved, index: 0 })).resolves.toBe(true);
     expect(holder.events.map((e) => e.label)).toEqual(['Activity name']);
     expect(shown(await started())).toEqual(shown(holder));
   });
@@ -110,9 +104,9 @@ describe('ActivityProvider', () => {
   it('changes nothing for an entry it no longer holds', async () => {
     const holder = await started();
     const heard = listen(holder);
-    const stranger = new Event({ id: '1', label: 'Stretching', type: 'basic' });
-    await expect(holder.saveActivity(stranger, stranger)).resolves.toBe(false);
-    await expect(holder.deleteActivity(stranger)).resolves.toBe(false);
+    const stranger = new Event({ id: '9', label: 'Stretching', type: 'basic' });
+    await expect(holder.saveEntry(undefined, { entry: stranger, index: 0 }, stranger)).resolves.toBe(false);
+    await expect(holder.deleteEntry(undefined, { entry: stranger, index: 3 })).resolves.toBe(false);
     expect(heard).not.toHaveBeenCalled();
     expect(holder.events.map((e) => e.label)).toEqual(['Stretching']);
   });
@@ -121,7 +115,7 @@ describe('ActivityProvider', () => {
     const holder = await started();
     const [stretching] = holder.events;
     if (!stretching) throw new Error('no built-in entry');
-    await holder.deleteActivity(stretching);
+    await holder.deleteEntry(undefined, { entry: stretching, index: 0 });
     expect((await started()).events).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { ActivityService } from '../core/services/activity_service';
 import { failureKind } from '../core/services/failure_kind';
 import { getSecureRandom } from '../platform/random';
 import { ChangeNotifier } from './change_notifier';
+import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
 
 /** The one activity every carer starts with. */
 function stretching(): Event {
@@ -25,7 +26,7 @@ function stretching(): Event {
  * survive a restart, and nothing is ever sent to the lamp. Until something is stored the list is the
  * built-in one; once the carer changes it, the stored list is the whole list.
  */
-export class ActivityProvider extends ChangeNotifier {
+export class ActivityProvider extends ChangeNotifier implements ScheduleHolder {
   private _events: Event[] = [stretching()];
   private readonly loaded: Promise<void>;
   private writes: Promise<boolean> = Promise.resolve(true);
@@ -61,21 +62,21 @@ export class ActivityProvider extends ChangeNotifier {
   }
 
   /**
-   * Puts `edited` in the place of `original`, found by identity: two entries may share an id. False when
-   * `original` is no longer held or the list could not be kept.
+   * The entry page's save: `edited` takes the opened entry's place, found by identity or place (two
+   * entries may share an id). Activities stay on the phone, so no device is needed. False when the
+   * entry is gone or the list could not be kept.
    */
-  async saveActivity(original: Event, edited: Event): Promise<boolean> {
+  async saveEntry(_deviceId: string | undefined, opened: EntryRef, edited: Event): Promise<boolean> {
     await this.loaded;
-    const at = this._events.indexOf(original);
-    if (at === -1) return false;
-    return this.change(this._events.map((entry, i) => (i === at ? edited : entry)));
+    const events = withEntryReplaced(this._events, opened, edited);
+    return events ? this.change(events) : false;
   }
 
-  /** Removes `entry` itself, not every entry sharing its id. */
-  async deleteActivity(entry: Event): Promise<boolean> {
+  /** The entry page's delete: the opened entry goes, another one sharing its id stays. */
+  async deleteEntry(_deviceId: string | undefined, opened: EntryRef): Promise<boolean> {
     await this.loaded;
-    if (!this._events.includes(entry)) return false;
-    return this.change(this._events.filter((held) => held !== entry));
+    const events = withEntryRemoved(this._events, opened);
+    return events ? this.change(events) : false;
   }
 
   /** The account has left: the list is the built-in one again, as on a phone that never signed in. */

@@ -26,18 +26,20 @@ const TOP_LEFT = { x: -1, y: -1 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 /**
- * Cyan to cyan at 20 % between the stops -0.2231 and 0.3181. Some platforms refuse stops outside 0 to 1,
- * so the first colour is given as it falls at 0 on that line.
+ * A section's background: its colour, full to 20 %, between the stops -0.2231 and 0.3181, top-left to
+ * bottom-right. Some platforms refuse stops outside 0 to 1, so the first colour is given as it falls at
+ * 0 on that line.
  */
-const DEFAULT_GRADIENT: ZelvoraGradient = {
-  colors: [
-    withOpacity(ZelvoraColors.accent, 1 - 0.8 * (0.2231 / (0.3181 + 0.2231))),
-    withOpacity(ZelvoraColors.accent, 0.2),
-  ],
-  stops: [0, 0.3181],
-  begin: TOP_LEFT,
-  end: BOTTOM_RIGHT,
-};
+export function frameGradient(colour: string): ZelvoraGradient {
+  return {
+    colors: [withOpacity(colour, 1 - 0.8 * (0.2231 / (0.3181 + 0.2231))), withOpacity(colour, 0.2)],
+    stops: [0, 0.3181],
+    begin: TOP_LEFT,
+    end: BOTTOM_RIGHT,
+  };
+}
+
+const DEFAULT_GRADIENT = frameGradient(ZelvoraColors.accent);
 
 const HEADER_SIDE_ROOM = 105;
 

@@ -90,7 +90,9 @@ export const DetailTherapy = memo(function DetailTherapy({
     setBusy(true);
     const sent = await work;
     onClose();
-    if (!sent) showMessageBar(texts.schedule_not_sent, MessageBarColours.failure);
+    // Activities never reach the lamp: theirs can only fail to be kept on the phone.
+    const failure = area === 'activity' ? texts.activity_not_kept : texts.schedule_not_sent;
+    if (!sent) showMessageBar(failure, MessageBarColours.failure);
   };
 
   return (

@@ -1,0 +1,89 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { severeViolations, type DesignContrast } from './a11y';
+import { storedKeys } from './app_store';
+import { resetSim, signInAsDemo } from './session';
+
+test.beforeEach(resetSim);
+
+const addActivity = (page: Page) => page.getByRole('button', { name: 'Add: Cognitive and phisical activities' });
+const activityCards = (page: Page) => page.getByRole('radio', { name: /^Activity name, 4m/ });
+
+async function openActivities(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Activities' }).click();
+  await expect(page).toHaveURL(/\/activity$/);
+  await expect(page.getByRole('tab', { name: 'Activities' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Colours the design fixes on these pages; they are listed in the report rather than changed. */
+const DESIGN_CONTRAST: DesignContrast[] = [
+  { text: 'Home', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Light', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Sound', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Data', why: 'bottom bar: inactive label navy 40 % at size 10' },
+  { text: 'Activities', why: 'bottom bar: active label cyan at size 10' },
+  { text: '4m', why: 'activity card: duration chip navy 50 % on violet' },
+  { text: 'Cancel', why: 'activity form: cancel caption navy 40 % on the page colour' },
+  { text: 'Everyday (default)', why: 'day chooser: summary in cyan' },
+];
+
+/** Screenshots at a phone's and a desktop's size, scrolled to what matters on the page. */
+async function shoot(page: Page, name: string, focus: Locator): Promise<void> {
+  for (const [size, viewport] of [
+    ['phone', { width: 412, height: 915 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await focus.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/screens/${name}-${size}.png`, fullPage: true });
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+}
+
+test('the bar opens the activities, which show the built-in Stretching entry', async ({ page }, testInfo) => {
+  await openActivities(page);
+  await expect(page.getByText('STRETCHING', { exact: true })).toBeVisible();
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await shoot(page, 'activity', page.getByText('STRETCHING', { exact: true }));
+});
+
+test('an added activity is on the calendar at once, after a reload, and never in the lamp lists', async ({
+  page,
+}, testInfo) => {
+  await openActivities(page);
+  await addActivity(page).click();
+  await expect(page).toHaveURL(/\/activity\/basic$/);
+  await expect(activityCards(page)).toHaveCount(5);
+  await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeHidden();
+  await activityCards(page).nth(2).click();
+  await expect(activityCards(page).nth(2)).toBeChecked();
+  await expect(page.getByText('Everyday (default)')).toBeVisible();
+  await page.getByLabel('Start').fill('06:10');
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await shoot(page, 'activity-basic', page.getByRole('button', { name: 'Add to calendar' }));
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+
+  await expect(page).toHaveURL(/\/activity$/);
+  await expect(page.getByText('ACTIVITY NAME', { exact: true })).toBeVisible();
+  await expect(page.getByText('STRETCHING', { exact: true })).toBeVisible();
+  expect(await storedKeys(page)).toContain('activity/all');
+  expect(await storedKeys(page)).not.toContain('activity_events');
+
+  await page.reload();
+  await expect(page.getByText('ACTIVITY NAME', { exact: true })).toBeVisible();
+  await expect(page.getByText('STRETCHING', { exact: true })).toBeVisible();
+  await shoot(page, 'activity-added', page.getByText('ACTIVITY NAME', { exact: true }));
+});
+
+test('cancel and the breadcrumb leave the activity list as it was', async ({ page }) => {
+  await openActivities(page);
+  await addActivity(page).click();
+  await activityCards(page).first().click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/activity$/);
+  await addActivity(page).click();
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await expect(page).toHaveURL(/\/activity$/);
+  await expect(page.getByText('ACTIVITY NAME', { exact: true })).toBeHidden();
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../app_scope.fixture';
+import { Notification } from '../core/models/notification';
+import { UserProvider } from '../providers/UserProvider';
+import NotificationPage from './NotificationPage';
+
+const read = () => screen.getAllByRole('button', { name: 'Read' });
+const remove = () => screen.getAllByRole('button', { name: 'Delete' });
+const texts = () => screen.queryAllByText(/^Notifica \d$|^Twin/).map((node) => node.props.children as string);
+
+function page(list?: Notification[]) {
+  const rendered = renderInApp(<NotificationPage />, '/notification');
+  const users = rendered.registry.lookup(UserProvider);
+  if (list) act(() => (users.notifications = list));
+  return { ...rendered, users };
+}
+
+describe('NotificationPage', () => {
+  it('lists every notification in list order under the title and the date picker', () => {
+    page();
+    expect(screen.getByRole('header', { name: 'Notifications' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Select date: \d{4}-\d{2}-\d{2}$/ })).toBeOnTheScreen();
+    expect(texts()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Notifica ${n}`));
+  });
+
+  it('writes the date in Italian and the time after five blanks, whatever the language', () => {
+    const { app } = page([new Notification({ id: 1, text: 'Notifica 1', date: new Date(2026, 2, 3, 9, 5), read: false })]);
+    act(() => (app.locale = { languageCode: 'de' }));
+    expect(screen.getByText('3 mar 2026')).toBeOnTheScreen();
+    expect(screen.getByText('     h. 09.05')).toBeOnTheScreen();
+  });
+
+  it('marks the swiped card read and deletes another, through the holder', () => {
+    const { users } = page();
+    expect(screen.getByLabelText(/^Notifica 1, Unread, /)).toBeOnTheScreen();
+    fireEvent.press(read()[0]!);
+    expect(users.notifications[0]?.read).toBe(true);
+    expect(screen.getByLabelText(/^Notifica 1, \d/)).toBeOnTheScreen();
+    expect(users.unreadCount).toBe(1);
+    fireEvent.press(remove()[1]!);
+    expect(texts()).toEqual([1, 3, 4, 5, 6, 7].map((n) => `Notifica ${n}`));
+  });
+
+  it('of two notifications with one id, marks and deletes only the swiped one', () => {
+    const at = new Date(2026, 2, 3, 9, 5);
+    const { users } = page([
+      new Notification({ id: 1, text: 'Notifica 1', date: at, read: false }),
+      new Notification({ id: 1, text: 'Twin', date: at, read: false }),
+    ]);
+    fireEvent.press(read()[1]!);
+    expect(users.notifications.map((n) => [n.text, n.read])).toEqual([
+      ['Notifica 1', false],
+      ['Twin', true],
+    ]);
+    fireEvent.press(remove()[0]!);
+    expect(texts()).toEqual(['Twin']);
+  });
+
+  it('deleting the last notification leaves the date picker over an empty list', () => {
+    page([new Notification({ id: 9, text: 'Notifica 9', date: new Date(), read: true })]);
+    fireEvent.press(remove()[0]!);
+    expect(screen.queryByText('Notifica 9')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Select date: \d{4}-\d{2}-\d{2}$/ })).toBeOnTheScreen();
+  });
+
+  it('the back button closes the page', () => {
+    const { navigation } = page();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,5 @@
+import { ZelvoraColors } from '../../core/utils/custom_theme';
+import { frameGradient } from '../../core/widgets/LayoutWidget';
+
+/** The violet background of the activity pages. */
+export const ACTIVITY_BACKGROUND = frameGradient(ZelvoraColors.secondary);

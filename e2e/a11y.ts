@@ -44,3 +44,8 @@ export async function severeViolations(
   }
   return lines;
 }
+
+/** The bottom bar's labels at size 10, navy at 40 % or cyan, as the design draws them on every main page. */
+export const BOTTOM_BAR_CONTRAST: readonly DesignContrast[] = ['Home', 'Light', 'Sound', 'Activities', 'Data'].map(
+  (text) => ({ text, why: 'bottom bar: label at size 10' }),
+);

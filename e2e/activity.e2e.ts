@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { severeViolations, type DesignContrast } from './a11y';
+import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
 import { resetSim, signInAsDemo } from './session';
 
@@ -18,11 +18,7 @@ async function openActivities(page: Page): Promise<void> {
 
 /** Colours the design fixes on these pages; they are listed in the report rather than changed. */
 const DESIGN_CONTRAST: DesignContrast[] = [
-  { text: 'Home', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Light', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Sound', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Data', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Activities', why: 'bottom bar: active label cyan at size 10' },
+  ...BOTTOM_BAR_CONTRAST,
   { text: '4m', why: 'activity card: duration chip navy 50 % on violet' },
   { text: 'Cancel', why: 'activity form: cancel caption navy 40 % on the page colour' },
   { text: 'Everyday (default)', why: 'day chooser: summary in cyan' },

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
-import { severeViolations, type DesignContrast } from './a11y';
+import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
 import { storedKeys, storedValue } from './app_store';
 import {
   emailField,
@@ -184,11 +184,7 @@ for (const [path] of unknownPaths) {
 /** Colours the design fixes on these pages; they are listed in the report rather than changed. */
 const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Register', why: 'splash: light caption on the cyan button' },
-  { text: 'Light', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Sound', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Activities', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Data', why: 'bottom bar: inactive label navy 40 % at size 10' },
-  { text: 'Home', why: 'bottom bar: active label cyan at size 10' },
+  ...BOTTOM_BAR_CONTRAST,
 ];
 
 test('splash, login and the frame have no serious or critical accessibility violations', async ({ page }, testInfo) => {

@@ -12,13 +12,13 @@ import { ZelvoraTextTheme } from '../core/utils/custom_theme';
 import { BreadcrumbList } from '../core/widgets/BreadcrumbList';
 import { LayoutWidget } from '../core/widgets/LayoutWidget';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
+import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
 import { getClock } from '../platform/clock';
 import { ActivityProvider } from '../providers/ActivityProvider';
 import { AppProvider } from '../providers/AppProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
 import { ActivityCard } from './activity/ActivityCard';
 import { ACTIVITY_BACKGROUND } from './activity/activity_background';
-import { FormProgramming } from './activity/FormProgramming';
 
 function now(): TimeOfDay {
   const moment = new Date(getClock().now());
@@ -70,12 +70,16 @@ export default function BasicActivity() {
         </View>
         {selected && (
           <View style={styles.form}>
-            <FormProgramming
+            {/* The activity's form: its start (the end follows its duration), its days, add or leave. */}
+            <FormLightProgramming
+              cancelLabel={texts.cancel}
+              confirmLabel={texts.add_calendar}
+              days={selectedDays}
               start={start}
               setStart={setStart}
-              days={selectedDays}
               setDays={setSelectedDays}
-              onAdd={() => void add()}
+              showEnd={false}
+              onConfirm={() => void add()}
               onCancel={back}
               busy={busy}
             />

@@ -119,7 +119,7 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await shoot(page, 'lamp-status-after-message');
 });
 
-test('a failing upload shows "Generic Error", keeps the screen and sends nothing', async ({ page }) => {
+test('a failing upload shows progress, then "Generic Error", keeps the screen and sends nothing', async ({ page }) => {
   await openMessages(page);
   await page.getByRole('button', { name: 'Add new audio message' }).click();
   const release = await press(page, 1400);
@@ -127,10 +127,14 @@ test('a failing upload shows "Generic Error", keeps the screen and sends nothing
   await page.getByLabel('Name of audio message').fill('Refused');
   await page.getByRole('button', { name: 'Save audio message' }).click();
   await page.getByRole('button', { name: 'Refused' }).first().click();
-  await faults({ flags: { [FAULT_UPLOAD_STATUS]: 500 } });
+  // Slow answers, so the loading overlay can be seen while the three calls run.
+  await faults({ flags: { [FAULT_UPLOAD_STATUS]: 500 }, delayMs: 800 });
   const before = await lamp();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Audio message', exact: true })).toBeVisible();
+  await shoot(page, 'sound-messages-sending');
   await expect(page.getByRole('alert')).toHaveText('Generic Error');
+  await expect(page.getByRole('heading', { name: 'Audio message', exact: true })).toBeHidden();
   await expect(page).toHaveURL(/\/sound\/messages$/);
   expect((await lamp()).sound).toEqual(before.sound);
 });

@@ -6,7 +6,7 @@ import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { withTestDocuments } from '../../platform/files/documents.fixture';
 import type { HttpClient } from '../../platform/http';
 import { withTestBackend } from './backend.fixture';
-import { MediaService } from './media_service';
+import { MediaService, type MediaLimits } from './media_service';
 
 const backend = withTestBackend();
 const docs = withTestDocuments();
@@ -96,6 +96,19 @@ describe('MediaService', () => {
     backend().sim.faults.current.dropPaths = ['/media/upload/'];
     expect(await service().publish('Mamma', recording())).toBeUndefined();
     expect(lines().at(-1)).toBe('❌ Invio del messaggio audio non riuscito (HttpNetworkError)');
+  });
+
+  type LimitCase = [string, MediaLimits, string];
+  it.each<LimitCase>([
+    ['presign', { callMs: 50, uploadMs: 2000 }, '/api/v1/media/presign'],
+    ['the upload', { callMs: 2000, uploadMs: 50 }, '/media/upload/'],
+  ])('gives up on %s when it is not answered in time', async (_title, limits, path) => {
+    signIn();
+    backend().sim.faults.current.delayMs = 300;
+    const media = new MediaService(backend().deps(), docs().files, limits);
+    expect(await media.publish('Mamma', recording())).toBeUndefined();
+    expect(lines().at(-1)).toBe('❌ Invio del messaggio audio non riuscito (HttpTimeoutError)');
+    expect(backend().http.requests.at(-1)?.url).toContain(path);
   });
 
   type AnswerCase = [string, unknown];

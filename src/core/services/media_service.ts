@@ -34,6 +34,14 @@ function readPresign(body: unknown): PresignAnswer | undefined {
   return { url, fields: texts, reference };
 }
 
+/** How long each call waits; tests shorten them. */
+export interface MediaLimits {
+  callMs: number;
+  uploadMs: number;
+}
+
+const MEDIA_LIMITS: MediaLimits = { callMs: MEDIA_CALL_LIMIT_MS, uploadMs: UPLOAD_LIMIT_MS };
+
 /** The media store's three calls: presign, upload to the signed address, persist. */
 export class MediaService {
   private readonly deps: BackendDeps;
@@ -41,6 +49,7 @@ export class MediaService {
   constructor(
     deps: Partial<BackendDeps> = {},
     private readonly files: FileSystem = getFileSystem(),
+    private readonly limits: MediaLimits = MEDIA_LIMITS,
   ) {
     this.deps = backendDeps(deps);
   }
@@ -58,7 +67,7 @@ export class MediaService {
         original_file_name: label,
         metas: { custom_metata: 'custom_metata' },
       }),
-      timeoutMs: MEDIA_CALL_LIMIT_MS,
+      timeoutMs: this.limits.callMs,
     });
     if (response.status !== 200) return undefined;
     const answer = readPresign(decodeJson('Presign', response.bodyText));
@@ -80,7 +89,7 @@ export class MediaService {
       method: 'POST',
       url: answer.url,
       body: form,
-      timeoutMs: UPLOAD_LIMIT_MS,
+      timeoutMs: this.limits.uploadMs,
     });
     if (response.status !== 204) throw new UploadError('Failed to upload file');
     return answer.url;
@@ -94,7 +103,7 @@ export class MediaService {
       path: '/api/v1/media/persist-media',
       headers: { 'Content-Type': JSON_TYPE, Authorization: bearer(token) },
       body: JSON.stringify({ url: reference }),
-      timeoutMs: MEDIA_CALL_LIMIT_MS,
+      timeoutMs: this.limits.callMs,
     });
     if (response.status !== 200) return undefined;
     const body = decodeJson('Persist', response.bodyText);

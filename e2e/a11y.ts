@@ -7,6 +7,11 @@ export interface DesignContrast {
   why: string;
 }
 
+/** The bottom bar's labels: navy 40 % when inactive, cyan when active, both at size 10. */
+export const FRAME_CONTRAST: readonly DesignContrast[] = ['Home', 'Light', 'Sound', 'Activities', 'Data'].map(
+  (text) => ({ text, why: 'bottom bar: label navy 40 % (inactive) or cyan (active) at size 10' }),
+);
+
 /** Contrast pairs of the schedule editor that the design fixes, in English: the weekday summaries and the delete button. */
 export const SCHEDULE_CONTRAST: readonly DesignContrast[] = [
   ...['Everyday (default)', 'Doesn’t repeat', 'Mon, Fri', 'Mon, Tue, Wed, Thu, Fri', 'Fri, Sat'].map((text) => ({

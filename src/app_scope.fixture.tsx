@@ -40,7 +40,11 @@ function Localized({ children }: { children: ReactElement }) {
  * Draws a control the way the app does: below the holders (on an in-memory store), the catalogue of the
  * held language, the safe area, and a page route with the given name.
  */
-export function renderInApp(ui: ReactElement, routeName = '/') {
+export function renderInApp(
+  ui: ReactElement,
+  routeName = '/',
+  { params, register }: { params?: object; register?: (registry: ProviderRegistry) => void } = {},
+) {
   // The phone's random source is a stub under the component tests; records made on screen need real ids.
   setSecureRandom({ bytes: (count) => new Uint8Array(randomBytes(count)), uuidV4: () => randomUUID() });
   const store = new MemoryKeyValueStore();
@@ -50,12 +54,13 @@ export function renderInApp(ui: ReactElement, routeName = '/') {
     .register(DeviceProvider, () => new DeviceProvider())
     .register(PatientProvider, () => new PatientProvider(new PatientService({ storage: new SecureStorage(store) })))
     .register(ActivityProvider, () => new ActivityProvider(new ActivityService(new SecureStorage(store))));
+  register?.(registry);
   const navigation = fakeNavigation();
   const rendered = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope registry={registry}>
         <NavigationContext.Provider value={navigation as never}>
-          <NavigationRouteContext.Provider value={{ key: 'page', name: routeName, params: undefined }}>
+          <NavigationRouteContext.Provider value={{ key: 'page', name: routeName, params }}>
             <Localized>{ui}</Localized>
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>

@@ -25,9 +25,12 @@ import {
 import { LayoutWidget } from './core/widgets/LayoutWidget';
 import ActivityPage from './screens/ActivityPage';
 import BasicActivity from './screens/BasicActivity';
+import BasicLighting from './screens/BasicLighting';
 import BasicSound from './screens/BasicSound';
 import ChooseTherapy from './screens/ChooseTherapy';
+import CromoLighting from './screens/CromoLighting';
 import DataPage from './screens/DataPage';
+import LightPage from './screens/LightPage';
 import LoginPage from './screens/LoginPage';
 import MessagesSound from './screens/MessagesSound';
 import NotFoundPage from './screens/NotFoundPage';
@@ -54,9 +57,9 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   SplashPage,
   LoginPage,
   RegistrationPage,
-  LightPage: NotFoundPage,
-  BasicLighting: NotFoundPage,
-  CromoLighting: NotFoundPage,
+  LightPage,
+  BasicLighting,
+  CromoLighting,
   ChooseTherapy,
   SoundPage,
   BasicSound,

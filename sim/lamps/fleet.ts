@@ -3,15 +3,25 @@ import { VirtualLamp } from './lamp';
 
 type ChangeListener = () => void;
 
-/** The virtual lamps of one simulator, one per registered device, made when first asked for. */
+/**
+ * The virtual lamps of one simulator, one per registered device, made when first asked for. A reset of the
+ * simulator's data starts every lamp afresh, as a test after a reset expects lamps as they start.
+ */
 export class LampFleet {
   private readonly lamps = new Map<string, VirtualLamp>();
   private readonly listeners = new Set<ChangeListener>();
+  private seededFrom: unknown;
 
-  constructor(private readonly sim: SimHandle) {}
+  constructor(private readonly sim: SimHandle) {
+    this.seededFrom = sim.data();
+  }
 
   /** The lamp of a registered device, or nothing for an unknown id. */
   lamp(deviceId: string): VirtualLamp | undefined {
+    if (this.sim.data() !== this.seededFrom) {
+      this.lamps.clear();
+      this.seededFrom = this.sim.data();
+    }
     const known = this.lamps.get(deviceId);
     if (known) return known;
     const device = this.sim.data().devices.find((d) => d.id === deviceId);

@@ -65,3 +65,15 @@ describe('status page', () => {
     expect(lampStatus(lamp).light).toMatchObject(light);
   });
 });
+
+describe('fleet', () => {
+  it('starts every lamp afresh when the simulator is reset', () => {
+    const lamp = lampsOf(sim).lamp('1001');
+    if (!lamp) throw new Error('no lamp 1001');
+    lamp.light.events = [entry({})];
+    lamp.intensity = 80;
+    expect(lampsOf(sim).lamp('1001')).toBe(lamp);
+    sim.reset();
+    expect(lampsOf(sim).lamp('1001')).toMatchObject({ intensity: 0, light: { events: [], current: null } });
+  });
+});

@@ -27,6 +27,11 @@ export class LightProvider extends EventProvider {
     this.notifyListeners();
   }
 
+  /** The setter as a call, for a slider's change action. */
+  setIntensity(value: number): void {
+    this.intensity = value;
+  }
+
   /**
    * Plays `entry` now (`isSpot`) at the present intensity, or appends it to the weekly list with every
    * entry at the present intensity. Works on copies: the entry may be a shared catalogue entry, and the
@@ -36,6 +41,19 @@ export class LightProvider extends EventProvider {
     const intensity = this._intensity;
     if (isSpot) return this.playNow(deviceId, withIntensity(entry, intensity));
     return this.changeList(deviceId, (events) => [...events, entry].map((item) => withIntensity(item, intensity)));
+  }
+
+  /**
+   * Sends the present intensity, as the slider's release does: the device's whole list with every entry
+   * at it (an empty list too), built from the device's own list, and, when a programme plays, that
+   * programme at it. Neither waits for the other.
+   */
+  sendIntensity(deviceId: string): Promise<boolean[]> {
+    const intensity = this._intensity;
+    const sends = [this.setEvents(deviceId, (events) => events.map((item) => withIntensity(item, intensity)))];
+    const current = this._currentEvent;
+    if (current) sends.push(this.setCurrentEvent(deviceId, withIntensity(current, intensity)));
+    return Promise.all(sends);
   }
 
   protected readEntry(json: JsonObject): Event {

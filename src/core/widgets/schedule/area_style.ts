@@ -87,10 +87,15 @@ export const CoreTerapyTypeDetail = {
   },
 };
 
-/** An entry's own gradient in the drawing layer's form, or the area's fill when it has none. */
-export function entryFill(gradient: LinearGradient | undefined, fallback: ZelvoraGradient): ZelvoraGradient {
+/** An entry's own gradient in the drawing layer's form; none when it has no colours. */
+export function drawnGradient(gradient: LinearGradient | undefined): ZelvoraGradient | undefined {
   const colours = gradient?.colors.map(colorFromArgb) ?? [];
   const [first, second = first, ...rest] = colours;
-  if (first === undefined || second === undefined) return fallback;
+  if (first === undefined || second === undefined) return undefined;
   return { colors: [first, second, ...rest], begin: gradient?.begin, end: gradient?.end };
+}
+
+/** An entry's own gradient, or the area's fill when it has none. */
+export function entryFill(gradient: LinearGradient | undefined, fallback: ZelvoraGradient): ZelvoraGradient {
+  return drawnGradient(gradient) ?? fallback;
 }

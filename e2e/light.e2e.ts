@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { FRAME_CONTRAST, SCHEDULE_CONTRAST, severeViolations } from './a11y';
+import { api, resetSim, signInAsDemo } from './session';
+
+const SHOTS = 'test-results';
+
+interface LampRow {
+  label: string;
+  start: string | null;
+  end: string | null;
+}
+interface LampLight {
+  intensity: number;
+  programme: string | null;
+  schedule: LampRow[];
+}
+
+/** The light of the selected lamp as the sim's status page reads it. */
+async function lampLight(): Promise<LampLight> {
+  const answer = await fetch(`${api}/status/state`);
+  const lamps = (await answer.json()) as { deviceId: string; light: LampLight }[];
+  const lamp = lamps.find((item) => item.deviceId === '1001');
+  if (!lamp) throw new Error('no lamp 1001 on the status page');
+  return lamp.light;
+}
+
+/** The wire form ("HH:mm" in UTC) of a local time of day, as the page's clock converts it today. */
+function wireTime(page: Page, hour: number, minute: number): Promise<string> {
+  return page.evaluate(
+    ([h, m]) => {
+      const at = new Date();
+      at.setHours(h ?? 0, m ?? 0, 0, 0);
+      return `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
+    },
+    [hour, minute],
+  );
+}
+
+/** The control messages the page sends, by event name, from the moment this is called. */
+function sentEvents(page: Page): { events: string[]; frames: Record<string, unknown>[] } {
+  const sent = { events: [] as string[], frames: [] as Record<string, unknown>[] };
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const frame = JSON.parse(String(payload)) as Record<string, unknown>;
+      sent.events.push(String(frame.event));
+      sent.frames.push(frame);
+    }),
+  );
+  return sent;
+}
+
+async function openLight(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Light' }).click();
+  await expect(page).toHaveURL(/\/light$/);
+  await expect(page.getByRole('heading', { name: 'Light', exact: true })).toBeVisible();
+}
+
+/** Schedules the basic programme "Relax" from 08:00 through the basic lighting screen. */
+async function scheduleRelax(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add: Basic lighting' }).click();
+  await expect(page).toHaveURL(/\/light\/basic$/);
+  await page.getByRole('checkbox', { name: 'Relax' }).click();
+  await page.getByLabel('Start', { exact: true }).fill('08:00');
+  await expect(page.getByLabel('End', { exact: true })).toHaveValue('08:30');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page).toHaveURL(/\/light$/);
+}
+
+test.beforeEach(resetSim);
+
+test('a basic programme is scheduled, shown on the calendar and the lamp, edited, and deleted', async ({
+  page,
+}, testInfo) => {
+  await openLight(page);
+  await scheduleRelax(page);
+  const relax = page.getByRole('button', { name: 'Relax, 08.00 - 08.30' });
+  await expect(relax).toBeVisible();
+  const eight = await wireTime(page, 8, 0);
+  await expect
+    .poll(async () => (await lampLight()).schedule)
+    .toEqual([expect.objectContaining({ label: 'Relax', start: eight, end: await wireTime(page, 8, 30) })]);
+  expect(await severeViolations(page, testInfo, [...FRAME_CONTRAST, ...SCHEDULE_CONTRAST])).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/light-page-412.png`, fullPage: true });
+
+  await relax.click();
+  await page.getByRole('button', { name: 'configure' }).click();
+  await page.getByLabel('Start', { exact: true }).fill('07:00');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const seven = await wireTime(page, 7, 0);
+  await expect.poll(async () => (await lampLight()).schedule.map((row) => row.start)).toEqual([seven]);
+  await expect(page.getByRole('button', { name: 'Relax, 07.00 - 08.30' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Relax, 07.00 - 08.30' }).click();
+  await page.getByRole('button', { name: 'configure' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(async () => (await lampLight()).schedule).toEqual([]);
+  await expect(page.getByRole('button', { name: /^Relax,/ })).toHaveCount(0);
+});
+
+test('a slider drag sends nothing while it moves and one whole list at the new intensity when it ends', async ({
+  page,
+}) => {
+  const sent = sentEvents(page);
+  await openLight(page);
+  await scheduleRelax(page);
+  await expect(page.getByRole('button', { name: 'Relax, 08.00 - 08.30' })).toBeVisible();
+  const slider = page.getByRole('slider', { name: 'Light intensity' });
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not drawn');
+  const at = (percent: number) => box.x + (box.width * percent) / 100;
+  const y = box.y + 25;
+
+  await page.mouse.move(at(50), y);
+  await page.mouse.down();
+  await page.mouse.move(at(20), y, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await lampLight()).intensity).toBe(20);
+
+  const before = sent.events.length;
+  await page.mouse.move(at(20), y);
+  await page.mouse.down();
+  await page.mouse.move(at(50), y, { steps: 5 });
+  await page.mouse.move(at(80), y, { steps: 5 });
+  await expect(slider).toHaveAttribute('aria-valuenow', '80');
+  expect(sent.events.slice(before).filter((name) => name.startsWith('set:'))).toEqual([]);
+  await page.mouse.up();
+  await expect.poll(async () => (await lampLight()).intensity).toBe(80);
+  const sets = sent.frames.slice(before).filter((frame) => String(frame.event).startsWith('set:'));
+  expect(sets.map((frame) => frame.event)).toEqual(['set:all-events:request']);
+  const list = (sets[0]?.data as { data: { label: string; settings: { intensity: number } }[] }).data;
+  expect(list.map((entry) => [entry.label, entry.settings.intensity])).toEqual([['Relax', 80]]);
+
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuenow', '75');
+  await expect.poll(async () => (await lampLight()).intensity).toBe(75);
+  await page.screenshot({ path: `${SHOTS}/light-slider-412.png` });
+});
+
+test('the light screens at a desktop size, with the lamp status page beside them', async ({ page, context }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openLight(page);
+  await scheduleRelax(page);
+  await page.screenshot({ path: `${SHOTS}/light-page-1280.png` });
+  await page.getByRole('button', { name: 'Add: Cromotherapy' }).click();
+  await expect(page).toHaveURL(/\/light\/cromo$/);
+  await page.getByRole('checkbox', { name: 'Fixed Dream - Blue' }).click();
+  await expect(page.getByRole('checkbox', { name: 'do not repeat' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/light-cromo-1280.png`, fullPage: true });
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page).toHaveURL(/\/light$/);
+  await expect
+    .poll(async () => (await lampLight()).schedule.map((row) => row.label))
+    .toEqual(['Relax', 'Fixed Dream - Blue']);
+  const status = await context.newPage();
+  await status.setViewportSize({ width: 640, height: 800 });
+  await status.goto(`${api}/status`);
+  await expect(status.getByText('Fixed Dream - Blue').first()).toBeVisible();
+  await status.screenshot({ path: `${SHOTS}/light-lamp-status.png` });
+});

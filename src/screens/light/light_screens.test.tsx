@@ -36,9 +36,9 @@ const sentData = (event: string) =>
 
 describe('chromotherapy', () => {
   it('from the light page: shows the weekdays and appends a weekly entry with an id of its own', async () => {
+    const { navigation } = renderInApp(<CromoLighting />, '/light/cromo', { register: withLight });
     const catalogue = listSpotLight()[5];
     const before = { id: catalogue?.id, start: catalogue?.startTime, days: catalogue?.days?.length };
-    const { navigation } = renderInApp(<CromoLighting />, '/light/cromo', { register: withLight });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Fixed Dream - Blue' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
     expect(screen.getByRole('checkbox', { name: 'do not repeat' })).toBeOnTheScreen();

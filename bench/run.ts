@@ -2,12 +2,14 @@ import { coldStartBenchmark } from './cold_start';
 import { decodeBenchmark } from './decode';
 import { kitGalleryBenchmark } from './kit_gallery';
 import { roundTripBenchmark } from './round_trip';
+import { sliderBenchmark } from './slider';
 
 const BENCHMARKS: Record<string, () => Promise<void>> = {
   decode: decodeBenchmark,
   round_trip: roundTripBenchmark,
   cold_start: coldStartBenchmark,
   kit_gallery: kitGalleryBenchmark,
+  slider: async () => sliderBenchmark(),
 };
 
 /** `npm run bench` runs every benchmark; `npm run bench -- cold_start` only the ones named. */

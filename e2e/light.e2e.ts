@@ -119,6 +119,9 @@ test('a slider drag sends nothing while it moves and one whole list at the new i
   await page.mouse.move(at(20), y, { steps: 5 });
   await page.mouse.up();
   await expect.poll(async () => (await lampLight()).intensity).toBe(20);
+  // The browser reports the frames it sent a moment later: the first release's list must be in first.
+  const listsSent = () => sent.events.filter((name) => name === 'set:all-events:request').length;
+  await expect.poll(listsSent).toBe(2);
 
   const before = sent.events.length;
   await page.mouse.move(at(20), y);
@@ -129,6 +132,7 @@ test('a slider drag sends nothing while it moves and one whole list at the new i
   expect(sent.events.slice(before).filter((name) => name.startsWith('set:'))).toEqual([]);
   await page.mouse.up();
   await expect.poll(async () => (await lampLight()).intensity).toBe(80);
+  await expect.poll(listsSent).toBe(3);
   const sets = sent.frames.slice(before).filter((frame) => String(frame.event).startsWith('set:'));
   expect(sets.map((frame) => frame.event)).toEqual(['set:all-events:request']);
   const list = (sets[0]?.data as { data: { label: string; settings: { intensity: number } }[] }).data;

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
-import { resetSim, signInAsDemo } from './session';
+import { api, resetSim, signInAsDemo } from './session';
 
 test.beforeEach(resetSim);
 
@@ -22,6 +22,8 @@ const DESIGN_CONTRAST: DesignContrast[] = [
   { text: '4m', why: 'activity card: duration chip navy 50 % on violet' },
   { text: 'Cancel', why: 'activity form: cancel caption navy 40 % on the page colour' },
   { text: 'Everyday (default)', why: 'day chooser: summary in cyan' },
+  { text: 'Doesn\u2019t repeat', why: 'day chooser: no day chosen, navy 40 %' },
+  { text: 'Delete', why: 'entry form: delete caption navy 40 %' },
 ];
 
 /** Screenshots at a phone's and a desktop's size, scrolled to what matters on the page. */
@@ -82,4 +84,37 @@ test('cancel and the breadcrumb leave the activity list as it was', async ({ pag
   await page.getByRole('button', { name: 'Calendar' }).click();
   await expect(page).toHaveURL(/\/activity$/);
   await expect(page.getByText('ACTIVITY NAME', { exact: true })).toBeHidden();
+});
+
+/** Every request of a setting kind that reached a lamp since the sim was reset. */
+async function settingsSent(): Promise<string[]> {
+  const answer = await fetch(`${api}/__sim/broker/requests`);
+  const requests = (await answer.json()) as { event: string }[];
+  return requests.map((request) => request.event).filter((event) => event.startsWith('set:'));
+}
+
+test('an activity moved or deleted on its entry page changes on the phone only, never on a lamp', async ({
+  page,
+}, testInfo) => {
+  await openActivities(page);
+  await page.getByRole('button', { name: 'Stretching, 12.32 - 12.52' }).click();
+  await expect(page.getByText('Cognitive exercise')).toBeVisible();
+  await page.getByRole('button', { name: 'configure' }).click();
+  await page.getByLabel('Start').fill('09:15');
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await shoot(page, 'activity-entry', page.getByRole('button', { name: 'Save' }));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('button', { name: /^Stretching, 09\.15 - / })).toBeVisible();
+
+  await page.reload();
+  const moved = page.getByRole('button', { name: /^Stretching, 09\.15 - / });
+  await expect(moved).toBeVisible();
+  await moved.click();
+  await page.getByRole('button', { name: 'configure' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('STRETCHING', { exact: true })).toBeHidden();
+  await page.reload();
+  await expect(addActivity(page)).toBeVisible();
+  await expect(page.getByText('STRETCHING', { exact: true })).toBeHidden();
+  expect(await settingsSent()).toEqual([]);
 });

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
-import { testEnv } from './test_env';
+import { resetSimBeforeEach } from './sim_control';
 
-const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-
-test.beforeEach(async () => {
-  await fetch(`${api}/__sim/reset`, { method: 'POST' });
-});
+resetSimBeforeEach();
 
 /** Every load the page's content security policy blocked, as "directive uri". */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {

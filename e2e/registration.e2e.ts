@@ -14,9 +14,7 @@ import {
   toDeviceStep,
   toPassword,
 } from './registration_steps';
-import { testEnv } from './test_env';
-
-const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+import { api, resetSimBeforeEach } from './sim_control';
 
 /** Message bar colours: failures red, time-outs orange. */
 const RED = 'rgb(232, 96, 96)';
@@ -40,9 +38,7 @@ async function faults(flags: Record<string, string | boolean | number>): Promise
   expect(answer.status).toBe(200);
 }
 
-test.beforeEach(async () => {
-  await fetch(`${api}/__sim/reset`, { method: 'POST' });
-});
+resetSimBeforeEach();
 
 /** A step is looked at and scanned for accessibility before the flow goes on. */
 async function check(page: Page, testInfo: TestInfo, name: string): Promise<void> {

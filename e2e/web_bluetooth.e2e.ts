@@ -13,14 +13,12 @@ import {
   toDeviceStep,
   toPassword,
 } from './registration_steps';
+import { resetSimBeforeEach } from './sim_control';
 import { testEnv } from './test_env';
 
-const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 const lamps = testEnv.env.EXPO_PUBLIC_BLE_SIM_URL ?? '';
 
-test.beforeEach(async () => {
-  await fetch(`${api}/__sim/reset`, { method: 'POST' });
-});
+resetSimBeforeEach();
 
 test('where the browser has Bluetooth, its own central sets the lamp up through the chooser', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,6 +1,5 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect as tcpConnect } from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,6 +9,7 @@ import { startSim, type SimHandle } from './index';
 import { applicationKey } from './settings';
 import { SETUP_DEVICES_PATH } from './setup_devices';
 import { serveStatic } from './static_site';
+import { handshake, withStaticSite } from './test_peers.fixture';
 
 const APP_ORIGIN = 'http://127.0.0.1:18081';
 let sim: SimHandle;
@@ -33,19 +33,6 @@ function rawRequest(port: number, text: string): Promise<string> {
 
 const stillAnswers = async () => expect((await fetch(`${sim.url}/status/state`)).status).toBe(200);
 const brokerUrl = () => `${sim.url.replace('http', 'ws')}/app/${applicationKey(sim.settings)}`;
-
-/** Resolves with the handshake's outcome: "open", or the status it was refused with, or "closed". */
-function handshake(url: string, options: WebSocket.ClientOptions = {}): Promise<string> {
-  return new Promise((resolve) => {
-    const socket = new WebSocket(url, options);
-    socket.on('open', () => {
-      socket.close();
-      resolve('open');
-    });
-    socket.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
-    socket.on('error', () => resolve('closed'));
-  });
-}
 
 describe('the local backend and broker against hostile input', () => {
   type Target = [string, string];
@@ -113,25 +100,19 @@ describe('the static server', () => {
   mkdirSync(join(root, 'assets'));
   symlinkSync(join(outside, 'secret.txt'), join(root, 'assets', 'leak.txt'));
   symlinkSync(outside, join(root, 'out'));
-  const server = serveStatic(root);
-  let base = '';
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  const site = withStaticSite(root);
 
   it('answers 400 to a malformed percent-encoding and goes on', async () => {
-    expect((await fetch(`${base}/%E0%A4%A`)).status).toBe(400);
-    expect(await (await fetch(`${base}/`)).text()).toBe('<html>app</html>');
+    expect((await fetch(`${site()}/%E0%A4%A`)).status).toBe(400);
+    expect(await (await fetch(`${site()}/`)).text()).toBe('<html>app</html>');
   });
 
   it.each(['/assets/leak.txt', '/out/secret.txt'])('does not follow %s out of its folder', async (path) => {
-    expect(await (await fetch(base + path)).text()).toBe('<html>app</html>');
+    expect(await (await fetch(site() + path)).text()).toBe('<html>app</html>');
   });
 
   it('tells browsers not to guess types and what the page may load', async () => {
-    const answer = await fetch(`${base}/`);
+    const answer = await fetch(`${site()}/`);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('content-security-policy')).toContain("script-src 'self'");
   });

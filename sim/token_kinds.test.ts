@@ -1,5 +1,3 @@
-import WebSocket from 'ws';
-
 import { MAX_UPLOADS_PER_USER, MediaStore } from './backend/media';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './backend/seed';
 import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from './backend/sign_in_attempts';
@@ -7,6 +5,7 @@ import { MAX_TOKENS, TokenStore } from './backend/tokens';
 import { startSim, type SimHandle } from './index';
 import { MAX_STATUS_STREAMS } from './lamps';
 import { applicationKey } from './settings';
+import { handshake } from './test_peers.fixture';
 
 let now = 1_000_000;
 let sim: SimHandle;
@@ -35,18 +34,10 @@ async function pair(): Promise<{ access_token: string; refresh_token: string }> 
 const get = (path: string, token: string) =>
   fetch(`${sim.url}${path}`, { headers: { Authorization: `Bearer ${token}` } });
 
-function handshake(token: string): Promise<string> {
-  return new Promise((resolve) => {
-    const url = `${sim.url.replace('http', 'ws')}/app/${applicationKey(sim.settings)}`;
-    const socket = new WebSocket(url, { headers: { Authorization: `Bearer ${token}` } });
-    socket.on('open', () => {
-      socket.close();
-      resolve('open');
-    });
-    socket.on('unexpected-response', (_req, res) => resolve(String(res.statusCode)));
-    socket.on('error', () => resolve('closed'));
+const brokerHandshake = (token: string) =>
+  handshake(`${sim.url.replace('http', 'ws')}/app/${applicationKey(sim.settings)}`, {
+    headers: { Authorization: `Bearer ${token}` },
   });
-}
 
 describe('refresh tokens', () => {
   it.each(['/api/me', '/api/oauth/test-password', '/api/v1/users/42/devices'])('do not open %s', async (path) => {
@@ -57,8 +48,8 @@ describe('refresh tokens', () => {
 
   it('do not open the broker', async () => {
     const { access_token, refresh_token } = await pair();
-    await expect(handshake(access_token)).resolves.toBe('open');
-    await expect(handshake(refresh_token)).resolves.toBe('401');
+    await expect(brokerHandshake(access_token)).resolves.toBe('open');
+    await expect(brokerHandshake(refresh_token)).resolves.toBe('401');
   });
 
   it('buy a new pair at the token endpoint, once each', async () => {

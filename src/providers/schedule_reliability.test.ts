@@ -18,17 +18,23 @@ afterEach(() => light.dispose());
 
 const DISCONNECTS = 100;
 const lampLabels = () => t.lamps.lamp('1001')?.light.events.map((e) => e.label) ?? [];
+const entry = (i: number | string) => new Event({ id: `e${i}`, label: `edit ${i}`, type: 'basic' });
+
+/** The holder mirrors the lamp's list; resolves with the labels the lamp kept before the edits. */
+async function mirrored(): Promise<string[]> {
+  await light.loadEvents('1001');
+  await until(() => light.mirror.loaded);
+  return lampLabels();
+}
 
 describe('schedule edits through a broker that keeps dropping the channel', () => {
   it('every edit reaches the lamp once, and the channel heals after each drop', async () => {
-    await light.loadEvents('1001');
-    await until(() => light.mirror.loaded);
-    const before = lampLabels();
+    const before = await mirrored();
     const labels: string[] = [];
     for (let i = 0; i < DISCONNECTS; i += 1) {
-      const label = `edit ${i}`;
+      const label = entry(i).label;
       labels.push(label);
-      await expect(light.addLight('1001', new Event({ id: `e${i}`, label, type: 'basic' }))).resolves.toBe(true);
+      await expect(light.addLight('1001', entry(i))).resolves.toBe(true);
       await until(() => lampLabels().includes(label), 5000);
       // The drop comes while the list the lamp sends back may still be on its way.
       t.broker.closeAll();
@@ -43,20 +49,17 @@ describe('schedule edits through a broker that keeps dropping the channel', () =
   }, 60_000);
 
   it('an edit whose connection drops on the way is carried by the next one, and none is applied twice', async () => {
-    await light.loadEvents('1001');
-    await until(() => light.mirror.loaded);
-    const before = lampLabels();
+    const before = await mirrored();
     const labels: string[] = [];
     for (let i = 0; i < DISCONNECTS; i += 1) {
-      const label = `edit ${i}`;
-      labels.push(label);
-      await light.addLight('1001', new Event({ id: `e${i}`, label, type: 'basic' }));
+      labels.push(entry(i).label);
+      await light.addLight('1001', entry(i));
       t.broker.closeAll();
       await until(() => !service.isConnected, 5000);
     }
-    await light.addLight('1001', new Event({ id: 'last', label: 'last', type: 'basic' }));
-    labels.push('last');
-    await until(() => lampLabels().includes('last'), 5000);
+    await light.addLight('1001', entry('last'));
+    labels.push('edit last');
+    await until(() => lampLabels().includes('edit last'), 5000);
     expect(lampLabels()).toEqual([...before, ...labels]);
   }, 60_000);
 });

@@ -35,6 +35,11 @@ test('the bell counts the unread notifications and opens them; marking and delet
   expect(await severeViolations(page, testInfo, await designContrast(page))).toEqual([]);
   await page.screenshot({ path: 'test-results/screens/notification-phone.png', fullPage: true });
 
+  // A chosen date only changes what the picker shows: the list is not filtered by it.
+  await page.getByLabel('Select date').fill('2026-01-02');
+  await expect(page.getByLabel('Select date')).toHaveValue('2026-01-02');
+  for (let n = 1; n <= 7; n += 1) await expect(card(page, `Notifica ${n}`)).toBeVisible();
+
   await expect(page.getByLabel(/^Notifica 1, Unread, /)).toBeVisible();
   // Marked read with a pointer swipe, deleted from the keyboard, as a carer without a pointer would.
   await swipeLeft(page, page.getByLabel(/^Notifica 1, Unread, /));

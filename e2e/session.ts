@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
-import { testEnv } from './test_env';
+import { api } from './sim_control';
 
-/** The sim's backend, where its test switches also live. */
-export const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+export { api };
 
 /** Puts the sim back as it starts: seed data, lamps, no faults. */
 export async function resetSim(): Promise<void> {

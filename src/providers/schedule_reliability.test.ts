@@ -21,7 +21,7 @@ const lampLabels = () => t.lamps.lamp('1001')?.light.events.map((e) => e.label) 
 const entry = (i: number | string) => new Event({ id: `e${i}`, label: `edit ${i}`, type: 'basic' });
 
 /** The holder mirrors the lamp's list; resolves with the labels the lamp kept before the edits. */
-async function mirrored(): Promise<string[]> {
+async function mirrored(): Promise<unknown[]> {
   await light.loadEvents('1001');
   await until(() => light.mirror.loaded);
   return lampLabels();

@@ -80,6 +80,7 @@ counted(
   }),
 );
 step('export settings check', bin('tsx'), [join(root, 'scripts', 'export_settings_check.ts')]);
+step('no simulated central without its address', bin('tsx'), [join(root, 'scripts', 'sim_central_check.ts')]);
 const exported = testBuilds.every((build) => timed(build.name, () => exportTestBuild(build.dir, build.env)));
 if (exported) passed += 1;
 else {

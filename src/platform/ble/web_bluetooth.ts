@@ -22,7 +22,9 @@ const MAX_ASSUMED_MTU = 512;
 /** A DOMException's name says what went wrong: the link dropped, the device is gone, or the chooser was closed. */
 function radioError(operation: string, error: unknown): BleCentralError {
   if (error instanceof BleCentralError) return error;
-  const name = error instanceof Error ? error.name : '';
+  // Not every engine makes a DOMException an Error: its name is read wherever it comes from.
+  const named = typeof error === 'object' && error !== null && 'name' in error ? error.name : '';
+  const name = typeof named === 'string' ? named : '';
   const kind = name === 'NetworkError' ? 'disconnected' : name === 'NotFoundError' ? 'notFound' : 'failed';
   return new BleCentralError(kind, `${operation}: ${name || 'failed'}`);
 }

@@ -1,4 +1,6 @@
+import { settings } from '../../core/constants/config';
 import { holdSecret } from './held_secrets';
+import { createCrashReporter } from './impl';
 import { redactDeep, redactSecrets } from './redact';
 import { sentryOptions } from './sentry';
 
@@ -80,5 +82,16 @@ describe('crash-report data', () => {
     } finally {
       release();
     }
+  });
+});
+
+describe('the app reporter', () => {
+  it('masks both client secrets from its first report, before any call has used them', () => {
+    const { appClientSecret, deviceClientSecret } = settings();
+    expect(redactSecrets(`${appClientSecret} ${deviceClientSecret}`)).toContain(appClientSecret);
+    createCrashReporter();
+    expect(redactSecrets(`app ${appClientSecret} device ${deviceClientSecret}`)).toBe(
+      'app [redacted] device [redacted]',
+    );
   });
 });

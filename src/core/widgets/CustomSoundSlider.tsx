@@ -1,12 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navy, ZelvoraTextTheme } from '../utils/custom_theme';
 import { ZelvoraTheme } from '../utils/theme';
 import { shownSoundValue, SOUND_DIVISIONS, soundValueAt, steppedSoundValue } from './sound_slider';
 import { SoundSliderPainter } from './SoundSliderPainter';
-import { webKeyHandler } from './web_keys';
+import { SLIDER_ACTIONS, useSliderControl } from './slider_control';
 
 export interface CustomSoundSliderProps {
   /** 0 to 20. */
@@ -19,8 +19,6 @@ export interface CustomSoundSliderProps {
 
 const TRACK_HEIGHT = ZelvoraTheme.lightTheme.slider.trackHeight;
 const BUBBLE = 25;
-const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
-const STEP_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 /**
  * The loudspeaker volume as 20 bars: a horizontal drag sets it, its end sends it. It can also be set
@@ -33,39 +31,13 @@ export const CustomSoundSlider = memo(function CustomSoundSlider({
   onChangeEnd,
   accessibilityLabel,
 }: CustomSoundSliderProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-4, 4])
-        .failOffsetY([-20, 20])
-        .onUpdate((event) => onChanged(soundValueAt(event.x, width)))
-        .onEnd(() => onChangeEnd()),
-    [onChanged, onChangeEnd, width],
-  );
-  const step = useCallback(
-    (direction: 1 | -1) => {
-      onChanged(steppedSoundValue(value, direction));
-      onChangeEnd();
-    },
-    [onChanged, onChangeEnd, value],
-  );
-  const onAction = useCallback(
-    (event: AccessibilityActionEvent) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1),
-    [step],
-  );
-  const keys = useMemo(
-    () =>
-      webKeyHandler((key) => {
-        const direction = STEP_KEYS[key];
-        if (direction === undefined) return false;
-        step(direction);
-        return true;
-      }),
-    [step],
-  );
+  const { width, onLayout, pan, onAccessibilityAction, keys } = useSliderControl({
+    value,
+    valueAt: soundValueAt,
+    stepped: steppedSoundValue,
+    onChanged,
+    onChangeEnd,
+  });
   const shown = shownSoundValue(value);
   return (
     <GestureHandlerRootView style={styles.control}>
@@ -80,8 +52,8 @@ export const CustomSoundSlider = memo(function CustomSoundSlider({
           aria-valuemin={0}
           aria-valuemax={SOUND_DIVISIONS}
           aria-valuenow={shown}
-          accessibilityActions={ACTIONS}
-          onAccessibilityAction={onAction}
+          accessibilityActions={SLIDER_ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
           {...keys}
         >
           <View style={styles.track}>

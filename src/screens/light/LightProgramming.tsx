@@ -11,6 +11,7 @@ import { CardWithCheck } from '../../core/widgets/CardWithCheck';
 import type { TypeCardCheck } from '../../core/widgets/enums';
 import { LayoutWidget } from '../../core/widgets/LayoutWidget';
 import { drawnGradient } from '../../core/widgets/schedule/area_style';
+import { draftSetters } from '../../core/widgets/schedule/entry_draft';
 import { FormLightProgramming, type ConfirmedEntry } from '../../core/widgets/schedule/FormLightProgramming';
 import { getSecureRandom } from '../../platform/random';
 import { AppProvider } from '../../providers/AppProvider';
@@ -73,8 +74,6 @@ export function LightProgramming({
     }
     setDraft(programme.copy());
   };
-  const change = (fields: Partial<Pick<Event, 'days' | 'startTime' | 'endTime'>>) =>
-    setDraft((old) => old && Object.assign(old.copy(), fields));
   const addLight = (confirmed: ConfirmedEntry) => {
     const deviceId = devices.device?.id;
     if (draft && deviceId !== undefined) void light.addLight(deviceId, programmeToAdd(draft, confirmed), { isSpot });
@@ -109,9 +108,7 @@ export function LightProgramming({
               days={draft.days}
               start={draft.startTime}
               end={draft.endTime}
-              setDays={(days) => change({ days })}
-              setStart={(startTime) => change({ startTime })}
-              setEnd={(time) => change({ endTime: time ?? undefined })}
+              {...draftSetters((edit) => setDraft((old) => old && edit(old)))}
               onCancel={goBack}
               onConfirm={addLight}
               isSpot={isSpot}

@@ -21,6 +21,7 @@ import { StatusDot } from '../StatusDot';
 import { Tappable } from '../Tappable';
 import { AREA_STYLES, CoreTerapyTypeDetail, entryFill } from './area_style';
 import { DaySelector } from './DaySelector';
+import { draftSetters } from './entry_draft';
 import { FormLightProgramming, type ConfirmedEntry } from './FormLightProgramming';
 
 export interface DetailTherapyProps {
@@ -34,8 +35,6 @@ export interface DetailTherapyProps {
 
 const text = ZelvoraTextTheme.lightTheme;
 const PENCIL = 60;
-
-type EntryTimes = Partial<Pick<Event, 'days' | 'startTime' | 'endTime'>>;
 
 /** The entry to save: the copy with the times the form confirmed, its defaults filled in. */
 function withConfirmed(draft: Event, { start, end, days }: ConfirmedEntry): Event {
@@ -83,7 +82,6 @@ export const DetailTherapy = memo(function DetailTherapy({
   const [editing, setEditing] = useState(startEditing);
   const [draft, setDraft] = useState(() => opened.entry.copy());
   const [busy, setBusy] = useState(false);
-  const change = (fields: EntryTimes) => setDraft((old) => Object.assign(old.copy(), fields));
   const active = isCurrentTimeBetween(draft.startTime, draft.endTime);
 
   const finish = async (work: Promise<boolean>) => {
@@ -124,9 +122,7 @@ export const DetailTherapy = memo(function DetailTherapy({
               days={draft.days}
               start={draft.startTime}
               end={draft.endTime}
-              setDays={(days) => change({ days })}
-              setStart={(startTime) => change({ startTime })}
-              setEnd={(time) => change({ endTime: time ?? undefined })}
+              {...draftSetters(setDraft)}
               onConfirm={(confirmed) =>
                 void finish(holder.saveEntry(device?.id, opened, withConfirmed(draft, confirmed)))
               }

@@ -1,0 +1,18 @@
+import type { Day } from '../../models/day';
+import type { Event } from '../../models/event';
+import type { TimeOfDay } from '../../models/time_of_day';
+
+/**
+ * The entry form's setters for a draft entry kept in a screen's state (`update` applies an edit to it):
+ * each change makes a new copy, so the entry the draft was copied from never changes.
+ */
+export function draftSetters(update: (edit: (draft: Event) => Event) => void) {
+  const change = (fields: Partial<Pick<Event, 'days' | 'startTime' | 'endTime'>>) =>
+    update((draft) => Object.assign(draft.copy(), fields));
+  return {
+    setDays: (days: Day[]) => change({ days }),
+    setStart: (startTime: TimeOfDay) => change({ startTime }),
+    /** Null: the end picker was dismissed, so the end goes back to its default. */
+    setEnd: (time: TimeOfDay | null) => change({ endTime: time ?? undefined }),
+  };
+}

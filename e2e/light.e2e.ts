@@ -164,5 +164,13 @@ test('the light screens at a desktop size, with the lamp status page beside them
   await status.setViewportSize({ width: 640, height: 800 });
   await status.goto(`${api}/status`);
   await expect(status.getByText('Fixed Dream - Blue').first()).toBeVisible();
-  await status.screenshot({ path: `${SHOTS}/light-lamp-status.png` });
+  const lampShot = await status.screenshot({ path: `${SHOTS}/light-lamp-status.png` });
+  await page.setViewportSize({ width: 412, height: 800 });
+  const lightShot = await page.screenshot();
+  // The light page and the lamp it drives, side by side in one picture.
+  const pair = await context.newPage();
+  await pair.setViewportSize({ width: 412 + 640, height: 800 });
+  const img = (shot: Buffer) => `<img src="data:image/png;base64,${shot.toString('base64')}">`;
+  await pair.setContent(`<body style="margin:0;display:flex">${img(lightShot)}${img(lampShot)}</body>`);
+  await pair.screenshot({ path: `${SHOTS}/light-beside-lamp.png` });
 });

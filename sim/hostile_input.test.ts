@@ -70,6 +70,17 @@ describe('the local backend and broker against hostile input', () => {
   });
 });
 
+describe('the status page', () => {
+  it('runs only its own inline script and style, and is not to be sniffed', async () => {
+    const answer = await fetch(`${sim.url}/status`);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toMatch(/script-src 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+    expect(policy).toMatch(/style-src 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+    expect(policy).not.toContain('unsafe-inline');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('origins', () => {
   type Cors = [string, string | null];
   it.each<Cors>([

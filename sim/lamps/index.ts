@@ -4,6 +4,7 @@ import type { PeerAttach } from '../index';
 import { sendJson } from '../http_util';
 import { lampsOf } from './fleet';
 import { STATUS_HTML } from './status_html';
+import { STATUS_HEADERS } from './status_policy';
 import { lampStatus } from './status_state';
 
 /** Changes that come in a burst (a slider release sends two requests) are pushed as one update. */
@@ -26,7 +27,7 @@ export const attachLamps: PeerAttach = (sim) => {
   });
 
   sim.server.route('GET', /^\/status$/, (_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', ...STATUS_HEADERS });
     res.end(STATUS_HTML);
   });
   sim.server.route('GET', /^\/status\/state$/, (_req, res) => sendJson(res, 200, fleet.all().map(lampStatus)));

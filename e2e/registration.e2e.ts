@@ -150,7 +150,7 @@ test('a lamp that cannot be set up moves on and shows why in red', async ({ page
   await openRegistration(page);
   await toDeviceStep(page);
   await connectLamp(page, 'ZELVORA-OLD-0042');
-  await messageBar(page, 'Error: BLE non inizializzato: chiamare prima connectToDevice()', RED);
+  await messageBar(page, 'This lamp cannot be set up: its software is too old.', RED);
   await check(page, testInfo, 'bar-not-initialised');
 });
 

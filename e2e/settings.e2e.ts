@@ -64,8 +64,8 @@ test('settings open from the gear, and an account edited there is kept across a 
   await form.getByLabel('Name', { exact: true }).fill('');
   await form.getByLabel('Your Email').fill('anna.example.test');
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(form.getByText('Questo campo è obbligatorio')).toBeVisible();
-  await expect(form.getByText('Email non valida')).toBeVisible();
+  await expect(form.getByText('This field is required')).toBeVisible();
+  await expect(form.getByText('Invalid email')).toBeVisible();
   await look(page, testInfo, 'user-form-invalid');
 
   await form.getByLabel('Name', { exact: true }).fill('Annette');
@@ -129,7 +129,7 @@ test('a patient and a lamp added in settings are listed, and the device form ref
   await button(page, 'Add device').click();
   const deviceForm = page.getByRole('dialog', { name: 'Add device' });
   await deviceForm.getByRole('button', { name: 'Save' }).click();
-  await expect(deviceForm.getByText('Questo campo è obbligatorio')).toBeVisible();
+  await expect(deviceForm.getByText('This field is required')).toBeVisible();
   await look(page, testInfo, 'device-form-invalid');
   await deviceForm.getByRole('radio', { name: 'bedroom' }).click();
   await expect(deviceForm.getByRole('heading', { name: 'bedroom' })).toBeVisible();

@@ -181,6 +181,23 @@ for (const [path] of unknownPaths) {
   });
 }
 
+test('the not-found page leads back to the splash when signed out, and home when signed in', async ({ page }) => {
+  await page.goto('/nowhere');
+  await page.getByRole('button', { name: 'Back to the app' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  await signInAsDemo(page);
+  await page.goto('/nowhere');
+  await page.getByRole('button', { name: 'Back to the app' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(frameTabs(page)).toHaveCount(5);
+});
+
+test('an address with a trailing "/" opens the same page', async ({ page }) => {
+  await page.goto('/login/');
+  await expect(page.getByLabel('Your Email')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
 /** Colours the design fixes on these pages; they are listed in the report rather than changed. */
 const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Register', why: 'splash: light caption on the cyan button' },
@@ -193,7 +210,7 @@ test('splash, login and the frame have no serious or critical accessibility viol
   expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
   await signInOffer(page).click();
   await forward(page).click();
-  await expect(page.getByText('Email obbligatoria')).toBeVisible();
+  await expect(page.getByText('Email required')).toBeVisible();
   expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
   await emailField(page).fill(DEMO_EMAIL);
   await passwordField(page).fill(DEMO_PASSWORD);

@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PAGE_MAX_WIDTH } from './core/constants/layout';
 import { ZelvoraTheme } from './core/utils/theme';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
 import { DialogHost } from './core/widgets/dialogs';
 import { MessageBarHost } from './core/widgets/MessageBar';
 import { PageHost } from './core/widgets/PageHost';
 import { AppPages } from './AppPages';
+import { showPageLanguage } from './page_language';
 import { getImmersiveMode } from './platform/immersive';
 import { getPermissionRequester } from './platform/permissions';
 import { AppProvider } from './providers/AppProvider';
@@ -36,14 +38,20 @@ function Root({ registry }: { registry: ProviderRegistry }) {
     getImmersiveMode().enterImmersiveSticky();
   }, [app.locale]);
 
+  useEffect(() => showPageLanguage(app.locale.languageCode), [app.locale.languageCode]);
+
   // The browser reads a page's language from its elements; phones ignore the attribute.
   const language = { lang: app.locale.languageCode } as ViewProps;
   return (
     <AppLocalizationsScope value={app.localizations}>
       <View style={styles.root} {...language}>
-        <AppPages />
+        <View style={styles.column}>
+          <View style={styles.pages}>
+            <AppPages />
+          </View>
+          <MessageBarHost />
+        </View>
         <PageHost />
-        <MessageBarHost />
         <DialogHost />
       </View>
     </AppLocalizationsScope>
@@ -61,4 +69,8 @@ export function MyApp({ registry }: { registry: ProviderRegistry }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: ZelvoraTheme.lightTheme.pageBackground } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ZelvoraTheme.lightTheme.pageBackground },
+  column: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+  pages: { flex: 1 },
+});

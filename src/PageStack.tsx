@@ -11,6 +11,7 @@ import { pageOpenerOf } from './app_navigation';
 
 import { ZelvoraTheme } from './core/utils/theme';
 import { LoadingCustom } from './core/widgets/LoadingCustom';
+import { closeMessageBar } from './core/widgets/MessageBar';
 import { AppNavigator, linking } from './routes';
 import { takeHeldPageRequests } from './splash_hand_off';
 
@@ -40,7 +41,14 @@ export function PageStack() {
     for (const request of takeHeldPageRequests()) open(request);
   }, [navigation]);
   return (
-    <NavigationContainer ref={navigation} linking={linking} theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      // A message bar belongs to the page that raised it.
+      onStateChange={closeMessageBar}
+    >
       <LoadingCustom>
         <AppNavigator />
       </LoadingCustom>

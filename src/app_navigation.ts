@@ -8,7 +8,7 @@ import {
 
 import { SpotRouteArguments } from './core/models/spot_route_arguments';
 import type { PageOpener } from './page_opener';
-import { isKnownRoute } from './route_table';
+import { canonicalRouteName, isKnownRoute } from './route_table';
 
 /** The one page for every name the route table does not know; it keeps the name it was asked for. */
 export const NOT_FOUND_SCREEN = '404';
@@ -34,7 +34,7 @@ export function routeNameOf(route: Pick<Route<string>, 'name' | 'params'>): stri
 
 function target(name: string, args: unknown): [string, RouteParams | undefined] {
   if (!isKnownRoute(name)) return [NOT_FOUND_SCREEN, { name }];
-  return [name, args === undefined ? undefined : { arguments: args }];
+  return [canonicalRouteName(name), args === undefined ? undefined : { arguments: args }];
 }
 
 /** Opens the route on top of the current page. */

@@ -13,6 +13,7 @@ import { MemoryKeyValueStore } from './platform/storage/memory';
 import { ActivityProvider } from './providers/ActivityProvider';
 import { AppProvider } from './providers/AppProvider';
 import { DeviceProvider } from './providers/DeviceProvider';
+import { LoadingProvider } from './providers/LoadingProvider';
 import { PatientProvider } from './providers/PatientProvider';
 import { ProviderRegistry } from './providers/registry';
 import { ProviderScope, useProvider } from './providers/use_provider';
@@ -53,7 +54,8 @@ export function renderInApp(
     .register(UserProvider, () => new UserProvider())
     .register(DeviceProvider, () => new DeviceProvider())
     .register(PatientProvider, () => new PatientProvider(new PatientService({ storage: new SecureStorage(store) })))
-    .register(ActivityProvider, () => new ActivityProvider(new ActivityService(new SecureStorage(store))));
+    .register(ActivityProvider, () => new ActivityProvider(new ActivityService(new SecureStorage(store))))
+    .register(LoadingProvider, () => new LoadingProvider());
   register?.(registry);
   const navigation = fakeNavigation();
   const rendered = render(

@@ -21,7 +21,10 @@ describe('route table', () => {
     ['/data', 'DataPage', '/data'],
     ['/Light', 'NotFoundPage', null],
     ['/LIGHT/BASIC', 'NotFoundPage', null],
-    ['/light/', 'NotFoundPage', null],
+    // A trailing "/" names the same route, as in a browser address.
+    ['/light/', 'LightPage', '/light'],
+    ['/sound/basic/', 'BasicSound', null],
+    ['/Light/', 'NotFoundPage', null],
     ['light', 'NotFoundPage', null],
     ['', 'NotFoundPage', null],
     ['/light/basic/extra', 'NotFoundPage', null],

@@ -62,14 +62,21 @@ export interface GeneratedRoute<A = unknown> extends RouteSettings<A> {
   page: PageName;
 }
 
+/** A trailing "/" names the same route, as a browser address would: "/login/" is "/login". */
+export function canonicalRouteName(name: string): string {
+  return name.length > 1 && name.endsWith('/') ? name.replace(/\/+$/, '') || '/' : name;
+}
+
 /** The page a name opens and the section it belongs to, without recording anything. */
 export function resolveRoute(name: string): Omit<RouteRow, 'name'> {
-  const row = ROUTE_TABLE.find((candidate) => candidate.name === name);
+  const canonical = canonicalRouteName(name);
+  const row = ROUTE_TABLE.find((candidate) => candidate.name === canonical);
   return row ? { page: row.page, section: row.section } : UNKNOWN;
 }
 
 export function isKnownRoute(name: string): boolean {
-  return ROUTE_TABLE.some((row) => row.name === name);
+  const canonical = canonicalRouteName(name);
+  return ROUTE_TABLE.some((row) => row.name === canonical);
 }
 
 let sectionNotifier: ValueNotifier<Section> | undefined;

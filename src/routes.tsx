@@ -16,6 +16,7 @@ import { ErrorBoundary } from './error_reporting';
 import { PageOpenerContext } from './page_opener';
 import {
   AppRoutes as RouteTable,
+  canonicalRouteName,
   INITIAL_ROUTE,
   isKnownRoute,
   resolveRoute,
@@ -118,10 +119,10 @@ export function AppNavigator() {
   );
 }
 
-/** The route name an address stands for: its path, without query or fragment. */
+/** The route name an address stands for: its path, without query, fragment or trailing "/". */
 function nameOfPath(path: string): string {
   const end = path.search(/[?#]/);
-  return end === -1 ? path : path.slice(0, end);
+  return canonicalRouteName(end === -1 ? path : path.slice(0, end));
 }
 
 let startTaken = false;

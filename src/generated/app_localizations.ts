@@ -89,6 +89,7 @@ export interface AppLocalizations {
   readonly login: string;
   readonly login_failed: string;
   readonly manual: string;
+  readonly message_bar_close: string;
   readonly messages: string;
   readonly microphone_denied: string;
   readonly monitored_users: string;
@@ -102,6 +103,8 @@ export interface AppLocalizations {
   readonly not_code_msg_underlined: string;
   readonly not_code_title: string;
   readonly not_enabled: string;
+  readonly not_found: string;
+  readonly not_found_back: string;
   readonly note: string;
   readonly notifications: string;
   readonly off: string;
@@ -135,6 +138,7 @@ export interface AppLocalizations {
   readonly select_language: string;
   readonly send: string;
   readonly settings: string;
+  readonly setup_old_firmware: string;
   readonly sign_out: string;
   readonly sign_out_message: string;
   readonly songs: string;
@@ -162,6 +166,11 @@ export interface AppLocalizations {
   readonly unread: string;
   readonly unread_notifications: string;
   readonly user_config: string;
+  readonly validator_email_invalid: string;
+  readonly validator_email_required: string;
+  readonly validator_password_required: string;
+  readonly validator_password_short: string;
+  readonly validator_required: string;
   readonly wifi_error_response: string;
   readonly wifi_timeout_connection: string;
   readonly wifi_wrong_psw: string;

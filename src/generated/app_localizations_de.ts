@@ -85,6 +85,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly login = 'Anmelden';
   readonly login_failed = 'Anmeldung fehlgeschlagen: Bitte prüfen Sie E-Mail-Adresse und Passwort.';
   readonly manual = 'Manuell';
+  readonly message_bar_close = 'Meldung schließen';
   readonly messages = 'Nachrichten';
   readonly microphone_denied =
     'Der Zugriff auf das Mikrofon wurde verweigert, daher kann nichts aufgenommen werden. Erlaube dieser App das Mikrofon, um eine Nachricht aufzunehmen.';
@@ -99,6 +100,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly not_code_msg_underlined = 'fordern Sie ihn erneut an.';
   readonly not_code_title = 'Keinen Code erhalten?';
   readonly not_enabled = 'Nicht aktiviert';
+  readonly not_found = '404: Seite nicht gefunden';
+  readonly not_found_back = 'Zurück zur App';
   readonly note = 'Notizen';
   readonly notifications = 'Benachrichtigungen';
   readonly off = 'AUS';
@@ -133,6 +136,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly select_language = 'Wählen Sie Ihre bevorzugte Sprache für die Zelvora-App';
   readonly send = 'Senden';
   readonly settings = 'Einstellungen';
+  readonly setup_old_firmware = 'Diese Lampe kann nicht eingerichtet werden: Ihre Software ist zu alt.';
   readonly sign_out = 'Abmelden';
   readonly sign_out_message =
     'Von diesem Konto abmelden? Die dafür auf diesem Telefon gespeicherten Lampen, Patienten und Zeitpläne werden entfernt.';
@@ -164,6 +168,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly unread = 'Ungelesen';
   readonly unread_notifications = 'Ungelesene Benachrichtigungen';
   readonly user_config = 'Nutzerkonfiguration';
+  readonly validator_email_invalid = 'Ungültige E-Mail';
+  readonly validator_email_required = 'E-Mail erforderlich';
+  readonly validator_password_required = 'Passwort erforderlich';
+  readonly validator_password_short = 'Mindestens 6 Zeichen';
+  readonly validator_required = 'Dieses Feld ist erforderlich';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;
   readonly wifi_wrong_psw = english.wifi_wrong_psw;

@@ -79,6 +79,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly login = 'Login';
   readonly login_failed = 'Sign-in failed: check your e-mail and password.';
   readonly manual = 'Manual';
+  readonly message_bar_close = 'Close the message';
   readonly messages = 'Messages';
   readonly microphone_denied =
     'Microphone access was refused, so nothing can be recorded. Allow the microphone for this app to record a message.';
@@ -93,6 +94,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly not_code_msg_underlined = 'request it again.';
   readonly not_code_title = "Didn't receive the code?";
   readonly not_enabled = 'Not enabled';
+  readonly not_found = '404: Page not found';
+  readonly not_found_back = 'Back to the app';
   readonly note = 'Notes';
   readonly notifications = 'Notifications';
   readonly off = 'OFF';
@@ -127,6 +130,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly select_language = 'Choose your preferred language for the application Zelvora';
   readonly send = 'Send';
   readonly settings = 'Settings';
+  readonly setup_old_firmware = 'This lamp cannot be set up: its software is too old.';
   readonly sign_out = 'Sign out';
   readonly sign_out_message =
     'Sign out of this account? The lamps, patients and schedules kept for it on this phone are removed.';
@@ -158,6 +162,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly unread = 'Unread';
   readonly unread_notifications = 'Unread notifications';
   readonly user_config = 'User Configuration';
+  readonly validator_email_invalid = 'Invalid email';
+  readonly validator_email_required = 'Email required';
+  readonly validator_password_required = 'Password required';
+  readonly validator_password_short = 'At least 6 characters';
+  readonly validator_required = 'This field is required';
   readonly wifi_error_response = 'Error responding to device';
   readonly wifi_timeout_connection = 'No response from device';
   readonly wifi_wrong_psw = 'Connection failed: check password';

@@ -83,6 +83,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly login = 'Iniciar sesión';
   readonly login_failed = 'No se ha podido iniciar sesión: comprueba el correo electrónico y la contraseña.';
   readonly manual = 'Manual';
+  readonly message_bar_close = 'Cerrar el mensaje';
   readonly messages = 'Mensajes';
   readonly microphone_denied =
     'Se ha denegado el acceso al micrófono, así que no se puede grabar. Permite el micrófono a esta app para grabar un mensaje.';
@@ -97,6 +98,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly not_code_msg_underlined = 'vuelve a solicitarlo.';
   readonly not_code_title = '¿No has recibido el código?';
   readonly not_enabled = 'No habilitado';
+  readonly not_found = '404: Página no encontrada';
+  readonly not_found_back = 'Volver a la app';
   readonly note = 'Notas';
   readonly notifications = 'Notificaciones';
   readonly off = 'OFF';
@@ -131,6 +134,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly select_language = 'Elige tu idioma preferido para la aplicación Zelvora';
   readonly send = 'Enviar';
   readonly settings = 'Ajustes';
+  readonly setup_old_firmware = 'Esta lámpara no se puede configurar: su software es demasiado antiguo.';
   readonly sign_out = 'Cerrar sesión';
   readonly sign_out_message =
     '¿Cerrar la sesión de esta cuenta? Se eliminarán las lámparas, los pacientes y las programaciones guardados para ella en este teléfono.';
@@ -163,6 +167,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly unread = 'No leída';
   readonly unread_notifications = 'Notificaciones no leídas';
   readonly user_config = 'Configuración del usuario';
+  readonly validator_email_invalid = 'Correo electrónico no válido';
+  readonly validator_email_required = 'Correo electrónico obligatorio';
+  readonly validator_password_required = 'Contraseña obligatoria';
+  readonly validator_password_short = 'Mínimo 6 caracteres';
+  readonly validator_required = 'Este campo es obligatorio';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;
   readonly wifi_wrong_psw = english.wifi_wrong_psw;

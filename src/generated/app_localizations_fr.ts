@@ -85,6 +85,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly login = 'Connexion';
   readonly login_failed = 'Échec de la connexion : vérifiez votre e-mail et votre mot de passe.';
   readonly manual = 'Manuel';
+  readonly message_bar_close = 'Fermer le message';
   readonly messages = 'Messages';
   readonly microphone_denied =
     "L'accès au micro a été refusé, rien ne peut donc être enregistré. Autorisez le micro pour cette app afin d'enregistrer un message.";
@@ -99,6 +100,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly not_code_msg_underlined = 'demandez-le à nouveau.';
   readonly not_code_title = "Vous n'avez pas reçu le code ?";
   readonly not_enabled = 'Non activé';
+  readonly not_found = '404 : page introuvable';
+  readonly not_found_back = "Retour à l'application";
   readonly note = 'Notes';
   readonly notifications = 'Notifications';
   readonly off = 'OFF';
@@ -133,6 +136,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly select_language = "Choisissez votre langue préférée pour l'application Zelvora";
   readonly send = 'Envoyer';
   readonly settings = 'Paramètres';
+  readonly setup_old_firmware = 'Cette lampe ne peut pas être configurée : son logiciel est trop ancien.';
   readonly sign_out = 'Se déconnecter';
   readonly sign_out_message =
     'Se déconnecter de ce compte ? Les lampes, les patients et les programmes enregistrés pour ce compte sur ce téléphone seront supprimés.';
@@ -165,6 +169,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly unread = 'Non lue';
   readonly unread_notifications = 'Notifications non lues';
   readonly user_config = "Configuration de l'utilisateur";
+  readonly validator_email_invalid = 'E-mail non valide';
+  readonly validator_email_required = 'E-mail obligatoire';
+  readonly validator_password_required = 'Mot de passe obligatoire';
+  readonly validator_password_short = '6 caractères minimum';
+  readonly validator_required = 'Ce champ est obligatoire';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;
   readonly wifi_wrong_psw = english.wifi_wrong_psw;

@@ -85,6 +85,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly login = 'Accedi';
   readonly login_failed = "Accesso non riuscito: controlla l'e-mail e la password.";
   readonly manual = 'Manuale';
+  readonly message_bar_close = 'Chiudi il messaggio';
   readonly messages = 'Messaggi';
   readonly microphone_denied =
     "L'accesso al microfono è stato negato, quindi non si può registrare. Consenti il microfono a questa app per registrare un messaggio.";
@@ -99,6 +100,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly not_code_msg_underlined = 'richiedilo di nuovo.';
   readonly not_code_title = 'Non hai ricevuto il codice?';
   readonly not_enabled = 'Non abilitato';
+  readonly not_found = '404: Pagina non trovata';
+  readonly not_found_back = "Torna all'app";
   readonly note = 'Note';
   readonly notifications = 'Notifiche';
   readonly off = 'OFF';
@@ -133,6 +136,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly select_language = "Scegli la lingua che preferisci per l'applicazione Zelvora";
   readonly send = 'Invia';
   readonly settings = 'Impostazioni';
+  readonly setup_old_firmware = 'Questa lampada non può essere configurata: il suo software è troppo vecchio.';
   readonly sign_out = 'Esci';
   readonly sign_out_message =
     "Vuoi uscire da questo account? Le lampade, i pazienti e i programmi salvati per l'account su questo telefono verranno rimossi.";
@@ -164,6 +168,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly unread = 'Non letta';
   readonly unread_notifications = 'Notifiche non lette';
   readonly user_config = 'Configurazione utente';
+  readonly validator_email_invalid = 'Email non valida';
+  readonly validator_email_required = 'Email obbligatoria';
+  readonly validator_password_required = 'Password obbligatoria';
+  readonly validator_password_short = 'Minimo 6 caratteri';
+  readonly validator_required = 'Questo campo è obbligatorio';
   readonly wifi_error_response = 'Errore nella risposta del dispositivo';
   readonly wifi_timeout_connection = 'Nessuna risposta dal dispositivo';
   readonly wifi_wrong_psw = 'Connessione fallita: controlla la password';

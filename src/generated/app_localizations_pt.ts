@@ -83,6 +83,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly login = 'Iniciar sessão';
   readonly login_failed = 'Falha ao iniciar sessão: verifique o e-mail e a palavra-passe.';
   readonly manual = 'Manual';
+  readonly message_bar_close = 'Fechar a mensagem';
   readonly messages = 'Mensagens';
   readonly microphone_denied =
     'O acesso ao microfone foi recusado, por isso nada pode ser gravado. Permita o microfone a esta app para gravar uma mensagem.';
@@ -97,6 +98,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly not_code_msg_underlined = 'peça-o novamente.';
   readonly not_code_title = 'Não recebeu o código?';
   readonly not_enabled = 'Não ativado';
+  readonly not_found = '404: Página não encontrada';
+  readonly not_found_back = 'Voltar à app';
   readonly note = 'Notas';
   readonly notifications = 'Notificações';
   readonly off = 'OFF';
@@ -131,6 +134,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly select_language = 'Escolha o seu idioma preferido para a aplicação Zelvora';
   readonly send = 'Enviar';
   readonly settings = 'Definições';
+  readonly setup_old_firmware = 'Esta lâmpada não pode ser configurada: o seu software é demasiado antigo.';
   readonly sign_out = 'Terminar sessão';
   readonly sign_out_message =
     'Terminar a sessão desta conta? As lâmpadas, os pacientes e as programações guardados para ela neste telefone serão removidos.';
@@ -162,6 +166,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly unread = 'Não lida';
   readonly unread_notifications = 'Notificações não lidas';
   readonly user_config = 'Configuração do utilizador';
+  readonly validator_email_invalid = 'E-mail inválido';
+  readonly validator_email_required = 'E-mail obrigatório';
+  readonly validator_password_required = 'Palavra-passe obrigatória';
+  readonly validator_password_short = 'Mínimo de 6 caracteres';
+  readonly validator_required = 'Este campo é obrigatório';
   readonly wifi_error_response = english.wifi_error_response;
   readonly wifi_timeout_connection = english.wifi_timeout_connection;
   readonly wifi_wrong_psw = english.wifi_wrong_psw;

@@ -18,7 +18,7 @@ describe('DeviceForm', () => {
     const { onSave, onClose } = form();
     expect(screen.getByRole('header', { name: 'Add device' })).toBeOnTheScreen();
     save();
-    expect(screen.getByText('Questo campo è obbligatorio')).toBeOnTheScreen();
+    expect(screen.getByText('This field is required')).toBeOnTheScreen();
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -22,8 +22,8 @@ describe('LoginPage', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     renderInApp(<LoginPage />, '/login');
     fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
-    expect(screen.getByText('Email obbligatoria')).toBeOnTheScreen();
-    expect(screen.getByText('Password obbligatoria')).toBeOnTheScreen();
+    expect(screen.getByText('Email required')).toBeOnTheScreen();
+    expect(screen.getByText('Password required')).toBeOnTheScreen();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });

@@ -23,6 +23,7 @@ import { TextController } from '../core/widgets/text_controller';
 import { forgetOtherAccount } from '../providers/account_cleanup';
 import { loadSession } from '../providers/session';
 import { useRegistry, useProviderRead } from '../providers/use_provider';
+import { LoadingProvider } from '../providers/LoadingProvider';
 import { UserProvider } from '../providers/UserProvider';
 import { accountDeps } from './account_deps';
 import { signIn } from './sign_in';
@@ -48,10 +49,13 @@ export default function LoginPage() {
   // A second tap while the first sign-in is on its way would sign in twice.
   const busy = useRef(false);
   const theme = ZelvoraTheme.lightTheme;
+  const loading = useProviderRead(LoadingProvider);
 
   const forward = async () => {
     if (busy.current || !formKey.validate()) return;
     busy.current = true;
+    // The overlay shows the sign-in is on its way, from the tap until home opens or the failure shows.
+    loading.showLoading('', texts?.login ?? 'login');
     const outcome = await signIn(
       {
         auth,
@@ -62,7 +66,7 @@ export default function LoginPage() {
       },
       email.text,
       password.text,
-    );
+    ).finally(() => loading.hideLoading());
     if (outcome === 'home') replaceRoute(navigation, '/');
     else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
     else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);
@@ -108,6 +112,7 @@ export default function LoginPage() {
               required
               validator={passwordValidator}
               obscured
+              onSubmit={() => void forward()}
             />
           </Form>
         )}

@@ -11,7 +11,7 @@ import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
 import { Loader } from '../core/widgets/Loader';
-import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
+import { closeMessageBar, MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { Picture } from '../core/widgets/Picture';
 import { rasterSources } from '../core/widgets/raster_sources';
 import { TextController } from '../core/widgets/text_controller';
@@ -88,6 +88,9 @@ export default function RegistrationPage() {
       }),
   );
   useListenable(flow);
+
+  // A message bar belongs to the step that raised it.
+  useEffect(() => closeMessageBar(), [flow.step]);
 
   useEffect(() => {
     const permissions = getPermissionRequester();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZelvoraAssets } from '../core/constants/assets';
+import { pageWidth } from '../core/constants/layout';
 import { AuthService } from '../core/services/auth_service';
 import { UserService } from '../core/services/user_service';
 import { getWebSocketService } from '../core/services/WebSocketService';
@@ -50,7 +51,10 @@ function BottomLeftCover({ width }: { width: number }) {
 /** The sign-in and registration offer, after the stored sign-in was found not valid. */
 function OfferLayout({ open }: { open: PageOpener }) {
   const texts = useAppLocalizations();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = pageWidth(window.width);
+  // A short window gives the panel up to half its height, so the logo and the message above stay whole.
+  const panelHeight = Math.min(PANEL_HEIGHT, window.height / 2);
   const theme = ZelvoraTheme.lightTheme;
   return (
     <View style={styles.page}>
@@ -59,9 +63,9 @@ function OfferLayout({ open }: { open: PageOpener }) {
         <Text style={[theme.text.bodyLarge, styles.message]}>{texts?.splash_msg ?? 'splash_msg'}</Text>
         <View style={styles.gap40} />
       </View>
-      <View style={styles.panel}>
+      <View style={[styles.panel, { height: panelHeight }]}>
         {backgroundImage && (
-          <View style={styles.imageBox}>
+          <View style={[styles.imageBox, { top: (panelHeight - IMAGE_HEIGHT) / 2 }]}>
             <BottomLeftCover width={width} />
           </View>
         )}
@@ -135,7 +139,6 @@ const styles = StyleSheet.create({
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', padding: 40 },
   panel: {
-    height: PANEL_HEIGHT,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     overflow: 'hidden',
@@ -145,7 +148,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: (PANEL_HEIGHT - IMAGE_HEIGHT) / 2,
     height: IMAGE_HEIGHT,
     overflow: 'hidden',
     transform: [{ scale: IMAGE_SCALE }],

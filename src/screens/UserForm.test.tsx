@@ -20,10 +20,10 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }))
 describe('UserForm', () => {
   type Case = [string, Partial<Record<'Name' | 'Surname' | 'Your Email', string>>, string];
   it.each<Case>([
-    ['an e-mail without the at sign', { 'Your Email': 'maria.example.test' }, 'Email non valida'],
-    ['an empty e-mail', { 'Your Email': '' }, 'Email obbligatoria'],
-    ['an empty name', { Name: '' }, 'Questo campo è obbligatorio'],
-    ['a name of spaces only', { Name: '   ' }, 'Questo campo è obbligatorio'],
+    ['an e-mail without the at sign', { 'Your Email': 'maria.example.test' }, 'Invalid email'],
+    ['an empty e-mail', { 'Your Email': '' }, 'Email required'],
+    ['an empty name', { Name: '' }, 'This field is required'],
+    ['a name of spaces only', { Name: '   ' }, 'This field is required'],
   ])('refuses %s with the validator message and saves nothing', (_title, typed, message) => {
     const { onSave, onClose } = form(patient());
     for (const [label, text] of Object.entries(typed)) fireEvent.changeText(field(label), text);

@@ -5,6 +5,12 @@ export class FormatError extends Error {
   override name = 'FormatError';
 }
 
+/**
+ * The device lacks the set-up characteristics: an old firmware without the answer characteristic. Its
+ * name stays "Error", so the log lines that print it read as they always have.
+ */
+export class NotInitializedError extends Error {}
+
 /** The flow handed over a Wi-Fi network without ever having chosen a device: a bug, not a device failure. */
 export class NoDeviceError extends Error {
   override name = 'NoDeviceError';

@@ -13,7 +13,7 @@ import { settings } from '../constants/config';
 import { generateRequestId } from '../constants/utils';
 import { isJsonObject, requiredInt, type JsonObject, type JsonValue } from '../models/json';
 import { WiFiNetwork } from '../models/wifi_network';
-import { FormatError, NoDeviceError, withoutSecret } from './ble_errors';
+import { FormatError, NoDeviceError, NotInitializedError, withoutSecret } from './ble_errors';
 import { Completer } from './completer';
 import { failureKind } from './failure_kind';
 
@@ -208,7 +208,8 @@ export class BleService {
       if (!device) throw new NoDeviceError('Nessun dispositivo BLE scelto prima di connectToWifi');
       if (!(await this.isConnected(device))) await this.connectToDevice(device);
       const handles = this._handles();
-      if (!handles) throw new Error('BLE non inizializzato correttamente. Connetti prima il dispositivo.');
+      if (!handles)
+        throw new NotInitializedError('BLE non inizializzato correttamente. Connetti prima il dispositivo.');
       await delay(this.deps.clock, BEFORE_CONNECT_COMMAND_MS);
       await this._ensureNotifying(handles.notify);
       const completion = new Completer<boolean>();
@@ -253,7 +254,7 @@ export class BleService {
 
   private _required(): Handles {
     const handles = this._handles();
-    if (!handles) throw new Error('BLE non inizializzato: chiamare prima connectToDevice()');
+    if (!handles) throw new NotInitializedError('BLE non inizializzato: chiamare prima connectToDevice()');
     return handles;
   }
 

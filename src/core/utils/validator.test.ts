@@ -1,4 +1,14 @@
-import { emailValidator, passwordValidator, requiredValidator, type Validator } from './validator';
+import { lookupAppLocalizations, supportedLocales } from '../../generated/app_localizations';
+import { AppLocalizationsIt } from '../../generated/app_localizations_it';
+import {
+  emailValidator,
+  localizedValidatorMessage,
+  passwordValidator,
+  requiredValidator,
+  type Validator,
+} from './validator';
+
+type AppLanguage = 'de' | 'en' | 'es' | 'fr' | 'it' | 'pt';
 
 type Case = [string, Validator, string | null | undefined, string | null];
 
@@ -30,5 +40,88 @@ const cases: Case[] = [
 describe('field validators', () => {
   it.each(cases)('%s', (_title, validator, text, expected) => {
     expect(validator(text)).toBe(expected);
+  });
+});
+
+describe('validator messages in the app language', () => {
+  const italian = new AppLocalizationsIt();
+  it.each<[string, Validator, string, Record<AppLanguage, string>]>([
+    [
+      'a required field left empty',
+      requiredValidator,
+      '',
+      {
+        it: 'Questo campo è obbligatorio',
+        en: 'This field is required',
+        es: 'Este campo es obligatorio',
+        fr: 'Ce champ est obligatoire',
+        pt: 'Este campo é obrigatório',
+        de: 'Dieses Feld ist erforderlich',
+      },
+    ],
+    [
+      'no e-mail',
+      emailValidator,
+      '',
+      {
+        it: 'Email obbligatoria',
+        en: 'Email required',
+        es: 'Correo electrónico obligatorio',
+        fr: 'E-mail obligatoire',
+        pt: 'E-mail obrigatório',
+        de: 'E-Mail erforderlich',
+      },
+    ],
+    [
+      'an e-mail without a domain',
+      emailValidator,
+      'carer@',
+      {
+        it: 'Email non valida',
+        en: 'Invalid email',
+        es: 'Correo electrónico no válido',
+        fr: 'E-mail non valide',
+        pt: 'E-mail inválido',
+        de: 'Ungültige E-Mail',
+      },
+    ],
+    [
+      'no password',
+      passwordValidator,
+      '',
+      {
+        it: 'Password obbligatoria',
+        en: 'Password required',
+        es: 'Contraseña obligatoria',
+        fr: 'Mot de passe obligatoire',
+        pt: 'Palavra-passe obrigatória',
+        de: 'Passwort erforderlich',
+      },
+    ],
+    [
+      'a short password',
+      passwordValidator,
+      'abc',
+      {
+        it: 'Minimo 6 caratteri',
+        en: 'At least 6 characters',
+        es: 'Mínimo 6 caracteres',
+        fr: '6 caractères minimum',
+        pt: 'Mínimo de 6 caracteres',
+        de: 'Mindestens 6 Zeichen',
+      },
+    ],
+  ])('%s', (_case, validator, text, expected) => {
+    const message = validator(text) ?? '';
+    for (const locale of supportedLocales) {
+      expect(localizedValidatorMessage(message, lookupAppLocalizations(locale))).toBe(
+        expected[locale.languageCode as AppLanguage],
+      );
+    }
+    expect(localizedValidatorMessage(message, italian)).toBe(message);
+  });
+
+  it('shows a message it has no key for as it is', () => {
+    expect(localizedValidatorMessage('Nome già usato', italian)).toBe('Nome già usato');
   });
 });

@@ -2,9 +2,10 @@ import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Validator } from '../utils/validator';
+import { localizedValidatorMessage, type Validator } from '../utils/validator';
 import { navy } from '../utils/custom_theme';
 import { ZelvoraTheme } from '../utils/theme';
+import { useAppLocalizations } from './AppLocalizationsScope';
 import { useFormField } from './form';
 import type { TextController } from './text_controller';
 
@@ -28,6 +29,8 @@ export interface InputBasicProps {
   hint: string;
   obscured?: boolean | undefined;
   validator?: Validator | undefined;
+  /** Enter in the field: the form's last field submits the form, as on any web form. */
+  onSubmit?: (() => void) | undefined;
   required?: boolean | undefined;
   keyboardType?: InputKeyboard | undefined;
   maxLines?: number | undefined;
@@ -87,10 +90,12 @@ export const InputBasic = memo(function InputBasic({
   required = false,
   keyboardType = 'text',
   maxLines = 1,
+  onSubmit,
 }: InputBasicProps) {
   const [text, setText] = useFieldText(controller, initialValue);
   const [revealed, setRevealed] = useState(false);
   const message = useFormField(() => validator?.(text) ?? null);
+  const texts = useAppLocalizations();
   const theme = ZelvoraTheme.lightTheme;
   const onChangeText = (next: string) => {
     setText(next);
@@ -111,6 +116,8 @@ export const InputBasic = memo(function InputBasic({
           autoCorrect={false}
           spellCheck={false}
           secureTextEntry={obscured && !revealed}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           accessibilityLabel={label}
@@ -140,7 +147,7 @@ export const InputBasic = memo(function InputBasic({
       </View>
       {message !== null && (
         <Text style={[theme.text.bodySmall, styles.message]} accessibilityRole="alert">
-          {message}
+          {localizedValidatorMessage(message, texts)}
         </Text>
       )}
     </View>

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NunitoSans, ZelvoraColors } from '../utils/custom_theme';
+import { useKitTexts } from './AppLocalizationsScope';
+import { Tappable } from './Tappable';
 
 /** The colours of the app's message bars. */
 export const MessageBarColours = Object.freeze({
@@ -20,6 +22,7 @@ interface BarMessage {
 }
 
 let present: ((text: string, colour: string) => void) | null = null;
+let close: (() => void) | null = null;
 
 /** Shows a message bar at the bottom of the page; a newer message replaces the one shown. */
 export function showMessageBar(text: string, colour: string): void {
@@ -30,18 +33,29 @@ export function showMessageBar(text: string, colour: string): void {
   present(text, colour);
 }
 
-/** Where the message bars appear; the root mounts one above every page. */
+/** A message belongs to the page that raised it: the app closes it when the page (or a set-up step) changes. */
+export function closeMessageBar(): void {
+  close?.();
+}
+
+/**
+ * Where the message bars appear: the root puts one below the pages, which give up the bar's height while
+ * it shows, so it never covers a button or the bottom bar. A tap on it, or its close button, dismisses it.
+ */
 export function MessageBarHost() {
   const [message, setMessage] = useState<BarMessage | null>(null);
   const counter = useRef(0);
   const insets = useSafeAreaInsets();
+  const texts = useKitTexts();
   useEffect(() => {
     present = (text, colour) => {
       counter.current += 1;
       setMessage({ id: counter.current, text, colour });
     };
+    close = () => setMessage(null);
     return () => {
       present = null;
+      close = null;
     };
   }, []);
   useEffect(() => {
@@ -49,25 +63,38 @@ export function MessageBarHost() {
     const timer = setTimeout(() => setMessage(null), SHOWN_MS);
     return () => clearTimeout(timer);
   }, [message]);
+  if (!message) return <View aria-live="polite" />;
+  const dismiss = () => setMessage(null);
   return (
-    <View pointerEvents="box-none" style={styles.host} aria-live="polite">
-      {message && (
-        <View
-          key={message.id}
-          accessible
+    <View aria-live="polite">
+      <View key={message.id} style={[styles.bar, { backgroundColor: message.colour, paddingBottom: insets.bottom }]}>
+        <Pressable
           accessibilityRole="alert"
-          style={[styles.bar, { backgroundColor: message.colour, paddingBottom: 14 + insets.bottom }]}
+          onPress={dismiss}
+          style={[styles.message, { backgroundColor: message.colour }]}
         >
           <Text style={styles.text}>{message.text}</Text>
-        </View>
-      )}
+        </Pressable>
+        <Tappable
+          accessibilityRole="button"
+          accessibilityLabel={texts.message_bar_close}
+          onPress={dismiss}
+          style={styles.close}
+        >
+          <Text style={styles.cross} aria-hidden>
+            ×
+          </Text>
+        </Tappable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 48 },
+  message: { flex: 1, paddingVertical: 14 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cross: { fontFamily: NunitoSans.semiBold, fontSize: 24, lineHeight: 28, color: ZelvoraColors.black },
   // Navy reads clearly on both bar colours, where white would not.
   text: { fontFamily: NunitoSans.semiBold, fontSize: 14, color: ZelvoraColors.black },
 });

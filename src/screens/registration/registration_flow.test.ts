@@ -102,12 +102,10 @@ describe('RegistrationFlow', () => {
     expect(messages).toEqual([]);
   });
 
-  it('moves on after a failed connection and shows the scan error in red', async () => {
+  it('moves on after a failed connection and says in words that the old lamp cannot be set up', async () => {
     await onNetworks('ZELVORA-OLD-0042');
     expect(flow.step).toBe('selectWiFi');
-    expect(messages).toEqual([
-      { text: 'Error: BLE non inizializzato: chiamare prima connectToDevice()', colour: 'failure' },
-    ]);
+    expect(messages).toEqual([{ key: 'setup_old_firmware', colour: 'failure' }]);
   });
 
   it('empties the list and shows timeout_wifi when no last chunk comes', async () => {

@@ -1,7 +1,7 @@
 import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
 import { BleService } from '../../core/services/ble_service';
-import { FormatError } from '../../core/services/ble_errors';
+import { FormatError, NotInitializedError } from '../../core/services/ble_errors';
 import { WiFi } from '../../core/models/wifi';
 import type { WiFiNetwork } from '../../core/models/wifi_network';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -10,7 +10,8 @@ import { StepRegistration, StepRegistrationDetail } from './steps';
 /** The pause before a network scan, while the device settles after connecting. */
 const BEFORE_NETWORK_SCAN_MS = 2_000;
 
-export type CatalogueMessage = 'timeout_wifi' | 'wifi_wrong_psw' | 'wifi_timeout_connection' | 'wifi_error_response';
+export type CatalogueMessage =
+  'timeout_wifi' | 'wifi_wrong_psw' | 'wifi_timeout_connection' | 'wifi_error_response' | 'setup_old_firmware';
 
 /** A message bar: a catalogue text, or (for failures of no known kind) the error's own text. */
 export type RegistrationMessage =
@@ -179,7 +180,7 @@ export class RegistrationFlow extends ChangeNotifier {
         this.replaceNetworks([]);
         this.show({ key: 'timeout_wifi', colour: 'failure' });
       } else {
-        this.show({ text: String(error), colour: 'failure' });
+        this.showFailure(error);
       }
     } finally {
       this.busy = false;
@@ -200,7 +201,7 @@ export class RegistrationFlow extends ChangeNotifier {
       this.deps.hideOverlay();
       if (error instanceof TimeoutError) this.show({ key: 'wifi_timeout_connection', colour: 'timeout' });
       else if (error instanceof FormatError) this.show({ key: 'wifi_error_response', colour: 'failure' });
-      else this.show({ text: String(error), colour: 'failure' });
+      else this.showFailure(error);
     } finally {
       this.connecting = false;
       this.changed();
@@ -224,6 +225,12 @@ export class RegistrationFlow extends ChangeNotifier {
   private clearChoice(): void {
     this.wifi.key = undefined;
     this.wifi.ssid = undefined;
+  }
+
+  /** A lamp too old to be set up is said so in words; its technical text stays in the log. */
+  private showFailure(error: unknown): void {
+    if (error instanceof NotInitializedError) this.show({ key: 'setup_old_firmware', colour: 'failure' });
+    else this.show({ text: String(error), colour: 'failure' });
   }
 
   private show(message: RegistrationMessage): void {

@@ -50,6 +50,30 @@ function sentEvents(page: Page): { events: string[]; frames: Record<string, unkn
   return sent;
 }
 
+/** The labels and intensities of the entries a set request carries. */
+function sentList(frame: Record<string, unknown> | undefined): [string, number][] {
+  const entries = (frame?.data as { data: { label: string; settings: { intensity: number } }[] }).data;
+  return entries.map((entry) => [entry.label, entry.settings.intensity]);
+}
+
+/**
+ * Drags the intensity slider with the mouse from one percentage through the others, checks `whileHeld`
+ * before the button is let go, then lets it go.
+ */
+async function dragSlider(page: Page, from: number, through: number[], whileHeld?: () => Promise<void>) {
+  const slider = page.getByRole('slider', { name: 'Light intensity' });
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not drawn');
+  const at = (percent: number) => box.x + (box.width * percent) / 100;
+  const y = box.y + 25;
+  await page.mouse.move(at(from), y);
+  await page.mouse.down();
+  for (const percent of through) await page.mouse.move(at(percent), y, { steps: 5 });
+  await whileHeld?.();
+  await page.mouse.up();
+}
+
 async function openLight(page: Page): Promise<void> {
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Light' }).click();
@@ -108,35 +132,22 @@ test('a slider drag sends nothing while it moves and one whole list at the new i
   await scheduleRelax(page);
   await expect(page.getByRole('button', { name: 'Relax, 08.00 - 08.30' })).toBeVisible();
   const slider = page.getByRole('slider', { name: 'Light intensity' });
-  await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('the slider is not drawn');
-  const at = (percent: number) => box.x + (box.width * percent) / 100;
-  const y = box.y + 25;
-
-  await page.mouse.move(at(50), y);
-  await page.mouse.down();
-  await page.mouse.move(at(20), y, { steps: 5 });
-  await page.mouse.up();
+  const listsSent = () => sent.events.filter((name) => name === 'set:all-events:request').length;
+  await dragSlider(page, 50, [20]);
   await expect.poll(async () => (await lampLight()).intensity).toBe(20);
   // The browser reports the frames it sent a moment later: the first release's list must be in first.
-  const listsSent = () => sent.events.filter((name) => name === 'set:all-events:request').length;
   await expect.poll(listsSent).toBe(2);
 
   const before = sent.events.length;
-  await page.mouse.move(at(20), y);
-  await page.mouse.down();
-  await page.mouse.move(at(50), y, { steps: 5 });
-  await page.mouse.move(at(80), y, { steps: 5 });
-  await expect(slider).toHaveAttribute('aria-valuenow', '80');
-  expect(sent.events.slice(before).filter((name) => name.startsWith('set:'))).toEqual([]);
-  await page.mouse.up();
+  await dragSlider(page, 20, [50, 80], async () => {
+    await expect(slider).toHaveAttribute('aria-valuenow', '80');
+    expect(sent.events.slice(before).filter((name) => name.startsWith('set:'))).toEqual([]);
+  });
   await expect.poll(async () => (await lampLight()).intensity).toBe(80);
   await expect.poll(listsSent).toBe(3);
   const sets = sent.frames.slice(before).filter((frame) => String(frame.event).startsWith('set:'));
   expect(sets.map((frame) => frame.event)).toEqual(['set:all-events:request']);
-  const list = (sets[0]?.data as { data: { label: string; settings: { intensity: number } }[] }).data;
-  expect(list.map((entry) => [entry.label, entry.settings.intensity])).toEqual([['Relax', 80]]);
+  expect(sentList(sets[0])).toEqual([['Relax', 80]]);
 
   await slider.focus();
   await page.keyboard.press('ArrowLeft');

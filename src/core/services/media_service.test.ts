@@ -116,7 +116,7 @@ describe('MediaService', () => {
     ['without "url"', { fields: {}, reference: 'r' }],
     ['without "fields"', { url: 'http://127.0.0.1:1/u', reference: 'r' }],
     ['without "reference"', { url: 'http://127.0.0.1:1/u', fields: {} }],
-    ['with a field that is not text', { url: 'http://127.0.0.1:1/u', fields: { key: 7 }, reference: 'r' }],
+    ['with a field that is a nested map', { url: 'http://127.0.0.1:1/u', fields: { key: { a: 1 } }, reference: 'r' }],
     ['with an address that is not a web address', { url: 'file:///etc/passwd', fields: {}, reference: 'r' }],
     ['that is not an object', ['url']],
   ])('treats a presign answer %s as a failure', async (_title, answer) => {
@@ -124,6 +124,31 @@ describe('MediaService', () => {
     const http = presignAnswering(JSON.stringify(answer));
     expect(await service(http).publish('Mamma', recording())).toBeUndefined();
     expect(backend().http.requests).toEqual([]);
+  });
+
+  it('sends number and flag fields of the signed form as their text', async () => {
+    signIn();
+    const fields = { success_action_status: 201, acl: 'private', checksum: true };
+    const answer = await service(
+      presignAnswering(JSON.stringify({ url: 'http://127.0.0.1:1/u', fields, reference: 'r' })),
+    ).presign('Mamma');
+    expect(answer?.fields).toEqual({ success_action_status: '201', acl: 'private', checksum: 'true' });
+    let form: FormData | undefined;
+    const store: HttpClient = {
+      request: (request) => {
+        if (request.body instanceof FormData) form = request.body;
+        return Promise.resolve({ status: 204, contentType: null, bodyText: '' });
+      },
+    };
+    if (!answer) throw new Error('presign failed');
+    await service(store).upload(answer, recording());
+    const sent = [...(form?.entries() ?? [])].map(([key, value]) => [key, typeof value === 'string' ? value : 'file']);
+    expect(sent).toEqual([
+      ['success_action_status', '201'],
+      ['acl', 'private'],
+      ['checksum', 'true'],
+      ['file', 'file'],
+    ]);
   });
 
   it('treats a presign answer that is not JSON as a failure', async () => {

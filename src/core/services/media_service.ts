@@ -1,5 +1,5 @@
 import { baseName, getFileSystem, type FileSystem } from '../../platform/files';
-import { isJsonObject } from '../models/json';
+import { isJsonObject, type JsonValue } from '../models/json';
 import { JSON_TYPE, backendDeps, bearer, decodeJson, send, type BackendDeps } from './backend';
 import { failureKind } from './failure_kind';
 
@@ -20,7 +20,13 @@ export class UploadError extends Error {
   override name = 'UploadError';
 }
 
-/** Only text form fields are sent on; any other answer is not a form this app can fill in. */
+/** A form field's value as text: media stores may write numbers or flags; a nested value is no form field. */
+function fieldText(value: JsonValue): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : undefined;
+}
+
 function readPresign(body: unknown): PresignAnswer | undefined {
   if (!isJsonObject(body)) return undefined;
   const { url, fields, reference } = body;
@@ -28,8 +34,9 @@ function readPresign(body: unknown): PresignAnswer | undefined {
   if (!/^https?:\/\//i.test(url)) return undefined;
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(fields)) {
-    if (typeof value !== 'string') return undefined;
-    texts[key] = value;
+    const text = fieldText(value);
+    if (text === undefined) return undefined;
+    texts[key] = text;
   }
   return { url, fields: texts, reference };
 }

@@ -142,7 +142,8 @@ describe('MediaService', () => {
     };
     if (!answer) throw new Error('presign failed');
     await service(store).upload(answer, recording());
-    const sent = [...(form?.entries() ?? [])].map(([key, value]) => [key, typeof value === 'string' ? value : 'file']);
+    const sent: [string, string][] = [];
+    form?.forEach((value, key) => sent.push([key, typeof value === 'string' ? value : 'file']));
     expect(sent).toEqual([
       ['success_action_status', '201'],
       ['acl', 'private'],

@@ -1,5 +1,5 @@
 import { FakeClock } from '../clock/fake';
-import { BleCentralError } from './errors';
+import { type BleCentralError } from './errors';
 import { WebBluetoothCentral } from './web_bluetooth';
 import type { WebBluetooth, WebBluetoothCharacteristic, WebBluetoothDevice } from './web_bluetooth_types';
 

@@ -47,12 +47,21 @@ test('the basic sounds list, the new-playlist form, and a built-in sound schedul
   await expect.poll(async () => (await lamp()).sound.schedule.map((row) => row.label)).toContain('Soft Sound');
   const row = (await lamp()).sound.schedule.find((entry) => entry.label === 'Soft Sound');
   expect(row?.days).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
+  const scheduled = (await lamp()).sound.schedule;
 
   await page.getByRole('button', { name: 'Add: Basic Sound' }).click();
   await page.getByRole('button', { name: 'Add new Playlist' }).click();
   await expect(page.getByRole('heading', { name: 'Add Playlist' })).toBeVisible();
+  await page.getByLabel('Playlist Name').fill('Canzoni di Maria');
   await shoot(page, 'sound-basic-playlist');
   expect(await severeViolations(page, testInfo, SOUND_CONTRAST)).toEqual([]);
+  // The form stores nothing; cancel goes back to the list and keeps what was typed.
+  await page.getByRole('button', { name: 'Add Playlist' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('button', { name: 'Soft Sound' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Add new Playlist' }).click();
+  await expect(page.getByLabel('Playlist Name')).toHaveValue('Canzoni di Maria');
+  expect((await lamp()).sound.schedule).toEqual(scheduled);
 });
 
 test('a message held two seconds is recorded, played, named, saved, scheduled, and the lamp gets its address', async ({

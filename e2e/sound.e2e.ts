@@ -15,6 +15,7 @@ test('dragging the volume bars changes the lamp volume on release, and the arrow
   await openSound(page);
   const slider = page.getByRole('slider', { name: 'Sound volume' });
   await expect.poll(async () => (await lamp()).sound.volume).toBe(50);
+  await shoot(page, 'sound-page-top');
   await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   if (!box) throw new Error('no slider');
@@ -113,6 +114,8 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await expect(page).toHaveURL(/\/sound$/);
 
   await expect.poll(async () => (await lamp()).sound.schedule.map((row) => row.label)).toContain('Nonna');
+  await expect(page.getByRole('button', { name: /^Nonna/ })).toBeVisible();
+  await shoot(page, 'sound-page-with-message');
   const url = (await lamp()).sound.schedule.find((row) => row.label === 'Nonna')?.url ?? '';
   const served = await fetch(url);
   expect(served.headers.get('content-type')).toBe('audio/wav');

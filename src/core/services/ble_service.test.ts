@@ -327,3 +327,30 @@ describe('BleService.connectToWifi', () => {
     expect([...lines, ...reported].filter((line) => line.includes(password))).toEqual([]);
   });
 });
+
+describe('the set-up commands on the wire', () => {
+  it('writes scan and connect as compact JSON in their key order, to the command characteristic', async () => {
+    await connected(LAMP);
+    const written: { uuid: string; text: string }[] = [];
+    const write = phone.central.writeWithResponse.bind(phone.central);
+    jest.spyOn(phone.central, 'writeWithResponse').mockImplementation((characteristic, value, timeoutMs) => {
+      written.push({ uuid: characteristic.uuid.toLowerCase(), text: new TextDecoder().decode(value) });
+      return write(characteristic, value, timeoutMs);
+    });
+    await run(phone.service.scanWifiNetworks());
+    const password = passwordOf(LAMP, 'Home-5G');
+    await run(phone.service.connectToWifi(password, 'Home-5G'));
+
+    const id = '([a-z0-9]{10})';
+    expect(written.map((w) => w.uuid)).toEqual([
+      '12345678-1234-5678-1234-56789abcdef1',
+      '12345678-1234-5678-1234-56789abcdef1',
+    ]);
+    const scan = new RegExp(`^\\{"command":"scan","request_id":"${id}"\\}$`).exec(written[0]?.text ?? '');
+    const connect = new RegExp(
+      `^\\{"command":"connect","request_id":"${id}","params":\\{"ssid":"Home-5G","password":${JSON.stringify(password).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\}\\}$`,
+    ).exec(written[1]?.text ?? '');
+    expect([scan?.[0], connect?.[0]]).toEqual([written[0]?.text, written[1]?.text]);
+    expect(scan?.[1]).not.toBe(connect?.[1]);
+  });
+});

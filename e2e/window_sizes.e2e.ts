@@ -133,3 +133,14 @@ test('the page tells the browser its language', async ({ page }) => {
   await expect(signInOffer(page)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
+
+test('when the system asks for more contrast, the scan finds no contrast failure at all', async ({ page }, testInfo) => {
+  await page.emulateMedia({ contrast: 'more' });
+  await page.goto('/');
+  await expect(signInOffer(page)).toBeVisible();
+  expect(await severeViolations(page, testInfo)).toEqual([]);
+  await look(page, testInfo, 'splash-more-contrast');
+  await signInAsDemo(page);
+  expect(await severeViolations(page, testInfo)).toEqual([]);
+  await look(page, testInfo, 'home-more-contrast');
+});

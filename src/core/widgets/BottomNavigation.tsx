@@ -7,14 +7,25 @@ import { AppProvider } from '../../providers/AppProvider';
 import { useListenable, useProvider } from '../../providers/use_provider';
 import { AppRoutes, type Section } from '../../route_table';
 import { ZelvoraAssets, type ZelvoraPicture } from '../constants/assets';
+import { contrastColour } from '../utils/contrast';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { Picture } from './Picture';
 import { Tappable } from './Tappable';
+import { useMoreContrast } from './use_more_contrast';
 
 const BOTTOM_BAR_HEIGHT = 80;
 
-/** One item of the bottom bar: its icon over its label, cyan while its section is the current one. */
-export function iconBottomBar(icon: ZelvoraPicture, label: string, onTap: () => void, active: boolean): ReactElement {
+/**
+ * One item of the bottom bar: its icon over its label, cyan while its section is the current one; in
+ * stronger colours of the same family when the system asks for more contrast.
+ */
+export function iconBottomBar(
+  icon: ZelvoraPicture,
+  label: string,
+  onTap: () => void,
+  active: boolean,
+  more = false,
+): ReactElement {
   return (
     <Tappable
       key={label}
@@ -26,7 +37,9 @@ export function iconBottomBar(icon: ZelvoraPicture, label: string, onTap: () => 
     >
       <Picture of={icon} />
       <View style={styles.iconGap} />
-      <Text style={[styles.label, { color: active ? ZelvoraColors.accent : navy(0.4) }]}>{label}</Text>
+      <Text style={[styles.label, { color: contrastColour(active ? ZelvoraColors.accent : navy(0.4), more) }]}>
+        {label}
+      </Text>
     </Tappable>
   );
 }
@@ -36,6 +49,7 @@ export function BottomNavigation() {
   const texts = useProvider(AppProvider).localizations;
   const section = useListenable(AppRoutes.currentIndexNotifier).value;
   const navigation = useNavigation<AppNavigation>();
+  const more = useMoreContrast();
   const route = useRoute();
 
   const _changePage = (target: Section) => {
@@ -54,7 +68,13 @@ export function BottomNavigation() {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {items.map(([icon, activeIcon, label, target]) =>
-        iconBottomBar(section === target ? activeIcon : icon, label, () => _changePage(target), section === target),
+        iconBottomBar(
+          section === target ? activeIcon : icon,
+          label,
+          () => _changePage(target),
+          section === target,
+          more,
+        ),
       )}
     </View>
   );

@@ -1,11 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { contrastColour } from '../utils/contrast';
 import { navy, withOpacity, ZelvoraTextTheme } from '../utils/custom_theme';
 import { DashedOutline } from './DashedOutline';
 import { ZLVButton } from './enums';
 import { Picture, type PictureLike } from './Picture';
 import { Tappable } from './Tappable';
+import { useMoreContrast } from './use_more_contrast';
 
 /** Inner padding: the same on every side, or horizontal and vertical. */
 export type ButtonPadding = number | { readonly horizontal: number; readonly vertical: number };
@@ -69,9 +71,13 @@ export const ButtonCommon = memo(function ButtonCommon({
   onPress,
   testID,
 }: ButtonCommonProps) {
+  const more = useMoreContrast();
   const enabled = onPress !== undefined;
   const dotted = kind === ZLVButton.dotted;
-  const caption: TextStyle[] = dotted ? [styles.caption] : [textStyle ?? styles.caption, { color: textColor }];
+  const fill = contrastColour(color, more);
+  const caption: TextStyle[] = dotted
+    ? [styles.caption]
+    : [textStyle ?? styles.caption, { color: contrastColour(textColor, more) }];
   if (!enabled) caption.push(styles.disabledCaption);
   return (
     <Tappable
@@ -82,7 +88,7 @@ export const ButtonCommon = memo(function ButtonCommon({
       style={[
         styles.box,
         paddingStyle(dotted ? DOTTED_PADDING : (padding ?? DEFAULT_PADDING)),
-        boxStyle(kind, color, enabled),
+        boxStyle(kind, fill, enabled),
         expanded || dotted ? styles.expanded : styles.compact,
       ]}
     >

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { severeViolations, type DesignContrast } from './a11y';
-import { resetSim, signInAsDemo } from './session';
+import { lampState, playingLight, playOnLamp } from './lamp_remote';
+import { api, faults, resetSim, signInAsDemo } from './session';
 
 const SHOTS = 'test-results';
 
@@ -19,7 +20,115 @@ const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Temperature', why: 'small status card title navy 40 %' },
   { text: 'Frequency', why: 'small status card title navy 40 %' },
   { text: '--', why: 'status card without a value: navy 30 %' },
+  { text: 'Basic light', why: 'page card caption navy 50 %' },
+  { text: 'Other light programs', why: 'page card caption navy 50 %' },
+  { text: 'Basic sound', why: 'page card caption navy 50 %' },
+  { text: 'Other sound programs', why: 'page card caption navy 50 %' },
+  { text: 'Not active', why: 'page card chip navy 50 %' },
+  { text: '+ Spot', why: 'spot button: 0xFFF7F7F7 caption on the cyan fill' },
+  { text: 'ON', why: 'switch knob: 0xFFF7F7F7 label on the cyan knob' },
+  { text: 'OFF', why: 'switch knob: 0xFFF7F7F7 label on the navy 40 % knob' },
 ];
+
+const LAMP = '1001';
+const lightSwitch = (page: Page) => page.getByRole('switch', { name: 'Light' });
+const lampLightOn = async () => (await lampState(LAMP)).light.on;
+
+test('home shows the demo patient, the three vital signs and the two area cards', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
+  for (const title of ['SpO2', 'Temperature', 'Frequency'])
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText('0.0°', { exact: true })).toBeVisible();
+  await expect(page.getByText('15.0', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Light' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sound' })).toBeVisible();
+  await expect(page.getByText('Not active')).toHaveCount(4);
+  await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await shoot(page, 'home');
+});
+
+test('home without a patient starts with the vital signs', async ({ page }, testInfo) => {
+  await faults({ dropPaths: ['/api/v1/devices/'] });
+  await signInAsDemo(page);
+  await expect(page.getByText('SpO2', { exact: true })).toBeVisible();
+  await expect(page.getByText('Maria Rossi')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Monitoring Data' })).toHaveCount(0);
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+  await shoot(page, 'home-no-patient');
+});
+
+test('the light switch turns the virtual lamp off and on again', async ({ page, context }) => {
+  await signInAsDemo(page);
+  await playOnLamp(LAMP, 'light', playingLight('Relax'));
+  await expect(page.getByText('Relax', { exact: true })).toBeVisible();
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  expect(await lampLightOn()).toBe(true);
+
+  await lightSwitch(page).click();
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(lampLightOn).toBe(false);
+  const status = await context.newPage();
+  await status.goto(`${api}/status`);
+  await status.screenshot({ path: `${SHOTS}/lamp-status-off.png`, fullPage: true });
+
+  await lightSwitch(page).click();
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(lampLightOn).toBe(true);
+  // Switched back on at the brightness it had, not dark.
+  expect((await lampState(LAMP)).light.intensity).toBe(80);
+  await status.reload();
+  await status.screenshot({ path: `${SHOTS}/lamp-status-on.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/home-light-on.png` });
+});
+
+test('a lamp that does not answer in time puts the switch back and says so', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  await playOnLamp(LAMP, 'light', playingLight('Relax'));
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await faults({ flags: { brokerDelayMs: 15_000 } });
+  await lightSwitch(page).click();
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  const bar = page.getByRole('alert');
+  await expect(bar).toContainText('The lamp did not answer', { timeout: 10_000 });
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: `${SHOTS}/home-no-answer.png` });
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
+});
+
+test('the header tells a lost connection from a lamp that is off, and the next request reconnects', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await playOnLamp(LAMP, 'light', playingLight('Relax'));
+  const indicator = page.getByTestId('connection-indicator');
+  await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
+  await expect(page.getByText('Not connected to the lamps')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-disconnected.png` });
+  await lightSwitch(page).click();
+  await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await expect.poll(lampLightOn).toBe(false);
+});
+
+test('the light spot button opens chromotherapy, the sound one the therapy chooser', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: '+ Spot' }).first().click();
+  await expect(page).toHaveURL(/\/light\/cromo$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('button', { name: '+ Spot' }).nth(1).click();
+  await expect(page).toHaveURL(/\/choosetherapy$/);
+});
+
+test('the arrow of a card replaces home with its area screen', async ({ page }) => {
+  await signInAsDemo(page);
+  const before = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Sound', exact: true }).click();
+  await expect(page).toHaveURL(/\/sound$/);
+  expect(await page.evaluate(() => history.length)).toBe(before);
+});
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}-phone.png`, fullPage: true });

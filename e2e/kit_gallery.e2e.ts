@@ -55,6 +55,7 @@ const DESIGN_CONTRAST = [
   { text: 'ON', why: 'switch knob: 0xFFF7F7F7 label on the cyan or violet knob' },
   { text: 'OFF', why: 'switch knob: 0xFFF7F7F7 label on the navy 40 % knob' },
   ...SCHEDULE_CONTRAST,
+  { text: '+ Spot', why: 'page card spot button: 0xFFF7F7F7 caption on the cyan or violet fill' },
 ];
 
 test('the gallery has no serious or critical accessibility violations', async ({ page }, testInfo) => {

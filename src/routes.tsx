@@ -23,7 +23,6 @@ import {
   ROUTE_TABLE,
   type PageName,
 } from './route_table';
-import { LayoutWidget } from './core/widgets/LayoutWidget';
 import ActivityPage from './screens/ActivityPage';
 import BasicActivity from './screens/BasicActivity';
 import BasicLighting from './screens/BasicLighting';
@@ -31,6 +30,7 @@ import BasicSound from './screens/BasicSound';
 import ChooseTherapy from './screens/ChooseTherapy';
 import CromoLighting from './screens/CromoLighting';
 import DataPage from './screens/DataPage';
+import Home from './screens/Home';
 import LightPage from './screens/LightPage';
 import LoginPage from './screens/LoginPage';
 import MessagesSound from './screens/MessagesSound';
@@ -44,11 +44,6 @@ import SplashPage from './screens/SplashPage';
 // This module is the navigator's chunk, loaded just after the splash has painted, and it carries every
 // page: import pages here directly. The bundler moves whatever two lazy chunks share into a chunk the
 // first load waits for, so a page split off with lazy() would bring the libraries back into the cold start.
-
-/** The home page's frame, empty until the home screen fills it. */
-function Home() {
-  return <LayoutWidget />;
-}
 
 /** The page each name of the table opens; pages still to be built show the not-found page meanwhile. */
 const pages: Readonly<Record<PageName, ComponentType>> = {

@@ -55,6 +55,9 @@ export interface AppLocalizations {
   readonly connected_input: string;
   readonly connecting_msg: string;
   readonly connecting_title: string;
+  readonly connection_connected: string;
+  readonly connection_connecting: string;
+  readonly connection_disconnected: string;
   readonly cromotherapy: string;
   readonly dashboard: string;
   readonly data: string;
@@ -79,6 +82,7 @@ export interface AppLocalizations {
   readonly inactive: string;
   readonly it: string;
   readonly label_input_audio: string;
+  readonly lamp_no_answer: string;
   readonly language: string;
   readonly light: string;
   readonly light_intensity: string;

@@ -51,6 +51,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly connected_input = 'Gerätenamen hier eingeben (optional)';
   readonly connecting_msg = 'Verbindung mit dem ausgewählten WLAN wird hergestellt...';
   readonly connecting_title = 'Verbindung mit dem WLAN';
+  readonly connection_connected = 'Mit den Lampen verbunden';
+  readonly connection_connecting = 'Verbindung zu den Lampen…';
+  readonly connection_disconnected = 'Nicht mit den Lampen verbunden';
   readonly cromotherapy = 'Chromotherapie';
   readonly dashboard = english.dashboard;
   readonly data = 'Daten';
@@ -75,6 +78,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly inactive = 'inaktiv';
   readonly it = 'Italienisch';
   readonly label_input_audio = 'Name der Sprachnachricht';
+  readonly lamp_no_answer =
+    'Die Lampe hat nicht geantwortet: Der Schalter zeigt den zuletzt gemeldeten Zustand. Prüfen Sie, ob sie eingeschaltet und verbunden ist.';
   readonly language = 'Sprache';
   readonly light = 'Licht';
   readonly light_intensity = 'Lichtintensität';

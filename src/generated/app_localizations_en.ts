@@ -45,6 +45,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly connected_input = 'Write here the device name (optional)';
   readonly connecting_msg = 'Connecting to the selected Wi-Fi network...';
   readonly connecting_title = 'Connecting to the Wi-Fi';
+  readonly connection_connected = 'Connected to the lamps';
+  readonly connection_connecting = 'Connecting to the lamps…';
+  readonly connection_disconnected = 'Not connected to the lamps';
   readonly cromotherapy = 'Cromotherapy';
   readonly dashboard = 'Dashboard';
   readonly data = 'Data';
@@ -69,6 +72,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inactive = 'inactive';
   readonly it = 'Italian';
   readonly label_input_audio = 'Name of audio message';
+  readonly lamp_no_answer =
+    'The lamp did not answer: the switch shows what it last reported. Check that it is on and connected.';
   readonly language = 'Language';
   readonly light = 'Light';
   readonly light_intensity = 'Light intensity';

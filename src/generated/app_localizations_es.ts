@@ -49,6 +49,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly connected_input = 'Escribe aquí el nombre del dispositivo (opcional)';
   readonly connecting_msg = 'Conectando con la red Wi-Fi seleccionada...';
   readonly connecting_title = 'Conectando al Wi-Fi';
+  readonly connection_connected = 'Conectado a las lámparas';
+  readonly connection_connecting = 'Conectando con las lámparas…';
+  readonly connection_disconnected = 'Sin conexión con las lámparas';
   readonly cromotherapy = 'Cromoterapia';
   readonly dashboard = english.dashboard;
   readonly data = 'Datos';
@@ -73,6 +76,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly inactive = 'inactivo';
   readonly it = 'Italiano';
   readonly label_input_audio = 'Nombre del mensaje de audio';
+  readonly lamp_no_answer =
+    'La lámpara no ha respondido: el interruptor muestra el último estado recibido. Comprueba que esté encendida y conectada.';
   readonly language = 'Idioma';
   readonly light = 'Luz';
   readonly light_intensity = 'Intensidad de la luz';

@@ -51,6 +51,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly connected_input = "Saisissez ici le nom de l'appareil (facultatif)";
   readonly connecting_msg = 'Connexion au réseau Wi-Fi sélectionné...';
   readonly connecting_title = 'Connexion au Wi-Fi';
+  readonly connection_connected = 'Connecté aux lampes';
+  readonly connection_connecting = 'Connexion aux lampes…';
+  readonly connection_disconnected = 'Non connecté aux lampes';
   readonly cromotherapy = 'Chromothérapie';
   readonly dashboard = english.dashboard;
   readonly data = 'Données';
@@ -75,6 +78,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly inactive = 'inactif';
   readonly it = 'Italien';
   readonly label_input_audio = 'Nom du message audio';
+  readonly lamp_no_answer =
+    "La lampe n'a pas répondu : l'interrupteur montre le dernier état reçu. Vérifiez qu'elle est allumée et connectée.";
   readonly language = 'Langue';
   readonly light = 'Lumière';
   readonly light_intensity = 'Intensité lumineuse';

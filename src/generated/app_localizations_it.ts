@@ -51,6 +51,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly connected_input = 'Scrivi qui il nome del dispositivo (facoltativo)';
   readonly connecting_msg = 'Connessione alla rete Wi-Fi selezionata...';
   readonly connecting_title = 'Connessione al Wi-Fi';
+  readonly connection_connected = 'Connesso alle lampade';
+  readonly connection_connecting = 'Connessione alle lampade…';
+  readonly connection_disconnected = 'Non connesso alle lampade';
   readonly cromotherapy = 'Cromoterapia';
   readonly dashboard = english.dashboard;
   readonly data = 'Dati';
@@ -75,6 +78,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly inactive = 'inattivo';
   readonly it = 'Italiano';
   readonly label_input_audio = 'Nome del messaggio audio';
+  readonly lamp_no_answer =
+    "La lampada non ha risposto: l'interruttore mostra l'ultimo stato ricevuto. Controlla che sia accesa e connessa.";
   readonly language = 'Lingua';
   readonly light = 'Luce';
   readonly light_intensity = 'Intensità della luce';

@@ -49,6 +49,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly connected_input = 'Escreva aqui o nome do dispositivo (opcional)';
   readonly connecting_msg = 'A ligar à rede Wi-Fi selecionada...';
   readonly connecting_title = 'A ligar ao Wi-Fi';
+  readonly connection_connected = 'Ligado às lâmpadas';
+  readonly connection_connecting = 'A ligar às lâmpadas…';
+  readonly connection_disconnected = 'Sem ligação às lâmpadas';
   readonly cromotherapy = 'Cromoterapia';
   readonly dashboard = english.dashboard;
   readonly data = 'Dados';
@@ -73,6 +76,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly inactive = 'inativo';
   readonly it = 'Italiano';
   readonly label_input_audio = 'Nome da mensagem de áudio';
+  readonly lamp_no_answer =
+    'A lâmpada não respondeu: o interruptor mostra o último estado recebido. Verifique se está ligada e com ligação.';
   readonly language = 'Idioma';
   readonly light = 'Luz';
   readonly light_intensity = 'Intensidade da luz';

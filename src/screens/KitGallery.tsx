@@ -36,6 +36,7 @@ import { rasterSources } from '../core/widgets/raster_sources';
 import { SecondaryButton } from '../core/widgets/SecondaryButton';
 import { StatusDot } from '../core/widgets/StatusDot';
 import { WaveClipper } from '../core/widgets/WaveClipper';
+import { PageCardsGallery } from './kit_gallery/PageCardsGallery';
 import { SwipeCardsGallery } from './kit_gallery/SwipeCardsGallery';
 import { EditorKit } from './kit_gallery/EditorKit';
 
@@ -452,6 +453,9 @@ function GalleryPage() {
               </Section>
               <Section title="Swipe cards">
                 <SwipeCardsGallery />
+              </Section>
+              <Section title="Page cards">
+                <PageCardsGallery texts={texts} />
               </Section>
               <Section title="Wave outline, depth 20">
                 <PageCardOutline />

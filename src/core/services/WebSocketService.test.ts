@@ -224,3 +224,35 @@ describe('WebSocketService against the broker', () => {
     await until(() => t.broker.connectionCount === 0);
   });
 });
+
+describe('the connection state the frame shows', () => {
+  function states(service: WebSocketService): string[] {
+    const seen: string[] = [service.connectionState];
+    service.addStateListener((state) => seen.push(state));
+    return seen;
+  }
+
+  it('goes from disconnected to connecting to connected, and back to disconnected when the broker drops it', async () => {
+    t.signIn();
+    const service = t.service();
+    const seen = states(service);
+    await service.connect();
+    expect(seen).toEqual(['disconnected', 'connecting', 'connected']);
+    t.broker.closeAll();
+    await until(() => service.connectionState === 'disconnected');
+    expect(seen).toEqual(['disconnected', 'connecting', 'connected', 'disconnected']);
+  });
+
+  it('is disconnected after a refused handshake, and a stopped listener hears nothing more', async () => {
+    t.signIn();
+    t.fault({ [BROKER_FAULTS.refuseHandshakes]: 1 });
+    const service = t.service();
+    const seen = states(service);
+    const late: string[] = [];
+    const stop = service.addStateListener((state) => late.push(state));
+    stop();
+    await service.connect();
+    expect(seen).toEqual(['disconnected', 'connecting', 'disconnected']);
+    expect(late).toEqual([]);
+  });
+});

@@ -10,6 +10,10 @@ import { UserService } from './user_service';
 
 export type MessageListener = (message: string) => void;
 
+/** Where the one connection stands: open, being opened, or neither (never opened, refused or lost). */
+export type ConnectionState = 'connected' | 'connecting' | 'disconnected';
+export type ConnectionStateListener = (state: ConnectionState) => void;
+
 /** A handshake that neither succeeds nor fails by then is given up, so waiting senders are released. */
 export const HANDSHAKE_TIMEOUT_MS = 10_000;
 
@@ -39,6 +43,8 @@ export class WebSocketService {
   /** Replaced, never changed in place: a dispatch goes on over the list it started with. */
   private listeners: readonly MessageListener[] = [];
   private connecting = false;
+  private state: ConnectionState = 'disconnected';
+  private stateListeners: readonly ConnectionStateListener[] = [];
   private connectionSignal: Completer<void> | null = null;
   /** Moved on by `close`, so an attempt that began before it cannot bring back the old connection. */
   private generation = 0;
@@ -55,6 +61,19 @@ export class WebSocketService {
     };
   }
 
+  /** The connection's state as the frame shows it; it changes only with the traffic the app makes anyway. */
+  get connectionState(): ConnectionState {
+    return this.state;
+  }
+
+  /** Tells the listener every change of the connection's state; returns what stops it. */
+  addStateListener(listener: ConnectionStateListener): () => void {
+    this.stateListeners = [...this.stateListeners, listener];
+    return () => {
+      this.stateListeners = this.stateListeners.filter((other) => other !== listener);
+    };
+  }
+
   get isConnected(): boolean {
     return this.connection?.isOpen ?? false;
   }
@@ -65,6 +84,7 @@ export class WebSocketService {
     if (this.connection) return;
     if (this.connecting && this.connectionSignal) return this.connectionSignal.promise;
     this.connecting = true;
+    this.setState('connecting');
     const attempt = new Completer<void>();
     this.connectionSignal = attempt;
     let socket: ControlSocket | null = null;
@@ -75,6 +95,7 @@ export class WebSocketService {
       socket = await this.open(endpoint, token ?? 'null');
       if (generation !== this.generation) throw new HandshakeError('the channel was closed meanwhile');
       this.connection = socket;
+      this.setState('connected');
       console.log(`🔌 WebSocket connected to ${endpoint}`);
       const user = await this.deps.users.me();
       if (user?.id) this.writeSubscribe(user.id);
@@ -84,6 +105,7 @@ export class WebSocketService {
       attempt.fail(error);
       if (this.connection === socket) this.connection = null;
       socket?.close();
+      this.setState(this.isConnected ? 'connected' : 'disconnected');
     } finally {
       this.connecting = false;
     }
@@ -198,7 +220,21 @@ export class WebSocketService {
 
   /** A late event of an earlier socket must not drop the connection that replaced it. */
   private forget(socket: ControlSocket): void {
-    if (this.connection === socket) this.connection = null;
+    if (this.connection !== socket) return;
+    this.connection = null;
+    this.setState('disconnected');
+  }
+
+  private setState(state: ConnectionState): void {
+    if (this.state === state) return;
+    this.state = state;
+    for (const listener of this.stateListeners) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.deps.crash().recordFatal(error);
+      }
+    }
   }
 
   private dispatch(socket: ControlSocket, text: string): void {

@@ -15,6 +15,7 @@ import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/cus
 import { BackgroundCard } from './BackgroundCard';
 import { BottomNavigation } from './BottomNavigation';
 import { ClampingScrollView } from './ClampingScrollView';
+import { ConnectionIndicator } from './ConnectionIndicator';
 import { DeviceIcon } from './DeviceIcon';
 import { Glyph } from './Glyph';
 import { GradientFill, type ZelvoraGradient } from './GradientFill';
@@ -43,28 +44,33 @@ const DEFAULT_GRADIENT = frameGradient(ZelvoraColors.accent);
 
 const HEADER_SIDE_ROOM = 105;
 
-/** The selected device's name and code; empty without a selection. The header has no action. */
+/** The selected device's name and code, and whether the lamps can be reached. The header has no action. */
 function DeviceHeader({ device }: { device: Device | undefined }) {
   const { width } = useWindowDimensions();
   const text = ZelvoraTextTheme.lightTheme;
   return (
     <View style={[styles.header, { width: width - HEADER_SIDE_ROOM }]}>
-      {device && (
-        <View style={styles.headerRow}>
-          {device.icon && (
-            <View style={styles.gapRight}>
-              <DeviceIcon device={device} fitHeight={18} />
-            </View>
-          )}
-          <Text style={[text.bodyMedium, styles.gapRight]}>{device.name || 'ZLV - 1'}</Text>
-          {device.code ? (
-            <Text style={[text.bodySmall, styles.code]} numberOfLines={1} ellipsizeMode="tail">
-              {displayDeviceCode(device.code).toUpperCase()}
-            </Text>
-          ) : null}
-          <Picture of={ZelvoraAssets.arrowDown} />
+      <View style={styles.headerRow}>
+        {device && (
+          <View style={styles.deviceRow}>
+            {device.icon && (
+              <View style={styles.gapRight}>
+                <DeviceIcon device={device} fitHeight={18} />
+              </View>
+            )}
+            <Text style={[text.bodyMedium, styles.gapRight]}>{device.name || 'ZLV - 1'}</Text>
+            {device.code ? (
+              <Text style={[text.bodySmall, styles.code]} numberOfLines={1} ellipsizeMode="tail">
+                {displayDeviceCode(device.code).toUpperCase()}
+              </Text>
+            ) : null}
+            <Picture of={ZelvoraAssets.arrowDown} />
+          </View>
+        )}
+        <View style={device ? styles.indicatorAfterDevice : undefined}>
+          <ConnectionIndicator />
         </View>
-      )}
+      </View>
     </View>
   );
 }
@@ -119,7 +125,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { height: 55, paddingLeft: 25, justifyContent: 'center', alignSelf: 'flex-start' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
+  deviceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gapRight: { marginRight: 10 },
+  indicatorAfterDevice: { marginLeft: 10, flexShrink: 1 },
   code: { color: navy(0.4), textAlign: 'center', flexShrink: 1, marginRight: 10 },
   gap80: { height: 80 },
   gap130: { height: 130 },

@@ -9,12 +9,15 @@ type NativeWebSocketConstructor = new (
   options: { headers: Record<string, string> },
 ) => WebSocket;
 
-const NativeWebSocket = WebSocket as unknown as NativeWebSocketConstructor;
-
-/** Android and iOS: React Native's WebSocket with the real Authorization header. */
+/**
+ * Android and iOS: React Native's WebSocket with the real Authorization header. The global is read when a
+ * socket opens, not when the module loads, so a screen test that never opens one needs none.
+ */
 export function createSocketConnector(): SocketConnector {
   return {
-    open: (url, token, events) =>
-      wireDomSocket(new NativeWebSocket(url, [], { headers: authorizationHeader(token) }), events),
+    open: (url, token, events) => {
+      const NativeWebSocket = WebSocket as unknown as NativeWebSocketConstructor;
+      return wireDomSocket(new NativeWebSocket(url, [], { headers: authorizationHeader(token) }), events);
+    },
   } satisfies SocketConnector;
 }

@@ -1,0 +1,100 @@
+import type { JsonObject } from '../../core/models/json';
+import { FakeClock } from '../../platform/clock/fake';
+import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture';
+import { LightProvider } from '../../providers/LightProvider';
+import { ProgrammeSwitch, SWITCH_ANSWER_TIMEOUT_MS } from './programme_switch';
+
+const DEVICE = '1001';
+/** Tuesday 3 March 2026 at 13:00 in Rome, inside an 08:00-20:00 UTC programme. */
+const NOON = new Date('2026-03-03T12:00:00Z');
+
+function started() {
+  const channel = new FakeChannel();
+  const light = new LightProvider(channel);
+  const clock = new FakeClock();
+  const onNoAnswer = jest.fn();
+  const control = new ProgrammeSwitch(light, { clock, onNoAnswer });
+  const detach = control.attach();
+  const reportCurrent = (entry: JsonObject | null) =>
+    channel.deliver(answer('get:current-event:response', 'app:light-control', entry, { deviceId: DEVICE }));
+  return { channel, light, clock, onNoAnswer, control, detach, reportCurrent };
+}
+
+const playing = (isActive: boolean) =>
+  wireEntry('Relax', 80, { start_time: '08:00', end_time: '20:00', days: null, is_active: isActive });
+
+describe('the home switch of a current programme', () => {
+  let t: ReturnType<typeof started>;
+  beforeEach(async () => {
+    t = started();
+    await t.light.loadCurrentEvent(DEVICE);
+    t.channel.sent.length = 0;
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a programme with the active flag %s shows the switch on: %s', (isActive, on) => {
+    t.reportCurrent(playing(isActive));
+    expect(t.control.isOn(NOON)).toBe(on);
+  });
+
+  it('moves at once, sends a basic programme with the flag inverted at the same intensity and asks again; the answer decides', async () => {
+    t.reportCurrent(playing(false));
+    const toggled = t.control.toggle(DEVICE);
+    expect(t.control.isOn(NOON)).toBe(false);
+    await toggled;
+    expect(t.channel.events).toEqual(['set:current-event:request', 'get:current-event:request']);
+    const sent = (t.channel.sent[0]?.data as JsonObject).data as JsonObject;
+    expect(sent).toMatchObject({ label: '', type: 'basic', is_active: true, settings: { intensity: 80 } });
+    expect(sent.id).toMatch(/^[0-9a-f-]{36}$/);
+    t.reportCurrent(playing(true));
+    expect(t.control.waitingForDevice).toBe(false);
+    await t.clock.advance(SWITCH_ANSWER_TIMEOUT_MS);
+    expect(t.onNoAnswer).not.toHaveBeenCalled();
+    expect(t.control.isOn(NOON)).toBe(false);
+  });
+
+  it('goes back to what the lamp last reported and tells the carer when no answer comes in time', async () => {
+    t.reportCurrent(playing(false));
+    await t.control.toggle(DEVICE);
+    await t.clock.advance(SWITCH_ANSWER_TIMEOUT_MS - 1);
+    expect(t.control.isOn(NOON)).toBe(false);
+    expect(t.onNoAnswer).not.toHaveBeenCalled();
+    await t.clock.advance(1);
+    expect(t.control.isOn(NOON)).toBe(true);
+    expect(t.onNoAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap before the answer flips back and waits the full time again', async () => {
+    t.reportCurrent(playing(false));
+    await t.control.toggle(DEVICE);
+    await t.clock.advance(SWITCH_ANSWER_TIMEOUT_MS - 1000);
+    await t.control.toggle(DEVICE);
+    expect(t.control.isOn(NOON)).toBe(true);
+    const flags = t.channel.sent
+      .filter((message) => message.event === 'set:current-event:request')
+      .map((message) => ((message.data as JsonObject).data as JsonObject).is_active);
+    expect(flags).toEqual([true, false]);
+    await t.clock.advance(1000);
+    expect(t.onNoAnswer).not.toHaveBeenCalled();
+    await t.clock.advance(SWITCH_ANSWER_TIMEOUT_MS);
+    expect(t.onNoAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a known programme, and sends nothing without a device', async () => {
+    await t.control.toggle(DEVICE);
+    t.reportCurrent(playing(false));
+    await t.control.toggle(undefined);
+    expect(t.channel.sent).toEqual([]);
+    expect(t.control.waitingForDevice).toBe(false);
+  });
+
+  it('stops waiting when the screen goes away', async () => {
+    t.reportCurrent(playing(false));
+    await t.control.toggle(DEVICE);
+    t.detach();
+    await t.clock.advance(SWITCH_ANSWER_TIMEOUT_MS);
+    expect(t.onNoAnswer).not.toHaveBeenCalled();
+  });
+});

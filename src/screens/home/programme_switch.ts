@@ -1,0 +1,106 @@
+import { Event } from '../../core/models/event';
+import { getClock, type CancelTimer, type Clock } from '../../platform/clock';
+import { getSecureRandom } from '../../platform/random';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import type { EventProvider } from '../../providers/EventProvider';
+
+/** How long the switch shows the carer's choice without the device confirming it. */
+export const SWITCH_ANSWER_TIMEOUT_MS = 5000;
+
+type SwitchedHolder = Pick<EventProvider, 'currentEvent' | 'setCurrentEvent' | 'loadCurrentEvent' | 'addListener'>;
+
+interface Pending {
+  /** The device's programme when the carer switched: any answer replaces it. */
+  reported: Event | null;
+  /** What the switch shows meanwhile: the programme with its active flag flipped. */
+  shown: Event;
+  cancel: CancelTimer;
+}
+
+export interface ProgrammeSwitchOptions {
+  clock?: Clock;
+  /** Called when the device did not answer in time and the switch went back. */
+  onNoAnswer: () => void;
+}
+
+/**
+ * The on/off switch of one area's current programme. A switch moves at once; the device's answer then
+ * decides. When no answer comes in time, the switch goes back to what the device last reported and the
+ * carer is told, so a light that is still on never shows as off.
+ */
+export class ProgrammeSwitch extends ChangeNotifier {
+  private pending: Pending | null = null;
+  private readonly clock: Clock;
+
+  constructor(
+    private readonly holder: SwitchedHolder,
+    private readonly options: ProgrammeSwitchOptions,
+  ) {
+    super();
+    this.clock = options.clock ?? getClock();
+  }
+
+  /** Follows the device's answers while the screen shows the switch; returns what stops it. */
+  attach(): () => void {
+    const stop = this.holder.addListener(this.onHolderChange);
+    return () => {
+      stop();
+      this.pending?.cancel();
+      this.pending = null;
+    };
+  }
+
+  /** On when the shown programme plays now: it has its times, today, now within them, its flag clear. */
+  isOn(now: Date = new Date(this.clock.now())): boolean {
+    return this.shown?.isActiveNow(now) ?? false;
+  }
+
+  get waitingForDevice(): boolean {
+    return this.pending !== null;
+  }
+
+  /**
+   * Sends a basic programme with the shown flag inverted, asks for the device's programme again, and shows
+   * the flip at once. Without a known programme it does nothing; without a device nothing is sent.
+   */
+  async toggle(deviceId: string | undefined): Promise<void> {
+    const base = this.shown;
+    if (!base || deviceId === undefined) return;
+    // The programme's own intensity goes along: an entry without one reads as 0 %, a lamp switched on dark.
+    const sent = new Event({
+      id: getSecureRandom().uuidV4(),
+      label: '',
+      type: 'basic',
+      isActive: !base.isActive,
+      intensity: base.intensity,
+    });
+    const shown = base.copy();
+    shown.isActive = sent.isActive;
+    this.pending?.cancel();
+    const reported = this.holder.currentEvent;
+    this.pending = { reported, shown, cancel: this.clock.after(SWITCH_ANSWER_TIMEOUT_MS, () => this.giveUp(shown)) };
+    this.notifyListeners();
+    await this.holder.setCurrentEvent(deviceId, sent);
+    await this.holder.loadCurrentEvent(deviceId);
+  }
+
+  private get shown(): Event | null {
+    return this.pending?.shown ?? this.holder.currentEvent;
+  }
+
+  private readonly onHolderChange = (): void => {
+    const pending = this.pending;
+    if (!pending || this.holder.currentEvent === pending.reported) return;
+    pending.cancel();
+    this.pending = null;
+    this.notifyListeners();
+  };
+
+  private giveUp(shown: Event): void {
+    if (this.pending?.shown !== shown) return;
+    this.pending = null;
+    console.log('❌ Il dispositivo non ha risposto al cambio di programma');
+    this.notifyListeners();
+    this.options.onNoAnswer();
+  }
+}

@@ -5,8 +5,6 @@ import { renderInApp } from '../app_scope.fixture';
 import { Device } from '../core/models/device';
 import { SpotRouteArguments } from '../core/models/spot_route_arguments';
 import { User } from '../core/models/user';
-import { PatientService } from '../core/services/patient_service';
-import { SecureStorage } from '../core/services/secure_storage';
 import { DeviceProvider } from '../providers/DeviceProvider';
 import { LightProvider } from '../providers/LightProvider';
 import { PatientProvider } from '../providers/PatientProvider';

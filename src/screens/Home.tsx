@@ -22,6 +22,7 @@ import { SoundProvider } from '../providers/SoundProvider';
 import { useListenable, useProvider, useProviderRead } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
 import { ProgrammeSwitch } from './home/programme_switch';
+import { openListUsers } from './ListUsers';
 
 /** The current programme's label in the card row it belongs to: basic ones first, the others second. */
 function rowValues(current: Event | null): [string | undefined, string | undefined] {
@@ -85,8 +86,7 @@ export default function Home() {
             patient={patient}
             showSwitchButton={patients.patients.length > 1}
             hideWalkingRow={false}
-            // The patient chooser lives with the settings.
-            onSwitchPatient={() => pushRoute(navigation, '/settings')}
+            onSwitchPatient={() => openListUsers(texts)}
           />
         </View>
       )}

@@ -42,7 +42,7 @@ function WaveFill({ size, colour }: { size: Size; colour: string }) {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size.width} ${size.height}">` +
     `<path d="${WaveClipper.getClip(size.width, size.height, WAVE_DEPTH)}" fill="${withOpacity(colour, 0.2)}"/></svg>`;
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden>
+    <View style={styles.behind} aria-hidden>
       <SvgMarkup xml={xml} width={size.width} height={size.height} />
     </View>
   );
@@ -88,11 +88,11 @@ export const PageCard = memo(function PageCard({
   return (
     <View style={styles.card} onLayout={onLayout}>
       {/* What lies behind the card is blurred; the page behind it is plain, so the rounded box serves. */}
-      <BlurView intensity={100} tint="default" style={styles.blur} />
+      <BlurView intensity={100} tint="default" style={styles.behind} />
       {size && <WaveFill size={size} colour={colour} />}
       <View style={styles.titleRow}>
         <Picture of={icon} />
-        <Text style={text.titleMedium} accessibilityRole="header" aria-level={2}>
+        <Text style={text.titleMedium} accessibilityRole="header" aria-level={3}>
           {title}
         </Text>
       </View>
@@ -128,7 +128,8 @@ export const PageCard = memo(function PageCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 20, alignSelf: 'stretch' },
-  blur: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20, overflow: 'hidden' },
+  /** The card's rounded box, behind its contents: the blur and the wave fill. */
+  behind: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 20, paddingRight: 60 },
   label: { ...text.bodyMedium, color: navy(0.5) },
   secondLabel: { marginTop: 10 },

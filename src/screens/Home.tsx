@@ -1,46 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pushRoute, type AppNavigation } from '../app_navigation';
-import { ZelvoraAssets } from '../core/constants/assets';
-import type { Event } from '../core/models/event';
-import { SpotRouteArguments } from '../core/models/spot_route_arguments';
 import { ClampingScrollBehavior } from '../core/widgets/ClampingScrollView';
 import { DataSection } from '../core/widgets/DataSection';
-import { StyleStatusCard, TypeCard } from '../core/widgets/enums';
+import { StyleStatusCard } from '../core/widgets/enums';
 import { LayoutWidget } from '../core/widgets/LayoutWidget';
-import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
-import { PageCard } from '../core/widgets/PageCard';
 import { StatusCard } from '../core/widgets/StatusCard';
 import { AppProvider } from '../providers/AppProvider';
 import { DeviceProvider } from '../providers/DeviceProvider';
-import type { EventProvider } from '../providers/EventProvider';
 import { LightProvider } from '../providers/LightProvider';
 import { PatientProvider } from '../providers/PatientProvider';
 import { SoundProvider } from '../providers/SoundProvider';
-import { useListenable, useProvider, useProviderRead } from '../providers/use_provider';
+import { useProvider, useProviderRead } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
-import { ProgrammeSwitch } from './home/programme_switch';
+import { AreaCard, HOME_AREAS } from './home/AreaCard';
 import { openListUsers } from './ListUsers';
-
-/** The current programme's label in the card row it belongs to: basic ones first, the others second. */
-function rowValues(current: Event | null): [string | undefined, string | undefined] {
-  if (!current) return [undefined, undefined];
-  return current.type === 'basic' ? [current.label, undefined] : [undefined, current.label];
-}
-
-/** One switch per area for as long as the screen is open; an unanswered switch shows the time-out bar. */
-function useProgrammeSwitch(holder: EventProvider, app: AppProvider): ProgrammeSwitch {
-  const [control] = useState(
-    () =>
-      new ProgrammeSwitch(holder, {
-        onNoAnswer: () => showMessageBar(app.localizations.lamp_no_answer, MessageBarColours.timeout),
-      }),
-  );
-  useEffect(() => control.attach(), [control]);
-  return useListenable(control);
-}
 
 /**
  * Asks the selected device for its current light and sound programmes and its volume, once per opening.
@@ -65,17 +39,7 @@ export default function Home() {
   const { vitals } = useProvider(UserProvider);
   const patients = useProvider(PatientProvider);
   const { device } = useProvider(DeviceProvider);
-  const light = useProvider(LightProvider);
-  const sound = useProvider(SoundProvider);
-  const lightHolder = useProviderRead(LightProvider);
-  const soundHolder = useProviderRead(SoundProvider);
-  const navigation = useNavigation<AppNavigation>();
-  useStartRequests(device?.id, lightHolder, soundHolder);
-
-  const lightSwitch = useProgrammeSwitch(lightHolder, app);
-  const soundSwitch = useProgrammeSwitch(soundHolder, app);
-  const [lightBasic, lightOther] = rowValues(light.currentEvent);
-  const [soundBasic, soundOther] = rowValues(sound.currentEvent);
+  useStartRequests(device?.id, useProviderRead(LightProvider), useProviderRead(SoundProvider));
   const patient = patients.patient;
 
   return (
@@ -113,32 +77,9 @@ export default function Home() {
       </ScrollView>
       <View style={styles.gap50} />
       <View style={styles.cards}>
-        <PageCard
-          icon={ZelvoraAssets.sun}
-          title={texts.light}
-          route="/light"
-          type={TypeCard.Yellow}
-          firstLabel={texts.light_label1}
-          firstValue={lightBasic}
-          secondLabel={texts.light_label2}
-          secondValue={lightOther}
-          switchValue={lightSwitch.isOn()}
-          onSwitch={() => void lightSwitch.toggle(device?.id)}
-          onSpot={() => pushRoute(navigation, '/light/cromo', new SpotRouteArguments('spot'))}
-        />
-        <PageCard
-          icon={ZelvoraAssets.sound}
-          title={texts.sound}
-          route="/sound"
-          type={TypeCard.Cyan}
-          firstLabel={texts.sound_label1}
-          firstValue={soundBasic}
-          secondLabel={texts.sound_label2}
-          secondValue={soundOther}
-          switchValue={soundSwitch.isOn()}
-          onSwitch={() => void soundSwitch.toggle(device?.id)}
-          onSpot={() => pushRoute(navigation, '/choosetherapy')}
-        />
+        {HOME_AREAS.map((area) => (
+          <AreaCard key={area.route} area={area} deviceId={device?.id} />
+        ))}
       </View>
     </LayoutWidget>
   );

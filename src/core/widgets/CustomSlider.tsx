@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 
 import { LIGHT_MAX, lightValueAt, shownLightValue, steppedLightValue } from './light_slider';
-import { SLIDER_ACTIONS, useSliderControl } from './slider_control';
+import { SliderFrame } from './SliderFrame';
 import { SliderPainter } from './SliderPainter';
 
 export interface CustomSliderProps {
@@ -28,35 +27,20 @@ export const CustomSlider = memo(function CustomSlider({
   onChangeEnd,
   accessibilityLabel,
 }: CustomSliderProps) {
-  const { width, onLayout, pan, onAccessibilityAction, keys } = useSliderControl({
-    value,
-    valueAt: lightValueAt,
-    stepped: steppedLightValue,
-    onChanged,
-    onChangeEnd,
-  });
   return (
-    <GestureHandlerRootView style={styles.control}>
-      <GestureDetector gesture={pan}>
-        <View
-          style={styles.area}
-          onLayout={onLayout}
-          accessible
-          focusable
-          accessibilityRole="adjustable"
-          accessibilityLabel={accessibilityLabel}
-          aria-valuemin={0}
-          aria-valuemax={LIGHT_MAX}
-          aria-valuenow={Math.round(value)}
-          aria-valuetext={shownLightValue(value)}
-          accessibilityActions={SLIDER_ACTIONS}
-          onAccessibilityAction={onAccessibilityAction}
-          {...keys}
-        >
-          <SliderPainter value={value} width={width} height={CANVAS_HEIGHT} />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <SliderFrame
+      value={value}
+      valueAt={lightValueAt}
+      stepped={steppedLightValue}
+      onChanged={onChanged}
+      onChangeEnd={onChangeEnd}
+      accessibilityLabel={accessibilityLabel}
+      range={{ max: LIGHT_MAX, now: Math.round(value), text: shownLightValue(value) }}
+      controlStyle={styles.control}
+      areaStyle={styles.area}
+    >
+      {(width) => <SliderPainter value={value} width={width} height={CANVAS_HEIGHT} />}
+    </SliderFrame>
   );
 });
 

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navy, ZelvoraTextTheme } from '../utils/custom_theme';
 import { ZelvoraTheme } from '../utils/theme';
 import { shownSoundValue, SOUND_DIVISIONS, soundValueAt, steppedSoundValue } from './sound_slider';
 import { SoundSliderPainter } from './SoundSliderPainter';
-import { SLIDER_ACTIONS, useSliderControl } from './slider_control';
+import { SliderFrame } from './SliderFrame';
 
 export interface CustomSoundSliderProps {
   /** 0 to 20. */
@@ -31,40 +30,30 @@ export const CustomSoundSlider = memo(function CustomSoundSlider({
   onChangeEnd,
   accessibilityLabel,
 }: CustomSoundSliderProps) {
-  const { width, onLayout, pan, onAccessibilityAction, keys } = useSliderControl({
-    value,
-    valueAt: soundValueAt,
-    stepped: steppedSoundValue,
-    onChanged,
-    onChangeEnd,
-  });
   const shown = shownSoundValue(value);
   return (
-    <GestureHandlerRootView style={styles.control}>
-      <GestureDetector gesture={pan}>
-        <View
-          style={styles.area}
-          onLayout={onLayout}
-          accessible
-          focusable
-          accessibilityRole="adjustable"
-          accessibilityLabel={accessibilityLabel}
-          aria-valuemin={0}
-          aria-valuemax={SOUND_DIVISIONS}
-          aria-valuenow={shown}
-          accessibilityActions={SLIDER_ACTIONS}
-          onAccessibilityAction={onAccessibilityAction}
-          {...keys}
-        >
+    <SliderFrame
+      value={value}
+      valueAt={soundValueAt}
+      stepped={steppedSoundValue}
+      onChanged={onChanged}
+      onChangeEnd={onChangeEnd}
+      accessibilityLabel={accessibilityLabel}
+      range={{ max: SOUND_DIVISIONS, now: shown }}
+      controlStyle={styles.control}
+      areaStyle={styles.area}
+    >
+      {(width) => (
+        <>
           <View style={styles.track}>
             <SoundSliderPainter value={value} width={width} />
           </View>
           <View style={[styles.bubble, { left: (value / SOUND_DIVISIONS) * width - 10 }]}>
             <Text style={styles.bubbleText}>{shown}</Text>
           </View>
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+        </>
+      )}
+    </SliderFrame>
   );
 });
 

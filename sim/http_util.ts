@@ -20,6 +20,21 @@ export async function readJson(req: IncomingMessage): Promise<unknown> {
   return text ? (JSON.parse(text) as unknown) : undefined;
 }
 
+/**
+ * The JSON body of a REST call, or undefined after answering 415 when the call does not say it is JSON:
+ * a JSON backend does not read a body of another type, so a call without the header must fail here too.
+ */
+export async function readJsonRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<{ body: unknown } | undefined> {
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+    sendJson(res, 415, { message: 'Content-Type must be application/json' });
+    return undefined;
+  }
+  return { body: await readJson(req) };
+}
+
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -2,7 +2,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { Faults } from '../faults';
-import { bearerToken, isObject, readBody, readJson, sendEmpty, sendJson } from '../http_util';
+import { bearerToken, isObject, readBody, readJsonRequest, sendEmpty, sendJson } from '../http_util';
 import type { SimServer } from '../server';
 import type { TokenStore } from './tokens';
 import { checkWav, type WavFacts } from './wav_check';
@@ -108,8 +108,15 @@ export function attachMedia(server: SimServer, tokens: TokenStore, faults: Fault
   server.route('POST', /^\/api\/v1\/media\/presign$/, async (req, res) => {
     const ownerId = tokens.userOf(bearerToken(req));
     if (!ownerId) return sendJson(res, 401, { message: 'Unauthenticated.' });
-    const body = await readJson(req);
-    if (!isObject(body) || body.content_type !== 'audio/wav' || typeof body.original_file_name !== 'string') {
+    const read = await readJsonRequest(req, res);
+    if (!read) return;
+    const { body } = read;
+    if (
+      !isObject(body) ||
+      body.context !== 'user-audio-media' ||
+      body.content_type !== 'audio/wav' ||
+      typeof body.original_file_name !== 'string'
+    ) {
       return sendJson(res, 422, { message: 'invalid media description' });
     }
     const id = randomUUID();
@@ -153,7 +160,9 @@ export function attachMedia(server: SimServer, tokens: TokenStore, faults: Fault
   server.route('POST', /^\/api\/v1\/media\/persist-media$/, async (req, res) => {
     const ownerId = tokens.userOf(bearerToken(req));
     if (!ownerId) return sendJson(res, 401, { message: 'Unauthenticated.' });
-    const body = await readJson(req);
+    const read = await readJsonRequest(req, res);
+    if (!read) return;
+    const { body } = read;
     const entry = [...store.uploads.entries()].find(
       ([, u]) => isObject(body) && u.reference === body.url && u.ownerId === ownerId,
     );

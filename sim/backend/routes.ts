@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { bearerToken, isObject, readJson, sendJson } from '../http_util';
+import { bearerToken, isObject, readJsonRequest, sendJson } from '../http_util';
 import type { SimServer } from '../server';
 import type { Faults } from '../faults';
 import type { SimSettings } from '../settings';
@@ -33,7 +33,9 @@ export function attachBackend(
   // The carer who signed in last: the phone their lamp is paired with is the one asking now.
   let lastCarer: string | undefined;
   server.route('POST', /^\/api\/oauth\/token$/, async (req, res) => {
-    const body = await readJson(req);
+    const read = await readJsonRequest(req, res);
+    if (!read) return;
+    const { body } = read;
     if (!isObject(body)) return sendJson(res, 400, { error: 'invalid_request' });
     if (body.grant_type === 'password') {
       if (
@@ -142,7 +144,9 @@ export function attachBackend(
     if (!patient) return sendJson(res, 404, { message: 'Not Found' });
     const owned = data().devices.some((d) => d.ownerId === caller && d.patientIds.includes(patient.id));
     if (!owned) return sendJson(res, 403, { message: 'Forbidden' });
-    const body = await readJson(req);
+    const read = await readJsonRequest(req, res);
+    if (!read) return;
+    const { body } = read;
     if (!isObject(body)) return sendJson(res, 422, { message: 'expected an object' });
     const changes: Partial<SimPatient> = {};
     for (const field of PATIENT_FIELDS) {

@@ -185,3 +185,44 @@ test('the light screens at a desktop size, with the lamp status page beside them
   await pair.setContent(`<body style="margin:0;display:flex">${img(lightShot)}${img(lampShot)}</body>`);
   await pair.screenshot({ path: `${SHOTS}/light-beside-lamp.png` });
 });
+
+test('a colour programme played from the home spot button becomes the lamp programme; a drag then sends it at the new intensity', async ({
+  page,
+}) => {
+  const sent = sentEvents(page);
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: '+ Spot' }).first().click();
+  await expect(page).toHaveURL(/\/light\/cromo$/);
+  await page.getByRole('checkbox', { name: 'Fixed Relax - Green' }).click();
+  await expect(page.getByRole('checkbox', { name: 'do not repeat' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(async () => (await lampLight()).programme).toBe('Fixed Relax - Green');
+  expect((await lampLight()).schedule).toEqual([]);
+
+  await page.getByRole('tab', { name: 'Light' }).click();
+  await scheduleRelax(page);
+  await dragSlider(page, 50, [20]);
+  await expect.poll(async () => (await lampLight()).intensity).toBe(20);
+  // The browser reports the frames it sent a moment later: this release's programme must be in first.
+  const currentAt = (intensity: number) =>
+    sent.frames.some(
+      (frame) =>
+        frame.event === 'set:current-event:request' &&
+        (frame.data as { data: { settings: { intensity: number } } }).data.settings.intensity === intensity,
+    );
+  await expect.poll(() => currentAt(20)).toBe(true);
+  const before = sent.frames.length;
+  await dragSlider(page, 20, [50, 80]);
+  await expect.poll(() => sent.frames.slice(before).filter((f) => String(f.event).startsWith('set:')).length).toBe(2);
+  const sets = sent.frames.slice(before).filter((frame) => String(frame.event).startsWith('set:'));
+  const list = sets.find((frame) => frame.event === 'set:all-events:request');
+  const current = sets.find((frame) => frame.event === 'set:current-event:request');
+  expect(sentList(list)).toEqual([['Relax', 80]]);
+  expect((current?.data as { data: { label: string; settings: { intensity: number } } }).data).toMatchObject({
+    label: 'Fixed Relax - Green',
+    settings: { intensity: 80 },
+  });
+  await expect.poll(async () => (await lampLight()).programme).toBe('Fixed Relax - Green');
+  await expect.poll(async () => (await lampLight()).intensity).toBe(80);
+});

@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
+import { connectLamp, openRegistration, toDeviceStep } from './registration_steps';
 import { emailField, forward, openLogin, passwordField, resetSim, signInAsDemo, signInOffer } from './session';
 
 test.beforeEach(resetSim);
@@ -143,4 +144,16 @@ test('when the system asks for more contrast, the scan finds no contrast failure
   await signInAsDemo(page);
   expect(await severeViolations(page, testInfo)).toEqual([]);
   await look(page, testInfo, 'home-more-contrast');
+});
+
+test('on a small window "Wi-Fi" stays on one line in a set-up title', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openRegistration(page);
+  await toDeviceStep(page);
+  await connectLamp(page);
+  const heading = page.getByRole('heading', { name: 'Connect to the home Wi-Fi' });
+  const lines = await heading
+    .getByText('Wi-Fi', { exact: true })
+    .evaluate((word) => Array.from(word.getClientRects()).length);
+  expect(lines).toBe(1);
 });

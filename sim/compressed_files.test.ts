@@ -1,12 +1,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chooseEncoding } from './compressed_files';
-import { serveStatic } from './static_site';
+import { withStaticSite } from './test_peers.fixture';
 
 const SCRIPT = `console.log(${JSON.stringify('zelvora '.repeat(200))});`;
 const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
@@ -35,20 +34,14 @@ describe('the web build served as a production host would', () => {
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, HASHED), SCRIPT);
   writeFileSync(join(root, 'photo.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
-  const server = serveStatic(root);
-  let base = '';
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  const site = withStaticSite(root);
 
   it.each<[string, string | undefined, (body: Buffer) => Buffer]>([
     ['br', 'gzip, deflate, br', brotliDecompressSync],
     ['gzip', 'gzip, deflate', gunzipSync],
     ['identity', undefined, (body) => body],
   ])('sends a script as %s when the browser accepts it', async (encoding, accepted, decode) => {
-    const answer = await get(base, `/${HASHED}`, accepted);
+    const answer = await get(site(), `/${HASHED}`, accepted);
     expect(answer.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(decode(answer.body).toString()).toBe(SCRIPT);
@@ -60,11 +53,11 @@ describe('the web build served as a production host would', () => {
     ['/', 'no-cache'],
     ['/photo.jpg', 'max-age=3600'],
   ])('marks %s with Cache-Control %s', async (path, cacheControl) => {
-    expect((await get(base, path, 'br')).headers['cache-control']).toBe(cacheControl);
+    expect((await get(site(), path, 'br')).headers['cache-control']).toBe(cacheControl);
   });
 
   it('sends pictures as they are', async () => {
-    const answer = await get(base, '/photo.jpg', 'br, gzip');
+    const answer = await get(site(), '/photo.jpg', 'br, gzip');
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect([...answer.body]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });

@@ -7,6 +7,7 @@ import { ProvideHolder, useProvider } from '../../providers/use_provider';
 import { NunitoSans, withOpacity, ZelvoraColors } from '../utils/custom_theme';
 import { ZelvoraTheme } from '../utils/theme';
 import { Loader } from './Loader';
+import { withUnbrokenWords } from './unbroken_words';
 
 /** Flutter's blur sigma of 20 is about twice that in CSS pixels of blur radius. */
 const BLUR_INTENSITY = 40;
@@ -22,7 +23,7 @@ function LoadingLayer() {
       <View style={styles.tint} />
       <View style={styles.card}>
         <Text style={[text.titleMedium, styles.centred]} accessibilityRole="header">
-          {loading.title}
+          {withUnbrokenWords(loading.title)}
         </Text>
         <View style={styles.gap20} />
         <Text style={[text.bodyLarge, styles.message]}>{loading.message}</Text>

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
+import { withUnbrokenWords } from '../../core/widgets/unbroken_words';
 import { StepBadge } from './StepBadge';
 import { stepStyles } from './styles';
 
@@ -9,7 +10,7 @@ export function StepHeading({ title, number, texts }: { title: string; number: s
   return (
     <>
       <Text style={stepStyles.title} accessibilityRole="header">
-        {title}
+        {withUnbrokenWords(title)}
       </Text>
       <View style={stepStyles.gap20} />
       <StepBadge label={texts.step} number={number} />

@@ -16,3 +16,16 @@ describe('probeReachability', () => {
     await expect(probeReachability(() => `http://127.0.0.1:${port}`).isInternetReachable()).resolves.toBe(false);
   });
 });
+
+describe('the probe on the wire', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the base address for its head without CORS, so a backend that shares only /api/ still answers', async () => {
+    const probe = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 404 }));
+    await expect(probeReachability(() => 'https://backend.example').isInternetReachable()).resolves.toBe(true);
+    expect(probe).toHaveBeenCalledWith(
+      'https://backend.example',
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
+    );
+  });
+});

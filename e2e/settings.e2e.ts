@@ -4,7 +4,7 @@ import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
 import { swipeLeft } from './gestures';
-import { resetSim, signInAs, signInAsDemo } from './session';
+import { api, resetSim, signInAs, signInAsDemo } from './session';
 
 const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Save', why: 'light caption on the cyan button' },
@@ -142,15 +142,71 @@ test('a patient and a lamp added in settings are listed, and the device form ref
   await expect(button(page, 'Elena Neri')).toBeVisible();
 });
 
-test('choosing the other lamp makes it the selection, in the header too', async ({ page }) => {
+interface ReachedRequest {
+  deviceId: string;
+  event: string;
+  channel: string;
+}
+
+/** The requests that reached the sim's lamps, oldest first. */
+async function lampRequests(): Promise<ReachedRequest[]> {
+  return (await (await fetch(`${api}/__sim/broker/requests`)).json()) as ReachedRequest[];
+}
+
+test('choosing the other lamp makes it the selection everywhere: header, home cards and patients', async ({ page }) => {
   await signInAsDemo(page);
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
+  const before = (await lampRequests()).length;
   await openSettings(page);
   await lampCard(page, 'Bedroom lamp').click();
   await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'true');
   await expect(lampCard(page, 'Living room lamp')).toHaveAttribute('aria-checked', 'false');
+  await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
   await button(page, 'Back').click();
   await expect(page.getByText('Bedroom lamp')).toBeVisible();
   await expect(page.getByText('Living room lamp')).toHaveCount(0);
+  await expect(page.getByText('Giovanni Bianchi')).toBeVisible();
+  const asked = async () =>
+    (await lampRequests())
+      .slice(before)
+      .filter((request) => request.deviceId === '1002')
+      .map((request) => `${request.channel} ${request.event}`)
+      .sort();
+  await expect
+    .poll(asked)
+    .toEqual(
+      expect.arrayContaining([
+        'app:light-control get:current-event:request',
+        'app:sound-control get:current-event:request',
+        'app:sound-control get:volume:request',
+      ]),
+    );
+});
+
+test('the patient chooser opened from home makes the other patient the one home shows', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await button(page, 'Add user').click();
+  const userForm = page.getByRole('dialog', { name: 'Add user' });
+  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
+  await userForm.getByLabel('Surname').fill('Neri');
+  await userForm.getByLabel('Your Email').fill('elena@example.test');
+  await userForm.getByRole('button', { name: 'Save' }).click();
+  await expect(button(page, 'Elena Neri')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
+
+  await button(page, "Vai all'utente").click();
+  const chooser = page.getByRole('dialog', { name: "Vai all'utente" });
+  await expect(chooser.getByRole('checkbox', { name: 'Maria Rossi' })).toHaveAttribute('aria-checked', 'true');
+  await expect(chooser.getByText('Likes warm light in the evening')).toBeVisible();
+  await chooser.getByRole('checkbox', { name: 'Elena Neri' }).click();
+  await expect(chooser.getByRole('checkbox', { name: 'Elena Neri' })).toHaveAttribute('aria-checked', 'true');
+  await look(page, testInfo, 'chooser');
+  await chooser.getByRole('button', { name: "Vai all'utente" }).click();
+  await expect(chooser).toBeHidden();
+  await expect(page.getByText('Elena Neri')).toBeVisible();
+  await expect(page.getByText('Maria Rossi')).toHaveCount(0);
 });
 
 test('a lamp deleted by swiping its card leaves the list, and the selection moves to the other', async ({ page }) => {

@@ -23,14 +23,17 @@ export const SCHEDULE_CONTRAST: readonly DesignContrast[] = [
 
 /**
  * Serious and critical findings of an axe scan of the page, each as one line. Contrast failures of the
- * pairs the design dictates are attached to the test report instead of counted.
+ * pairs the design dictates are attached to the test report instead of counted. Given `within` (a CSS
+ * selector), only that part is scanned: a page opened over another, whose page below stays in the document.
  */
 export async function severeViolations(
   page: Page,
   testInfo: TestInfo,
   dictated: readonly DesignContrast[] = [],
+  within?: string,
 ): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const scan = new AxeBuilder({ page });
+  const results = await (within ? scan.include(within) : scan).analyze();
   const kept: string[] = [];
   const severe = results.violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
   const lines = severe.flatMap((violation) =>

@@ -32,8 +32,8 @@ const deleteOf = (page: Page, name: string) =>
  * Scans the page and keeps a picture of it: at the phone's width, the window grown to the content (the
  * pages scroll inside themselves), and at a desktop's size.
  */
-async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST), name).toEqual([]);
+async function look(page: Page, testInfo: TestInfo, name: string, within?: string): Promise<void> {
+  expect(await severeViolations(page, testInfo, DESIGN_CONTRAST, within), name).toEqual([]);
   const phone = page.viewportSize() ?? { width: 412, height: 915 };
   const height = await page.evaluate(() =>
     Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollHeight)),
@@ -202,7 +202,8 @@ test('the patient chooser opened from home makes the other patient the one home 
   await expect(chooser.getByText('Likes warm light in the evening')).toBeVisible();
   await chooser.getByRole('checkbox', { name: 'Elena Neri' }).click();
   await expect(chooser.getByRole('checkbox', { name: 'Elena Neri' })).toHaveAttribute('aria-checked', 'true');
-  await look(page, testInfo, 'chooser');
+  // The chooser is a page over home, which stays in the document below it.
+  await look(page, testInfo, 'chooser', '[role="dialog"]');
   await chooser.getByRole('button', { name: "Vai all'utente" }).click();
   await expect(chooser).toBeHidden();
   await expect(page.getByText('Elena Neri')).toBeVisible();

@@ -30,7 +30,7 @@ test('a fresh start shows the splash, and the demo carer signs in to the frame o
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['access_token', 'refresh_token', 'user']));
 });
 
-test('a first sign-in on a fresh profile selects the device of the device token and holds its patient', async ({
+test('a first sign-in on a fresh profile selects the device of the device token and shows its patient', async ({
   page,
 }) => {
   const patientsAsked = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/devices/1001/patients'));
@@ -39,6 +39,8 @@ test('a first sign-in on a fresh profile selects the device of the device token 
   const storedJson = async (key: string) => JSON.parse((await storedValue(page, key)) ?? 'null') as unknown;
   await expect.poll(() => storedJson('device')).toMatchObject({ id: '1001' });
   await expect.poll(() => storedJson('patient/all')).toEqual([expect.objectContaining({ id: '501', name: 'Maria' })]);
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
+  await page.screenshot({ path: 'test-results/first-sign-in-home.png' });
 });
 
 test('a refused password shows the failure bar, keeps the form as typed and stores nothing', async ({ page }) => {

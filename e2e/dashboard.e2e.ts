@@ -34,6 +34,18 @@ const LAMP = '1001';
 const lightSwitch = (page: Page) => page.getByRole('switch', { name: 'Light' });
 const lampLightOn = async () => (await lampState(LAMP)).light.on;
 
+/**
+ * Signs in and plays a programme on the lamp once home has asked for the lamp's state (it does so when the
+ * device is known), so no answer to those first requests can arrive in the middle of a test's switch.
+ */
+async function homeWithRelaxPlaying(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await expect(page.getByText('Living room lamp')).toBeVisible();
+  await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await playOnLamp(LAMP, 'light', playingLight('Relax'));
+  await expect(page.getByText('Relax', { exact: true })).toBeVisible();
+}
+
 test('home shows the demo patient, the three vital signs and the two area cards', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await expect(page.getByText('Maria Rossi')).toBeVisible();
@@ -60,9 +72,7 @@ test('home without a patient starts with the vital signs', async ({ page }, test
 });
 
 test('the light switch turns the virtual lamp off and on again', async ({ page, context }) => {
-  await signInAsDemo(page);
-  await playOnLamp(LAMP, 'light', playingLight('Relax'));
-  await expect(page.getByText('Relax', { exact: true })).toBeVisible();
+  await homeWithRelaxPlaying(page);
   await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
   expect(await lampLightOn()).toBe(true);
 
@@ -84,8 +94,7 @@ test('the light switch turns the virtual lamp off and on again', async ({ page, 
 });
 
 test('a lamp that does not answer in time puts the switch back and says so', async ({ page }, testInfo) => {
-  await signInAsDemo(page);
-  await playOnLamp(LAMP, 'light', playingLight('Relax'));
+  await homeWithRelaxPlaying(page);
   await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await faults({ flags: { brokerDelayMs: 15_000 } });
   await lightSwitch(page).click();
@@ -100,8 +109,7 @@ test('a lamp that does not answer in time puts the switch back and says so', asy
 test('the header tells a lost connection from a lamp that is off, and the next request reconnects', async ({
   page,
 }) => {
-  await signInAsDemo(page);
-  await playOnLamp(LAMP, 'light', playingLight('Relax'));
+  await homeWithRelaxPlaying(page);
   const indicator = page.getByTestId('connection-indicator');
   await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
   await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
@@ -112,12 +120,17 @@ test('the header tells a lost connection from a lamp that is off, and the next r
   await expect.poll(lampLightOn).toBe(false);
 });
 
-test('the light spot button opens chromotherapy, the sound one the therapy chooser', async ({ page }) => {
+test('the light spot button opens chromotherapy to play now, the sound one the therapy chooser', async ({ page }) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: '+ Spot' }).first().click();
   await expect(page).toHaveURL(/\/light\/cromo$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/$/);
+  await page.getByRole('checkbox', { name: 'Fixed Dream - Blue' }).click();
+  // Opened with spot arguments: no weekdays to choose, and the programme plays at once, unscheduled.
+  await expect(page.getByRole('checkbox', { name: 'do not repeat' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect.poll(async () => (await lampState(LAMP)).light.programme).toBe('Fixed Dream - Blue');
+  expect((await lampState(LAMP)).light.schedule).toEqual([]);
+  await page.goto('/');
   await page.getByRole('button', { name: '+ Spot' }).nth(1).click();
   await expect(page).toHaveURL(/\/choosetherapy$/);
 });

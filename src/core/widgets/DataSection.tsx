@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { ZelvoraAssets, type VectorPicture } from '../constants/assets';
+import { pageWidth } from '../constants/layout';
 import type { User } from '../models/user';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { useAppLocalizations } from './AppLocalizationsScope';
@@ -55,7 +56,7 @@ export const DataSection = memo(function DataSection({
                 row={
                   <View style={styles.walkingRow}>
                     <Picture of={ZelvoraAssets.walking_user} />
-                    <View style={{ width: width * 0.15 }} />
+                    <View style={{ width: pageWidth(width) * 0.15 }} />
                   </View>
                 }
               />

@@ -91,6 +91,15 @@ describe('origins', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
+  it("keeps the root out of CORS, as a backend shares only its API: the app's probe must do without it", async () => {
+    const root = await fetch(`${sim.url}/`, { method: 'HEAD', headers: { Origin: APP_ORIGIN } });
+    const api = await fetch(`${sim.url}/api/me`, { headers: { Origin: APP_ORIGIN } });
+    expect([root.headers.get('access-control-allow-origin'), api.headers.get('access-control-allow-origin')]).toEqual([
+      null,
+      APP_ORIGIN,
+    ]);
+  });
+
   type Socket = [string, string, string];
   it.each<Socket>([
     ['the broker', 'http://evil.example', 'closed'],

@@ -57,13 +57,14 @@ export class SimServer {
   }
 
   private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    allowCrossOrigin(req, res, this.allowedOrigins());
+    const path = requestPath(req);
+    // A backend lets other origins into its API, not its root, which only the connectivity probe asks for.
+    if (path !== '/') allowCrossOrigin(req, res, this.allowedOrigins());
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const path = requestPath(req);
     if (path === undefined) return sendJson(res, 400, { message: 'Bad Request' });
     try {
       for (const handler of this.before) await handler(req, res, []);

@@ -73,6 +73,9 @@ test('a carer walks the eight steps, sets the lamp up and lands on "/" for good'
   await expect(button(page, 'Connect')).toBeDisabled();
   await button(page, 'Search').click();
   await expect(button(page, 'Scanning')).toBeDisabled();
+  // The search says it is running, and how long it may still run.
+  await expect(page.getByRole('progressbar', { name: 'Scanning' })).toBeVisible();
+  await expect(page.getByText(/^Time left in the search: \d+ s$/)).toBeVisible();
   await expect(card(page, 'my ZELVORA lamp')).toBeVisible();
   await expect(card(page, 'lamp')).toHaveCount(0);
   await card(page, LAMP).click();

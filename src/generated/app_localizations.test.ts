@@ -55,8 +55,8 @@ describe('every catalogue', () => {
     expect(Object.keys(catalogues[language]).sort()).toEqual(keys);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the missing Bluetooth, the three home-card captions, the bell, the unread card, the kept activity, five voice-message texts, the unsent schedule change, sign-out, the validators, the not-found page, the old lamp, closing a message, the lamp connection and the unanswered switch', () => {
-    expect(englishKeys).toHaveLength(166);
+  it('has the 136 keys of the catalogue plus the sign-in and store failures, the missing Bluetooth, the three home-card captions, the bell, the unread card, the kept activity, five voice-message texts, the unsent schedule change, sign-out, the validators, the not-found page, the old lamp, closing a message, the lamp connection, the unanswered switch and the search time left', () => {
+    expect(englishKeys).toHaveLength(167);
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
@@ -76,6 +76,7 @@ describe('every catalogue', () => {
         'not_found_back',
         'setup_old_firmware',
         'message_bar_close',
+        'scan_time_left',
         'connection_disconnected',
         'lamp_no_answer',
       ]),

@@ -131,6 +131,7 @@ export interface AppLocalizations {
   readonly repeat: string;
   readonly save: string;
   readonly save_audio_message: string;
+  readonly scan_time_left: string;
   readonly scanning: string;
   readonly schedule_messages: string;
   readonly schedule_not_sent: string;

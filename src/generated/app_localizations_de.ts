@@ -130,6 +130,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly repeat = 'Wiederholen';
   readonly save = 'Speichern';
   readonly save_audio_message = 'Sprachnachricht speichern';
+  readonly scan_time_left = 'Verbleibende Suchzeit';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Aufgenommene Nachricht auswählen und planen';
   readonly schedule_not_sent = 'Die Lampe hat die Änderung nicht erhalten: bitte erneut versuchen.';

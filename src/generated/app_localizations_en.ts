@@ -124,6 +124,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly repeat = 'Repeat';
   readonly save = 'Save';
   readonly save_audio_message = 'Save audio message';
+  readonly scan_time_left = 'Time left in the search';
   readonly scanning = 'Scanning';
   readonly schedule_messages = 'Select and schedule a recorded message';
   readonly schedule_not_sent = 'The lamp did not receive the change: try again.';

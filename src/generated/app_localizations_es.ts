@@ -128,6 +128,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly repeat = 'Repetir';
   readonly save = 'Guardar';
   readonly save_audio_message = 'Guardar mensaje de audio';
+  readonly scan_time_left = 'Tiempo restante de la búsqueda';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Selecciona y programa un mensaje grabado';
   readonly schedule_not_sent = 'La lámpara no ha recibido el cambio: inténtalo de nuevo.';

@@ -130,6 +130,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly repeat = 'Répéter';
   readonly save = 'Enregistrer';
   readonly save_audio_message = 'Enregistrer le message audio';
+  readonly scan_time_left = 'Temps restant de la recherche';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Sélectionnez et programmez un message enregistré';
   readonly schedule_not_sent = "La lampe n'a pas reçu la modification : réessayez.";

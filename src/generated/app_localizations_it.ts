@@ -130,6 +130,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly repeat = 'Ripeti';
   readonly save = 'Salva';
   readonly save_audio_message = 'Salva messaggio audio';
+  readonly scan_time_left = 'Tempo rimasto per la ricerca';
   readonly scanning = 'Ricerca';
   readonly schedule_messages = 'Seleziona e programma un messaggio registrato';
   readonly schedule_not_sent = 'La lampada non ha ricevuto la modifica: riprova.';

@@ -128,6 +128,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly repeat = 'Repetir';
   readonly save = 'Guardar';
   readonly save_audio_message = 'Guardar mensagem de áudio';
+  readonly scan_time_left = 'Tempo restante da pesquisa';
   readonly scanning = english.scanning;
   readonly schedule_messages = 'Selecione e agende uma mensagem gravada';
   readonly schedule_not_sent = 'A lâmpada não recebeu a alteração: tente novamente.';

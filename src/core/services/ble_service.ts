@@ -234,6 +234,11 @@ export class BleService {
     }
   }
 
+  /** How long a device search runs at most, in milliseconds. */
+  get deviceScanMs(): number {
+    return this._ms(DEVICE_SCAN_MS);
+  }
+
   private _ms(timeout: number): number {
     return Math.round(timeout * this.deps.timeoutScale);
   }

@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraAssets } from '../../core/constants/assets';
 import { navy, ZelvoraColors } from '../../core/utils/custom_theme';
 import { ButtonCommon } from '../../core/widgets/ButtonCommon';
+import { Loader } from '../../core/widgets/Loader';
 import { Picture } from '../../core/widgets/Picture';
 import type { RegistrationFlow } from './registration_flow';
 import { SelectableCard } from './SelectableCard';
@@ -32,12 +34,28 @@ export function SearchButton({
   );
 }
 
+/** While the search runs: a spinner and the seconds it may still take, counted down each second. */
+function SearchTimeLeft({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
+  const [, tick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => tick((count) => count + 1), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.timeLeft}>
+      <Loader size={15} accessibilityLabel={texts.scanning} />
+      <Text style={stepStyles.text}>{`${texts.scan_time_left}: ${flow.searchSecondsLeft()} s`}</Text>
+    </View>
+  );
+}
+
 /** Finding the lamp in set-up mode and choosing it. */
 export function ConnectDeviceStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
   return (
     <View>
       <StepHeading title={texts.connect_device} number="03" texts={texts} />
       <SearchButton texts={texts} running={flow.searching} onPress={() => void flow.searchDevices()} />
+      {flow.searching && <SearchTimeLeft flow={flow} texts={texts} />}
       <View style={stepStyles.gap20} />
       {flow.bluetoothMissing && (
         <Text style={stepStyles.text} accessibilityRole="alert">
@@ -70,6 +88,7 @@ export function ConnectDeviceStep({ flow, texts }: { flow: RegistrationFlow; tex
 
 const styles = StyleSheet.create({
   next: { marginTop: 10 },
+  timeLeft: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 15 },
   connected: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   tick: {
     width: 24,

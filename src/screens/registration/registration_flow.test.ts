@@ -79,9 +79,10 @@ describe('RegistrationFlow', () => {
     flow.selectDevice(found(LAMP));
     const search = flow.searchDevices();
     expect([flow.searching, flow.selectedDevice, flow.foundDevices]).toEqual([true, undefined, []]);
+    expect(flow.searchSecondsLeft()).toBe(60);
     await run(search);
     expect(phone.clock.now()).toBe(60_000);
-    expect(flow.searching).toBe(false);
+    expect([flow.searching, flow.searchSecondsLeft()]).toEqual([false, 0]);
     expect(flow.foundDevices.map((d) => d.name)).toEqual(['Zelvora-1234', 'my ZELVORA lamp', 'ZELVORA-OLD-0042']);
   });
 

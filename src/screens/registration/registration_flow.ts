@@ -34,6 +34,8 @@ export class RegistrationFlow extends ChangeNotifier {
   foundDevices: BleDevice[] = [];
   selectedDevice: BleDevice | undefined;
   searching = false;
+  /** When the running device search gives up, on the flow's clock; null while none runs. */
+  searchEndsAt: number | null = null;
   /** This browser has no Bluetooth, and the build no simulated central: set-up needs the phone app. */
   bluetoothMissing = false;
   /** Connecting the device or scanning its networks. */
@@ -132,6 +134,7 @@ export class RegistrationFlow extends ChangeNotifier {
     if (this.searching) return;
     this.selectedDevice = undefined;
     this.searching = true;
+    this.searchEndsAt = this.deps.clock.now() + this.deps.ble.deviceScanMs;
     this.foundDevices = [];
     this.changed();
     try {
@@ -144,8 +147,15 @@ export class RegistrationFlow extends ChangeNotifier {
       if (error instanceof BleCentralError && error.kind === 'unavailable') this.bluetoothMissing = true;
     } finally {
       this.searching = false;
+      this.searchEndsAt = null;
       this.changed();
     }
+  }
+
+  /** Whole seconds the running device search may still take; 0 when none runs. */
+  searchSecondsLeft(): number {
+    if (this.searchEndsAt === null) return 0;
+    return Math.max(0, Math.ceil((this.searchEndsAt - this.deps.clock.now()) / 1000));
   }
 
   /** Connects the chosen device and goes on to its networks, whatever the outcome (a failure shows there). */

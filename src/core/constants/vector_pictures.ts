@@ -139,6 +139,11 @@ export const vectorPictures: Readonly<Record<string, VectorSource>> = {
     height: 24,
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><g fill="none" stroke="#32B9CB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="8.8"/><path d="M3.2 12h17.6M12 3.2c2.4 2.5 3.6 5.4 3.6 8.8s-1.2 6.3-3.6 8.8c-2.4-2.5-3.6-5.4-3.6-8.8s1.2-6.3 3.6-8.8z"/></g></svg>',
   },
+  'assets/images/lamp_setup.svg': {
+    width: 260,
+    height: 260,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 260 260" width="260" height="260"><circle cx="130" cy="118" r="92" fill="#FDC84C" fill-opacity="0.18"/><path d="M62 116a68 68 0 0 1 136 0z" fill="#FFFFFF" stroke="#001749" stroke-width="3" stroke-linejoin="round"/><ellipse cx="130" cy="118" rx="46" ry="9" fill="#FDC84C"/><rect x="124" y="124" width="12" height="62" rx="4" fill="#F7F7F7" stroke="#001749" stroke-width="3"/><ellipse cx="130" cy="196" rx="52" ry="13" fill="#001749"/><g fill="none" stroke="#32B9CB" stroke-width="3" stroke-linecap="round"><path d="M196 60a18 18 0 0 1 0 26M206 50a32 32 0 0 1 0 46M216 40a46 46 0 0 1 0 66"/></g></svg>',
+  },
   'assets/images/logo.svg': {
     width: 140,
     height: 36,

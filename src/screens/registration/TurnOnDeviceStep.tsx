@@ -5,11 +5,17 @@ import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
 import { DotStyle } from '../../core/widgets/enums';
 import { StatusDot } from '../../core/widgets/StatusDot';
+import { VectorImage } from '../../core/widgets/VectorImage';
 import { StepBadge } from './StepBadge';
 import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';
 
 const PANEL = 300;
+/** The lamp in set-up mode, its light blinking green, drawn inside the panel. */
+const LAMP = 260;
+/** The set-up light on the lamp's base, the green dot the text speaks of. */
+const LED = 10;
+const LED_CENTRE = { x: 130, y: 196 };
 /** How far the yellow glow reaches past the panel, standing in for a wide blur. */
 const GLOW = 80;
 
@@ -34,7 +40,12 @@ export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
           </Defs>
           <Rect width="100%" height="100%" fill="url(#glow)" />
         </Svg>
-        <View style={styles.panel} />
+        <View style={styles.panel}>
+          <VectorImage assetPath="assets/images/lamp_setup.svg" width={LAMP} height={LAMP} />
+          <View style={styles.led}>
+            <StatusDot style={DotStyle.ok} diameter={LED} />
+          </View>
+        </View>
       </View>
       <View style={stepStyles.gap30} />
       <StepBadge label={texts.step} number="02" />
@@ -47,5 +58,17 @@ export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
 const styles = StyleSheet.create({
   stage: { height: PANEL, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', top: -GLOW },
-  panel: { width: PANEL, height: PANEL, borderRadius: 30, backgroundColor: ZelvoraColors.background },
+  panel: {
+    width: PANEL,
+    height: PANEL,
+    borderRadius: 30,
+    backgroundColor: ZelvoraColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  led: {
+    position: 'absolute',
+    left: (PANEL - LAMP) / 2 + LED_CENTRE.x - LED / 2,
+    top: (PANEL - LAMP) / 2 + LED_CENTRE.y - LED / 2,
+  },
 });

@@ -183,6 +183,15 @@ for (const [path] of unknownPaths) {
   });
 }
 
+test('the not-found page centres its way back under its text', async ({ page }) => {
+  await page.goto('/nowhere');
+  const text = await page.getByText('404: Page not found').boundingBox();
+  const button = await page.getByRole('button', { name: 'Back to the app' }).boundingBox();
+  if (!text || !button) throw new Error('the not-found page lacks its text or its way back');
+  const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+  expect(Math.abs(middle(button) - middle(text))).toBeLessThan(2);
+});
+
 test('the not-found page leads back to the splash when signed out, and home when signed in', async ({ page }) => {
   await page.goto('/nowhere');
   await page.getByRole('button', { name: 'Back to the app' }).click();

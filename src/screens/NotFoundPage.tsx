@@ -18,14 +18,17 @@ export default function NotFoundPage() {
       <Text style={[ZelvoraTheme.lightTheme.text.bodyMedium, styles.title]} accessibilityRole="header">
         {texts.not_found}
       </Text>
-      <ButtonCommon
-        kind="fill"
-        label={texts.not_found_back}
-        color={ZelvoraColors.black}
-        textColor={ZelvoraColors.background}
-        expanded={false}
-        onPress={() => open({ kind: 'replace', name: signedIn ? '/' : '/splash' })}
-      />
+      {/* A compact button keeps to the start of its row; this box, as wide as the button, centres it. */}
+      <View style={styles.buttonBox}>
+        <ButtonCommon
+          kind="fill"
+          label={texts.not_found_back}
+          color={ZelvoraColors.black}
+          textColor={ZelvoraColors.background}
+          expanded={false}
+          onPress={() => open({ kind: 'replace', name: signedIn ? '/' : '/splash' })}
+        />
+      </View>
     </View>
   );
 }
@@ -40,4 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: ZelvoraColors.background,
   },
   title: { textAlign: 'center' },
+  buttonBox: { alignSelf: 'center' },
 });

@@ -1,23 +1,16 @@
 import { Event } from '../core/models/event';
 import { formatTimeOfDay, timeOfDay } from '../core/models/time_of_day';
-import { until, withControlChannel, type ControlChannelTest } from '../core/services/control_channel.fixture';
-import type { WebSocketService } from '../core/services/WebSocketService';
+import { until, type ControlChannelTest } from '../core/services/control_channel.fixture';
 import { locateEntry } from './entry_edits';
-import { LightProvider } from './LightProvider';
+import { type LightProvider } from './LightProvider';
+import { withSignedInHolders } from './signed_in_holders.fixture';
 import { wireEntry } from './schedule.fixture';
 
 let t: ControlChannelTest;
-let service: WebSocketService;
 let light: LightProvider;
 
-const channel = withControlChannel();
-beforeEach(() => {
-  t = channel();
-  t.signIn();
-  service = t.service();
-  light = new LightProvider(service);
-});
-afterEach(() => light.dispose());
+const holders = withSignedInHolders();
+beforeEach(() => ({ t, light } = holders()));
 
 const entry = (id: string) => new Event({ id, label: id, type: 'basic' });
 

@@ -1,20 +1,15 @@
 import { Event } from '../core/models/event';
-import { until, withControlChannel, type ControlChannelTest } from '../core/services/control_channel.fixture';
+import { until, type ControlChannelTest } from '../core/services/control_channel.fixture';
 import type { WebSocketService } from '../core/services/WebSocketService';
-import { LightProvider } from './LightProvider';
+import { type LightProvider } from './LightProvider';
+import { withSignedInHolders } from './signed_in_holders.fixture';
 
 let t: ControlChannelTest;
 let service: WebSocketService;
 let light: LightProvider;
 
-const channel = withControlChannel();
-beforeEach(() => {
-  t = channel();
-  t.signIn();
-  service = t.service();
-  light = new LightProvider(service);
-});
-afterEach(() => light.dispose());
+const holders = withSignedInHolders();
+beforeEach(() => ({ t, service, light } = holders()));
 
 const DISCONNECTS = 100;
 const lampLabels = () => t.lamps.lamp('1001')?.light.events.map((e) => e.label) ?? [];

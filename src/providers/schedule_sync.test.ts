@@ -3,28 +3,24 @@ import { listBasicLight, listSpotLight } from '../core/constants/common';
 import { daysMap, type Day } from '../core/models/day';
 import { Event } from '../core/models/event';
 import { Sound } from '../core/models/sound';
-import { until, withControlChannel, type ControlChannelTest } from '../core/services/control_channel.fixture';
+import { until, type ControlChannelTest } from '../core/services/control_channel.fixture';
 import type { WebSocketService } from '../core/services/WebSocketService';
 import type { ChangeNotifier } from './change_notifier';
 import { LightProvider } from './LightProvider';
-import { SoundProvider } from './SoundProvider';
+import { withSignedInHolders } from './signed_in_holders.fixture';
+import { type SoundProvider } from './SoundProvider';
 
 let t: ControlChannelTest;
 let service: WebSocketService;
 let light: LightProvider;
 let sound: SoundProvider;
 
-const channel = withControlChannel();
+const holders = withSignedInHolders({ sound: true });
 beforeEach(() => {
-  t = channel();
-  t.signIn();
-  service = t.service();
-  light = new LightProvider(service);
-  sound = new SoundProvider(service);
-});
-afterEach(() => {
-  light.dispose();
-  sound.dispose();
+  const made = holders();
+  ({ t, service, light } = made);
+  if (!made.sound) throw new Error('this file asks for the sound holder');
+  sound = made.sound;
 });
 
 /** Resolves at the first notification after which `holds` is true. */

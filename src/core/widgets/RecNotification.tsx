@@ -6,8 +6,8 @@ import { formatDuration } from '../constants/time_formats';
 import { ActionSlidable, TypeActionSlidable } from '../models/action_slidable';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { Picture } from './Picture';
+import { SelectableMessageCard } from './SelectableMessageCard';
 import { SelectedCheck } from './SelectedCheck';
-import { SlidableCard } from './SlidableCard';
 
 export interface RecNotificationProps {
   label: string;
@@ -18,9 +18,6 @@ export interface RecNotificationProps {
   onPlay?: (() => void) | undefined;
   onDelete?: (() => void) | undefined;
 }
-
-/** A card of the selected look's fill: cyan at 60 % when selected, 10 % otherwise. */
-export const selectableFill = (selected: boolean): string => withOpacity(ZelvoraColors.accent, selected ? 0.6 : 0.1);
 
 /** A preset or recorded audio message: listen or delete it by swiping. */
 export const RecNotification = memo(function RecNotification({
@@ -36,12 +33,7 @@ export const RecNotification = memo(function RecNotification({
     new ActionSlidable(TypeActionSlidable.delete, onDelete),
   ];
   return (
-    <SlidableCard
-      backgroundColor={selectableFill(selected)}
-      onPress={onPress}
-      accessibilityLabel={label}
-      actions={actions}
-    >
+    <SelectableMessageCard label={label} selected={selected} onPress={onPress} actions={actions}>
       <View style={styles.row}>
         <Picture of={selected ? ZelvoraAssets.rec_white : ZelvoraAssets.rec_accent} />
         <Text style={styles.label}>{label}</Text>
@@ -54,7 +46,7 @@ export const RecNotification = memo(function RecNotification({
         )}
         {selected && <SelectedCheck padding={5} />}
       </View>
-    </SlidableCard>
+    </SelectableMessageCard>
   );
 });
 

@@ -8,9 +8,8 @@ import { navy, NunitoSans, ZelvoraTextTheme } from '../utils/custom_theme';
 import { useKitTexts } from './AppLocalizationsScope';
 import type { SoundNotificationType } from './enums';
 import { Picture } from './Picture';
-import { selectableFill } from './RecNotification';
+import { SelectableMessageCard } from './SelectableMessageCard';
 import { SelectedCheck } from './SelectedCheck';
-import { SlidableCard } from './SlidableCard';
 
 export interface SoundNotificationProps {
   label: string;
@@ -35,12 +34,7 @@ export const SoundNotification = memo(function SoundNotification({
   const texts = useKitTexts();
   const actions = [new ActionSlidable(TypeActionSlidable.play, onPlay)];
   return (
-    <SlidableCard
-      backgroundColor={selectableFill(selected)}
-      onPress={onPress}
-      accessibilityLabel={label}
-      actions={actions}
-    >
+    <SelectableMessageCard label={label} selected={selected} onPress={onPress} actions={actions}>
       <View style={styles.column}>
         <View style={styles.row}>
           <Picture of={selected ? ZelvoraAssets.sound_white : ZelvoraAssets.sound_accent} />
@@ -56,7 +50,7 @@ export const SoundNotification = memo(function SoundNotification({
           </View>
         </View>
       </View>
-    </SlidableCard>
+    </SelectableMessageCard>
   );
 });
 

@@ -1,8 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { ZelvoraTextTheme } from '../../utils/custom_theme';
-import { PickerField } from './PickerField';
+import { LabelledPickerField } from './LabelledPickerField';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The picker reaches ten years ahead. */
@@ -26,20 +23,15 @@ export interface DatePickerProps {
 /** A label over a date field with a calendar icon, from 1 January 1970 to ten years from now. */
 export const DatePicker = memo(function DatePicker({ label, date, onPicked }: DatePickerProps) {
   return (
-    <View style={styles.column}>
-      <Text style={ZelvoraTextTheme.lightTheme.bodyMedium}>{label}</Text>
-      <PickerField
-        mode="date"
-        label={label}
-        value={date}
-        text={dateText(date)}
-        glyph="calendar"
-        minimumDate={EARLIEST}
-        maximumDate={new Date(Date.now() + AHEAD_DAYS * DAY_MS)}
-        onClose={onPicked}
-      />
-    </View>
+    <LabelledPickerField
+      mode="date"
+      label={label}
+      value={date}
+      text={dateText(date)}
+      glyph="calendar"
+      minimumDate={EARLIEST}
+      maximumDate={new Date(Date.now() + AHEAD_DAYS * DAY_MS)}
+      onClose={onPicked}
+    />
   );
 });
-
-const styles = StyleSheet.create({ column: { gap: 8 } });

@@ -1,12 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { AppProvider } from '../../../providers/AppProvider';
 import { useProvider } from '../../../providers/use_provider';
 import { intlTag } from '../../constants/time_formats';
 import { timeOfDay, type TimeOfDay } from '../../models/time_of_day';
-import { ZelvoraTextTheme } from '../../utils/custom_theme';
-import { PickerField } from './PickerField';
+import { LabelledPickerField } from './LabelledPickerField';
 
 export interface TimePickerProps {
   label: string;
@@ -22,18 +19,13 @@ export const TimePicker = memo(function TimePicker({ label, time, onPicked }: Ti
   const value = new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
   const text = new Intl.DateTimeFormat(intlTag(locale), { hour: '2-digit', minute: '2-digit' }).format(value);
   return (
-    <View style={styles.column}>
-      <Text style={ZelvoraTextTheme.lightTheme.bodyMedium}>{label}</Text>
-      <PickerField
-        mode="time"
-        label={label}
-        value={value}
-        text={text}
-        glyph="clock"
-        onClose={(date) => onPicked(date && timeOfDay(date.getHours(), date.getMinutes()))}
-      />
-    </View>
+    <LabelledPickerField
+      mode="time"
+      label={label}
+      value={value}
+      text={text}
+      glyph="clock"
+      onClose={(date) => onPicked(date && timeOfDay(date.getHours(), date.getMinutes()))}
+    />
   );
 });
-
-const styles = StyleSheet.create({ column: { gap: 8 } });

@@ -180,6 +180,32 @@ test('back shows each earlier step with what was entered, and closes the page fr
   await expect(page).toHaveURL(/\/splash$/);
 });
 
+test("the browser's back goes back one step with what was entered, and leaves the flow from the first", async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await page.getByLabel('Name').first().fill('Anna');
+  await button(page, 'Forward').click();
+  for (const index of [1, 2, 3, 4]) await codeBox(page, index).fill(String(index));
+  await button(page, 'Send').click();
+  await expect(codeBox(page, 1)).toHaveCount(0);
+  await page.goBack();
+  await expect(codeBox(page, 4)).toHaveValue('4');
+  await expect(page).toHaveURL(/\/registration$/);
+  // Forward again after the browser's back, then the flow's own back and the browser's mixed.
+  await button(page, 'Send').click();
+  await expect(codeBox(page, 1)).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(codeBox(page, 4)).toHaveValue('4');
+  await page.goBack();
+  await expect(page.getByLabel('Name').first()).toHaveValue('Anna');
+  await expect(codeBox(page, 1)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/registration$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(button(page, 'Register')).toBeVisible();
+});
+
 test('the registration opened by its address closes to the splash', async ({ page }) => {
   await page.goto('/registration');
   await button(page, 'Back').click();

@@ -8,6 +8,7 @@ import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { useKitTexts } from '../core/widgets/AppLocalizationsScope';
 import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
+import { useBrowserBackGuard } from '../core/widgets/use_browser_back_guard';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
 import { Loader } from '../core/widgets/Loader';
@@ -26,7 +27,7 @@ import { ConnectedStep } from './registration/ConnectedStep';
 import { PersonalDataStep, type PersonalData } from './registration/PersonalDataStep';
 import { RegistrationFlow, type RegistrationMessage } from './registration/registration_flow';
 import { SelectWifiStep } from './registration/SelectWifiStep';
-import { type StepRegistration } from './registration/steps';
+import { StepRegistration } from './registration/steps';
 import { TurnOnDeviceStep } from './registration/TurnOnDeviceStep';
 import { WifiPasswordStep } from './registration/WifiPasswordStep';
 import { LanguagesSelection } from './LanguagesSelection';
@@ -106,7 +107,10 @@ export default function RegistrationPage() {
     if (flow.back()) return;
     goBackOrSplash(navigation);
   };
-  const confirm = () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+  // Past the first step the browser's back button goes back one step too, instead of losing what was entered.
+  const browserBack = useBrowserBackGuard(flow.step !== StepRegistration.userInfo, () => flow.back());
+  const confirm = () =>
+    browserBack.leave(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] })));
   const connectWifi = () => {
     Keyboard.dismiss();
     void flow.connectWifi();

@@ -95,6 +95,10 @@ test('the language switches with save, every text at once, and back changes noth
   await openSettings(page);
   await button(page, 'English (default)').click();
   await expect(page.getByRole('checkbox', { name: 'English (default)' })).toHaveAttribute('aria-checked', 'true');
+  const title = await page
+    .getByRole('heading', { name: 'Choose your preferred language for the application Zelvora' })
+    .boundingBox();
+  expect(title?.y).toBeGreaterThanOrEqual(20);
   await page.getByRole('checkbox', { name: 'German' }).click();
   await look(page, testInfo, 'language-mode');
   await button(page, 'Back').click();

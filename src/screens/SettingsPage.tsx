@@ -99,7 +99,11 @@ export default function SettingsPage() {
 
   if (languageMode) {
     return (
-      <ClampingScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
+      // Clear of the status bar and off the top edge, as the settings themselves are.
+      <ClampingScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingTop: insets.top + 30, paddingBottom: insets.bottom + 30 }}
+      >
         <LanguageMode pending={pending} onPick={setPending} onLeave={leaveLanguageMode} />
       </ClampingScrollView>
     );

@@ -12,7 +12,7 @@ import {
   type AudioRecorder,
   type MicrophonePermission,
 } from './index';
-import { ProgressSource } from './listeners';
+import { ProgressSource, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE } from './wav';
 
@@ -98,14 +98,12 @@ class PhoneRecorder extends ProgressSource implements AudioRecorder {
  * expo-audio's player: the SDK's own, it plays WAV, AAC and MP3 from a file address and reports its
  * position at the interval it is made with.
  */
-class PhonePlayer extends ProgressSource implements AudioPlayer {
+class PhonePlayer extends StoppablePlayer implements AudioPlayer {
   private player: ExpoPlayer | undefined;
 
   constructor() {
     super(PLAYER_PROGRESS_MS);
   }
-
-  async open(): Promise<void> {}
 
   async start(path: string, _codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
     await this.stop();
@@ -136,10 +134,6 @@ class PhonePlayer extends ProgressSource implements AudioPlayer {
 
   async seek(positionMs: number): Promise<void> {
     await this.player?.seekTo(positionMs / 1000);
-  }
-
-  async close(): Promise<void> {
-    await this.stop();
   }
 }
 

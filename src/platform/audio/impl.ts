@@ -8,7 +8,7 @@ import {
   type AudioRecorder,
   type MicrophonePermission,
 } from './index';
-import { ProgressSource, SessionRecorder } from './listeners';
+import { SessionRecorder, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE, encodeWav, readWavHeader, toneSamples, wavDurationMs } from './wav';
 
@@ -62,7 +62,7 @@ class ToneRecorder
 }
 
 /** Node (tests): "plays" a WAV file by moving its position on the clock. */
-class ClockPlayer extends ProgressSource implements AudioPlayer {
+class ClockPlayer extends StoppablePlayer implements AudioPlayer {
   private playing: CancelTimer | undefined;
   private position = 0;
   private duration = 0;
@@ -72,7 +72,7 @@ class ClockPlayer extends ProgressSource implements AudioPlayer {
     super(PLAYER_PROGRESS_MS);
   }
 
-  async open(): Promise<void> {
+  override async open(): Promise<void> {
     if (this.options.failOpen) throw new Error('no player on this device');
   }
 
@@ -120,10 +120,6 @@ class ClockPlayer extends ProgressSource implements AudioPlayer {
     this.halt();
     this.position = Math.max(0, Math.min(this.duration, positionMs));
     if (wasPlaying) this.run();
-  }
-
-  async close(): Promise<void> {
-    await this.stop();
   }
 }
 

@@ -12,7 +12,7 @@ import {
   type AudioRecorder,
   type MicrophonePermission,
 } from './index';
-import { ProgressSource, SessionRecorder } from './listeners';
+import { SessionRecorder, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { toMonoPcm16 } from './wav';
 
@@ -101,7 +101,7 @@ const CODEC_TYPES: Readonly<Record<AudioCodec, string | undefined>> = {
 };
 
 /** An audio element playing the file's bytes, with a timer for its progress. */
-class ElementPlayer extends ProgressSource implements AudioPlayer {
+class ElementPlayer extends StoppablePlayer implements AudioPlayer {
   private audio: HTMLAudioElement | undefined;
   private address: string | undefined;
   private cancelTicks: CancelTimer | undefined;
@@ -109,8 +109,6 @@ class ElementPlayer extends ProgressSource implements AudioPlayer {
   constructor() {
     super(PLAYER_PROGRESS_MS);
   }
-
-  async open(): Promise<void> {}
 
   async start(path: string, codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
     await this.stop();
@@ -148,10 +146,6 @@ class ElementPlayer extends ProgressSource implements AudioPlayer {
 
   async seek(positionMs: number): Promise<void> {
     if (this.audio) this.audio.currentTime = positionMs / 1000;
-  }
-
-  async close(): Promise<void> {
-    await this.stop();
   }
 }
 

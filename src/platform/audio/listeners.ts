@@ -43,3 +43,14 @@ export abstract class SessionRecorder<S> extends ProgressSource {
     return this.session === undefined;
   }
 }
+
+/** A player with nothing to set up: opening it is a no-op and closing it is stopping it. */
+export abstract class StoppablePlayer extends ProgressSource {
+  async open(): Promise<void> {}
+
+  abstract stop(): Promise<void>;
+
+  async close(): Promise<void> {
+    await this.stop();
+  }
+}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PAGE_MAX_WIDTH } from '../src/core/constants/layout';
 import { FRAME_CONTRAST, SCHEDULE_CONTRAST, severeViolations } from './a11y';
 import { api, resetSim, signInAsDemo } from './session';
 
@@ -154,6 +155,18 @@ test('a slider drag sends nothing while it moves and one whole list at the new i
   await expect(slider).toHaveAttribute('aria-valuenow', '75');
   await expect.poll(async () => (await lampLight()).intensity).toBe(75);
   await page.screenshot({ path: `${SHOTS}/light-slider-412.png` });
+});
+
+test('on a wide window the walking figure keeps the place it has in a page column as wide as a phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: PAGE_MAX_WIDTH, height: 800 });
+  await openLight(page);
+  const gap = page.getByTestId('walking-gap');
+  const columnGap = (await gap.boundingBox())?.width;
+  expect(columnGap).toBeGreaterThan(0);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(async () => (await gap.boundingBox())?.width).toBe(columnGap);
 });
 
 test('the light screens at a desktop size, with the lamp status page beside them', async ({ page, context }) => {

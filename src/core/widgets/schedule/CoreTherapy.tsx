@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { AppProvider } from '../../../providers/AppProvider';
 import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { useProvider } from '../../../providers/use_provider';
+import { pageWidth } from '../../constants/layout';
 import { dayLikeString, formatDate } from '../../constants/time_formats';
 import type { CoreTerapyType, Event } from '../../models/event';
 import { navy, NunitoSans, ZelvoraTextTheme } from '../../utils/custom_theme';
@@ -30,11 +31,11 @@ export interface CoreTherapyProps {
 const text = ZelvoraTextTheme.lightTheme;
 const FIGURE_TOP = 25;
 
-/** The area's walking figure on its line, with the gap the area gives it. */
+/** The area's walking figure on its line, with the gap the area gives it, measured on the page column. */
 function Walking({ area }: { area: CoreTerapyType }) {
   const { width } = useWindowDimensions();
   const { figure, gap, gapBefore, align } = CoreTerapyTypeDetail.iconWalking(area);
-  const space = <View style={{ width: gap * width }} />;
+  const space = <View testID="walking-gap" style={{ width: gap * pageWidth(width) }} />;
   const row = (
     <View style={[styles.figures, { justifyContent: align === 'left' ? 'flex-start' : 'flex-end' }]}>
       {gapBefore && space}

@@ -92,11 +92,14 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await expect(recordButton(page)).toBeVisible();
 
-  // The message itself: about two seconds after the long press took.
+  // The message itself: about two seconds after the long press took. The hold is timed here because a
+  // stalled machine stretches it (the screenshot sits inside it), and the file can be no longer than it.
+  const holdStarted = Date.now();
   release = await press(page, 400 + 1000);
   await shoot(page, 'recorder-recording');
   await page.waitForTimeout(1000);
   await release();
+  const heldMs = Date.now() - holdStarted;
   await expect(page.getByText('Your recording:')).toBeVisible();
   await shoot(page, 'recorder-recorded');
   expect(await severeViolations(page, testInfo, SOUND_CONTRAST)).toEqual([]);
@@ -122,7 +125,7 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   const facts = wavFacts(new Uint8Array(await served.arrayBuffer()));
   expect(facts).toMatchObject({ format: 1, channels: 1, bitsPerSample: 16 });
   expect(facts.durationMs).toBeGreaterThan(1500);
-  expect(facts.durationMs).toBeLessThan(3000);
+  expect(facts.durationMs).toBeLessThan(heldMs);
   // Not silent: the browser's noise suppression damps a steady tone, but far from nothing.
   expect(facts.loudness).toBeGreaterThan(0.01);
 

@@ -55,8 +55,8 @@ describe('every catalogue', () => {
     expect(Object.keys(catalogues[language]).sort()).toEqual(keys);
   });
 
-  it('has the 136 keys of the catalogue plus the sign-in and store failures, the missing Bluetooth, the three home-card captions, the bell, the unread card, the kept activity, five voice-message texts, the unsent schedule change, sign-out, the validators, the not-found page, the old lamp, closing a message, the lamp connection, the unanswered switch and the search time left', () => {
-    expect(englishKeys).toHaveLength(167);
+  it('the English catalogue holds every key the interface declares, the failure and status texts among them', () => {
+    expect(englishKeys).toEqual(declaredKeys());
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',

@@ -1,7 +1,7 @@
-import { formsOf } from './secret_forms';
+import { formsOf, type SecretForms } from './secret_forms';
 
 /** Each value the app holds now, with how many holders hold it and the forms to mask. */
-const held = new Map<string, { holders: number; forms: string[] }>();
+const held = new Map<string, { holders: number; forms: SecretForms }>();
 
 /**
  * Masks `value` in every report and logged error from now on, in each form it can take, until the
@@ -22,7 +22,7 @@ export function holdSecret(value: string | null | undefined): () => void {
   };
 }
 
-/** The forms of every value held now, longest first. */
-export function heldForms(): string[] {
-  return [...held.values()].flatMap((entry) => entry.forms).sort((a, b) => b.length - a.length);
+/** The forms of every value held now, the longest value's first, so a value containing another is masked whole. */
+export function heldForms(): SecretForms {
+  return [...held.entries()].sort(([a], [b]) => b.length - a.length).flatMap(([, entry]) => entry.forms);
 }

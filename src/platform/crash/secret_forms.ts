@@ -5,10 +5,48 @@ const MIN_SECRET_CHARS = 4;
 /** A base64 run shorter than this could match by chance. */
 const MIN_BASE64_CHARS = 6;
 
+/** How a secret is found in a text: patterns matched anywhere, applied in order. */
+export type SecretForms = readonly RegExp[];
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = { '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": 'apos' };
+const SHORT_ESCAPES: Readonly<Record<string, string>> = { '\n': 'n', '\r': 'r', '\t': 't', '\b': 'b', '\f': 'f' };
+
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+const hex = (value: number, digits: number) => value.toString(16).padStart(digits, '0');
+
 function utf8Binary(text: string): string {
   let binary = '';
   for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return binary;
+}
+
+/**
+ * Every way one character can be written by the encoders a log line may have passed through, in any
+ * number of layers: JSON (its backslash escapes and `\uXXXX`, escaped again and again), percent-encoding
+ * (of its UTF-8 bytes, encoded again as `%25`), form-encoding, and HTML entities. Case is left to the
+ * pattern's flag, which also covers upper- and lower-case hex digits.
+ */
+function charPattern(char: string): string {
+  const forms: string[] = [];
+  const units = [...Array(char.length).keys()].map((i) => `\\\\+u${hex(char.charCodeAt(i), 4)}`);
+  forms.push(units.join(''));
+  if (char === '"' || char === '/') forms.push(`\\\\+${literal(char)}`);
+  if (char === '\\') forms.push('\\\\+');
+  const short = SHORT_ESCAPES[char];
+  if (short) forms.push(`\\\\+${short}`);
+  const bytes = [...new TextEncoder().encode(char)];
+  forms.push(bytes.map((byte) => `%(?:25)*${hex(byte, 2)}`).join(''));
+  if (char === ' ') forms.push('\\+', '%(?:25)*2b');
+  const code = char.codePointAt(0) ?? 0;
+  forms.push(`&#0*${code};`, `&#x0*${hex(code, 1)};`);
+  const named = NAMED_ENTITIES[char];
+  if (named) forms.push(`&(?:amp;)*${named};`);
+  // Tried last: an escaped form that begins with the character itself must be taken whole.
+  forms.push(literal(char));
+  return `(?:${forms.join('|')})`;
 }
 
 /**
@@ -27,24 +65,18 @@ function base64Forms(secret: string): string[] {
 }
 
 /**
- * Every way a value can be written inside a text: raw, JSON-escaped, URL- and form-encoded, base64. A
- * caller that knows the text came with this very secret may lower `minChars`.
+ * Every way a value can be written inside a text: raw or in any case, JSON-escaped any number of times,
+ * with `\uXXXX` escapes, URL- and form-encoded once or twice, as HTML entities, and base64 of it or of its
+ * JSON-escaped form. A caller that knows the text came with this very secret may lower `minChars`.
  */
-export function formsOf(secret: string, minChars = MIN_SECRET_CHARS): string[] {
+export function formsOf(secret: string, minChars = MIN_SECRET_CHARS): SecretForms {
   if (secret.length < Math.max(1, minChars)) return [];
-  const url = encodeURIComponent(secret);
-  const forms = new Set([
-    secret,
-    JSON.stringify(secret).slice(1, -1),
-    url,
-    url.toLowerCase(),
-    url.replace(/%20/g, '+'),
-    ...base64Forms(secret),
-  ]);
-  // Longest first, so that a form containing another is masked whole.
-  return [...forms].sort((a, b) => b.length - a.length);
+  const encoded = new Set([...base64Forms(secret), ...base64Forms(JSON.stringify(secret).slice(1, -1))]);
+  // Longest first, so that a form containing another is masked whole; the base64 runs are case-sensitive.
+  const base64 = [...encoded].sort((a, b) => b.length - a.length).map((form) => new RegExp(literal(form), 'g'));
+  return [new RegExp([...secret].map(charPattern).join(''), 'gi'), ...base64];
 }
 
-export function maskForms(text: string, forms: readonly string[]): string {
-  return forms.reduce((acc, form) => (acc.includes(form) ? acc.split(form).join(MASK) : acc), text);
+export function maskForms(text: string, forms: SecretForms): string {
+  return forms.reduce((acc, form) => acc.replace(form, MASK), text);
 }

@@ -23,18 +23,23 @@ export async function lampState(deviceId: string): Promise<LampStatus> {
   return lamp;
 }
 
-async function demoToken(): Promise<string> {
-  const answer = await fetch(`${api}/api/oauth/token`, {
+/** A password sign-in sent straight to the local backend, as another phone at the same address would. */
+export function passwordGrant(username: string, password: string): Promise<Response> {
+  return fetch(`${api}/api/oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       grant_type: 'password',
       client_id: settings.EXPO_PUBLIC_APP_CLIENT_ID,
       client_secret: settings.EXPO_PUBLIC_APP_CLIENT_SECRET,
-      username: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
+      username,
+      password,
     }),
   });
+}
+
+async function demoToken(): Promise<string> {
+  const answer = await passwordGrant(DEMO_EMAIL, DEMO_PASSWORD);
   const body = (await answer.json()) as { access_token?: string };
   if (!body.access_token) throw new Error('the demo carer could not sign in');
   return body.access_token;

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { MAX_FAILED_SIGN_INS, SIGN_IN_STATUS_FAULT } from '../sim/backend/sign_in_attempts';
 import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
 import { storedKeys, storedValue } from './app_store';
+import { passwordGrant } from './lamp_remote';
 import {
   emailField,
   faults,
@@ -53,6 +55,34 @@ test('a refused password shows the failure bar, keeps the form as typed and stor
   await expect(emailField(page)).toHaveValue(DEMO_EMAIL);
   await expect(passwordField(page)).toHaveValue('not-the-password');
   expect(await storedKeys(page)).not.toContain('access_token');
+});
+
+type Busy = [string, () => Promise<void>];
+test.describe('a sign-in the backend puts off', () => {
+  const cases: Busy[] = [
+    [
+      'after too many failed attempts (429)',
+      async () => {
+        for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) await passwordGrant(DEMO_EMAIL, 'not-the-password');
+      },
+    ],
+    ['with a server error (503)', () => faults({ flags: { [SIGN_IN_STATUS_FAULT]: 503 } })],
+  ];
+  for (const [title, putOff] of cases) {
+    test(`${title} says to wait and try again, never that the password is wrong`, async ({ page }) => {
+      await openLogin(page);
+      await emailField(page).fill(DEMO_EMAIL);
+      await passwordField(page).fill(DEMO_PASSWORD);
+      await putOff();
+      await forward(page).click();
+      await expect(page.getByRole('alert')).toHaveText(
+        'The service is busy and could not sign you in. Wait a minute and try again.',
+      );
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await storedKeys(page)).not.toContain('access_token');
+      await page.screenshot({ path: `test-results/sign-in-busy-${title.slice(-4, -1)}.png` });
+    });
+  }
 });
 
 test('a sign-in the backend never answers shows the network dialog and leaves the form as it was', async ({

@@ -1,5 +1,5 @@
 import { MAX_UPLOADS_PER_USER, MediaStore } from './backend/media';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './backend/seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, OTHER_EMAIL, OTHER_PASSWORD } from './backend/seed';
 import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from './backend/sign_in_attempts';
 import { MAX_TOKENS, TokenStore } from './backend/tokens';
 import { startSim, type SimHandle } from './index';
@@ -99,6 +99,13 @@ describe('what grows is bounded', () => {
     expect((await signIn()).status).toBe(429);
     now += SIGN_IN_WINDOW_MS;
     expect((await signIn()).status).toBe(200);
+  });
+
+  it("counts one address's failures per e-mail, so one carer's typos never lock out another", async () => {
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) expect((await signIn('wrong-password')).status).toBe(400);
+    expect((await signIn()).status).toBe(429);
+    const other = await grant({ grant_type: 'password', scope: '*', username: OTHER_EMAIL, password: OTHER_PASSWORD });
+    expect(other.status).toBe(200);
   });
 
   it('refuses a status stream past the cap and takes one again once a page closes', async () => {

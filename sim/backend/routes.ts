@@ -5,7 +5,7 @@ import type { SimServer } from '../server';
 import type { Faults } from '../faults';
 import type { SimSettings } from '../settings';
 import { publicDevice, publicUser, type SimData, type SimDevice, type SimPatient } from './seed';
-import type { SignInAttempts } from './sign_in_attempts';
+import { SIGN_IN_STATUS_FAULT, type SignInAttempts } from './sign_in_attempts';
 import type { TokenStore } from './tokens';
 
 function sameSecret(given: unknown, expected: string): boolean {
@@ -44,13 +44,16 @@ export function attachBackend(
       ) {
         return sendJson(res, 401, { error: 'invalid_client', message: 'Client authentication failed' });
       }
+      const faultStatus = faults.flag(SIGN_IN_STATUS_FAULT);
+      if (typeof faultStatus === 'number') return sendJson(res, faultStatus, { message: 'Server Error' });
       const address = req.socket.remoteAddress ?? '';
-      if (attempts.blocked(address)) {
+      const email = typeof body.username === 'string' ? body.username : '';
+      if (attempts.blocked(address, email)) {
         return sendJson(res, 429, { error: 'too_many_attempts', message: 'Too many failed sign-ins: wait a minute.' });
       }
       const user = data().users.find((u) => u.email === body.username);
       if (faults.takeRefusedLogin() || !user || !sameSecret(body.password, user.password)) {
-        attempts.failed(address);
+        attempts.failed(address, email);
         return sendJson(res, 400, { error: 'invalid_grant', message: 'The user credentials were incorrect.' });
       }
       lastCarer = user.id;

@@ -60,6 +60,7 @@ describe('every catalogue', () => {
     expect(englishKeys).toEqual(
       expect.arrayContaining([
         'login_failed',
+        'login_busy',
         'store_error',
         'ble_unavailable',
         'light_label1',

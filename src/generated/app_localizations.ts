@@ -91,6 +91,7 @@ export interface AppLocalizations {
   readonly link_to_spotify: string;
   readonly listen: string;
   readonly login: string;
+  readonly login_busy: string;
   readonly login_failed: string;
   readonly manual: string;
   readonly message_bar_close: string;

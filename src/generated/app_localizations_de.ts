@@ -88,6 +88,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly link_to_spotify = 'Spotify-Playlist verknüpfen';
   readonly listen = 'Anhören';
   readonly login = 'Anmelden';
+  readonly login_busy =
+    'Der Dienst ist ausgelastet und konnte Sie nicht anmelden. Warten Sie eine Minute und versuchen Sie es erneut.';
   readonly login_failed = 'Anmeldung fehlgeschlagen: Bitte prüfen Sie E-Mail-Adresse und Passwort.';
   readonly manual = 'Manuell';
   readonly message_bar_close = 'Meldung schließen';

@@ -82,6 +82,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly link_to_spotify = 'Link to a Spotify Playlist';
   readonly listen = 'Listen';
   readonly login = 'Login';
+  readonly login_busy = 'The service is busy and could not sign you in. Wait a minute and try again.';
   readonly login_failed = 'Sign-in failed: check your e-mail and password.';
   readonly manual = 'Manual';
   readonly message_bar_close = 'Close the message';

@@ -86,6 +86,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly link_to_spotify = 'Vincula una playlist de Spotify';
   readonly listen = 'Escuchar';
   readonly login = 'Iniciar sesión';
+  readonly login_busy =
+    'El servicio está ocupado y no ha podido iniciar tu sesión. Espera un minuto y vuelve a intentarlo.';
   readonly login_failed = 'No se ha podido iniciar sesión: comprueba el correo electrónico y la contraseña.';
   readonly manual = 'Manual';
   readonly message_bar_close = 'Cerrar el mensaje';

@@ -88,6 +88,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly link_to_spotify = 'Associer une playlist Spotify';
   readonly listen = 'Écouter';
   readonly login = 'Connexion';
+  readonly login_busy = 'Le service est occupé et n’a pas pu vous connecter. Patientez une minute puis réessayez.';
   readonly login_failed = 'Échec de la connexion : vérifiez votre e-mail et votre mot de passe.';
   readonly manual = 'Manuel';
   readonly message_bar_close = 'Fermer le message';

@@ -88,6 +88,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly link_to_spotify = 'Collega una playlist di Spotify';
   readonly listen = 'Ascolta';
   readonly login = 'Accedi';
+  readonly login_busy = 'Il servizio è occupato e non ha potuto farti accedere. Attendi un minuto e riprova.';
   readonly login_failed = "Accesso non riuscito: controlla l'e-mail e la password.";
   readonly manual = 'Manuale';
   readonly message_bar_close = 'Chiudi il messaggio';

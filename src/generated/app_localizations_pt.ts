@@ -86,6 +86,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly link_to_spotify = 'Associar uma playlist do Spotify';
   readonly listen = 'Ouvir';
   readonly login = 'Iniciar sessão';
+  readonly login_busy =
+    'O serviço está ocupado e não foi possível iniciar sessão. Aguarde um minuto e tente novamente.';
   readonly login_failed = 'Falha ao iniciar sessão: verifique o e-mail e a palavra-passe.';
   readonly manual = 'Manual';
   readonly message_bar_close = 'Fechar a mensagem';

@@ -69,6 +69,7 @@ export default function LoginPage() {
     ).finally(() => loading.hideLoading());
     if (outcome === 'home') replaceRoute(navigation, '/');
     else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
+    else if (outcome === 'busy') showMessageBar(texts?.login_busy ?? 'login_busy', MessageBarColours.timeout);
     else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);
     else await showNetworkErrorDialog();
     busy.current = false;

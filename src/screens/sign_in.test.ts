@@ -1,3 +1,4 @@
+import { MAX_FAILED_SIGN_INS, SIGN_IN_STATUS_FAULT } from '../../sim/backend/sign_in_attempts';
 import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
@@ -54,6 +55,24 @@ describe('signIn', () => {
   ])('is refused for %s, storing and loading nothing', async (_title, email, password) => {
     const { all, order } = deps();
     await expect(signIn(all, email, password)).resolves.toBe('refused');
+    expect(order).toEqual([]);
+    expect(backend().store.values.size).toBe(0);
+  });
+
+  it('tells a sign-in the backend limits apart from a refused password, the right password included', async () => {
+    const { all, order } = deps();
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
+      await expect(signIn(all, DEMO_EMAIL, 'not-the-password')).resolves.toBe('refused');
+    }
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('busy');
+    expect(order).toEqual([]);
+    expect(backend().store.values.size).toBe(0);
+  });
+
+  it.each([500, 502, 503])('reads a %i answer as the service being busy, not as a wrong password', async (status) => {
+    backend().sim.faults.current.flags[SIGN_IN_STATUS_FAULT] = status;
+    const { all, order } = deps();
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('busy');
     expect(order).toEqual([]);
     expect(backend().store.values.size).toBe(0);
   });

@@ -4,7 +4,7 @@ import { StoreError } from '../core/services/secure_storage';
 import type { UserProvider } from '../providers/UserProvider';
 
 export interface SignInDeps {
-  auth: Pick<AuthService, 'login'>;
+  auth: Pick<AuthService, 'signInAnswer'>;
   /** The start's session loads; completes once the account is held. */
   loadSession: () => Promise<void>;
   users: Pick<UserProvider, 'whenAccountSettled' | 'user'>;
@@ -16,8 +16,11 @@ export interface SignInDeps {
   forgetOtherAccount: () => Promise<unknown>;
 }
 
-/** How a sign-in ended: at home, refused by the backend, without a connection, or with a failing store. */
-export type SignInOutcome = 'home' | 'refused' | 'offline' | 'storeFailed';
+/**
+ * How a sign-in ended: at home, refused by the backend, put off by a busy backend (wait and try again),
+ * without a connection, or with a failing store.
+ */
+export type SignInOutcome = 'home' | 'refused' | 'busy' | 'offline' | 'storeFailed';
 
 /**
  * Signs in with the texts as typed, then loads the session the way a start does and joins the user's
@@ -25,7 +28,8 @@ export type SignInOutcome = 'home' | 'refused' | 'offline' | 'storeFailed';
  */
 export async function signIn(deps: SignInDeps, email: string, password: string): Promise<SignInOutcome> {
   try {
-    if (!(await deps.auth.login(email, password))) return 'refused';
+    const answer = await deps.auth.signInAnswer(email, password);
+    if (answer !== 'accepted') return answer;
     await deps.forgetOtherAccount();
     await deps.loadSession();
   } catch (error) {

@@ -2,6 +2,16 @@ import { holdSecret } from '../../platform/crash/held_secrets';
 import { JSON_TYPE, backendDeps, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { isJsonObject } from '../models/json';
 
+/**
+ * How the backend took a password sign-in: accepted (tokens stored), refused (the credentials), or busy:
+ * it asked the carer to wait (429) or failed itself (5xx), which says nothing about the password.
+ */
+export type SignInAnswer = 'accepted' | 'refused' | 'busy';
+
+function isBusy(status: number): boolean {
+  return status === 429 || (status >= 500 && status <= 599);
+}
+
 /** Sign-in with the password grant and the check of the stored token. */
 export class AuthService {
   private readonly deps: BackendDeps;
@@ -15,6 +25,11 @@ export class AuthService {
    * usable access token is a failure: reporting success there would leave the carer signed in to nothing.
    */
   async login(username: string, password: string): Promise<boolean> {
+    return (await this.signInAnswer(username, password)) === 'accepted';
+  }
+
+  /** As `login`, telling a busy backend apart from refused credentials. */
+  async signInAnswer(username: string, password: string): Promise<SignInAnswer> {
     const release = holdSecret(password);
     try {
       return await this.passwordGrant(username, password);
@@ -23,7 +38,7 @@ export class AuthService {
     }
   }
 
-  private async passwordGrant(username: string, password: string): Promise<boolean> {
+  private async passwordGrant(username: string, password: string): Promise<SignInAnswer> {
     const { appClientId, appClientSecret } = this.deps.settings();
     holdSecret(appClientSecret);
     const response = await send(this.deps, {
@@ -39,18 +54,22 @@ export class AuthService {
         password,
       }),
     });
-    if (response.status !== 200) return false;
+    if (isBusy(response.status)) {
+      console.log(`❌ Login: il servizio risponde ${response.status}`);
+      return 'busy';
+    }
+    if (response.status !== 200) return 'refused';
     const body = decodeJson('Login', response.bodyText);
-    if (!isJsonObject(body)) return false;
+    if (!isJsonObject(body)) return 'refused';
     const access = body.access_token;
     if (typeof access !== 'string' || access === '') {
       console.log('❌ Login: access_token mancante nella risposta');
-      return false;
+      return 'refused';
     }
     // Stored, a token that cannot be sent would fail every later call and lock the carer out.
     if (!isSendableToken(access)) {
       console.log('❌ Login: access_token non utilizzabile nella risposta');
-      return false;
+      return 'refused';
     }
     const refresh = body.refresh_token;
     await this.deps.storage.setValue('access_token', access);
@@ -58,7 +77,7 @@ export class AuthService {
       'refresh_token',
       typeof refresh === 'string' && isSendableToken(refresh) ? refresh : null,
     );
-    return true;
+    return 'accepted';
   }
 
   /**

@@ -1,24 +1,29 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startSim, type SimHandle } from '../sim';
 import { serveStatic } from '../sim/static_site';
-import { interleave, median, report, verdict } from './measure';
+import { interleave, machineLoad, median, report, verdict } from './measure';
 import { close, EMPTY_TEXT, emptyApp, exportWeb, inFreshPage, launch, listen, REPO } from './web_builds';
 import { testEnv } from '../e2e/test_env';
 
-const RUNS = 7;
+const RUNS = 9;
 /** The splash's first paint against the empty app's. */
-const PAINT_BAR = 1.5;
-/** The splash's Login button handled, against the empty app's first paint. */
-const LOGIN_BAR = 2;
+const PAINT_BAR = 1.2;
+/** The splash's Login button visible, uncovered and taking a tap, against the empty app's first paint. */
+const LOGIN_BAR = 1.5;
+/** The login page open with its fields usable, against the empty app's first paint. */
+const OPENED_BAR = 2.5;
 /** The first script, gzip against gzip. */
-const SCRIPT_BAR = 2;
+const SCRIPT_BAR = 1.5;
+/** Bytes on the wire to the login page, served compressed. */
+const BYTES_BAR_KB = 350;
+/** A mid-range phone runs scripts about four times slower than this machine. */
+const SLOW_CPU = 4;
 const FIRST_SCREEN_LIMIT_MS = 30_000;
 
 interface ScriptSize {
@@ -39,38 +44,50 @@ function firstScripts(outDir: string): ScriptSize {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 interface ColdLoad {
   /** The first contentful paint, from the page's navigation start (its time origin). */
   paintMs: number;
   /** When the Login button came into the page; absent for the empty app. */
   loginShownMs?: number;
-  /** When the app's press handler took a tap on Login made as it came; absent for the empty app. */
+  /** When Login was visible, uncovered, and a tap on it was taken by the app; absent for the empty app. */
   loginHandledMs?: number;
-  /** When that tap had opened the login page (its address); absent for the empty app. */
-  loginOpenedMs?: number;
-  /** Bytes on the wire, headers included, of every response until the page went quiet. */
+  /** When that tap had opened the login page with both its fields usable; absent for the empty app. */
+  loginUsableMs?: number;
+  /** Bytes on the wire, headers included, of every response the page asked for until it was usable. */
   transferred: number;
 }
 
 /**
  * Taps the Login button from inside the page the moment it is there (a test driver's polling would add its
- * own delay), and again on each frame until the app's press handler takes the tap: a handled press stops
- * the click on its way up, so it never reaches the document, as it would on a drawing with no handler
- * behind it. Then records when the address becomes the login page's. A text, so the runner's transpiler
- * adds nothing to what runs in the page.
+ * own delay), and again on each frame until the app takes the tap. The tap lands on whatever is drawn at
+ * the button's middle, so a button still covered, or not yet laid out, does not count; a handled press
+ * stops the click on its way up, so it never reaches the document. Then waits, frame by frame, until the
+ * login page shows its two fields, each uncovered and enabled. A text, so the runner's transpiler adds
+ * nothing to what runs in the page.
  */
 const TAP_LOGIN_AT_ONCE = `{
-  const mark = () => {
-    if (location.pathname === '/login' && window.loginAt === undefined) window.loginAt = performance.now();
+  const middle = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return null;
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
   };
-  for (const name of ['pushState', 'replaceState']) {
-    const change = history[name].bind(history);
-    history[name] = (...args) => {
-      change(...args);
-      mark();
-    };
-  }
+  const uncovered = (element) => {
+    const hit = middle(element);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
+  const usable = () => {
+    if (window.loginUsableAt !== undefined) return;
+    if (location.pathname === '/login') {
+      const fields = [...document.querySelectorAll('input')].filter((field) => !field.disabled && !field.readOnly);
+      if (fields.length >= 2 && fields.every(uncovered)) {
+        window.loginUsableAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(usable);
+  };
   let reachedDocument = false;
   document.addEventListener('click', () => {
     reachedDocument = true;
@@ -82,54 +99,148 @@ const TAP_LOGIN_AT_ONCE = `{
     );
     if (!button) return;
     window.loginShownAt ??= performance.now();
+    const hit = middle(button);
+    if (hit === null || !button.contains(hit)) {
+      requestAnimationFrame(tap);
+      return;
+    }
     reachedDocument = false;
-    button.click();
-    if (reachedDocument) requestAnimationFrame(tap);
-    else window.loginHandledAt = performance.now();
+    hit.click();
+    if (reachedDocument) {
+      requestAnimationFrame(tap);
+      return;
+    }
+    window.loginHandledAt = performance.now();
+    usable();
   };
   new MutationObserver(tap).observe(document, { childList: true, subtree: true });
 }`;
 
+/** Bytes of the page itself and of every resource it asked for up to a moment of its clock (all when none). */
+function transferredUntil(until: number | undefined): number {
+  const entries = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return entries
+    .filter((entry) => until === undefined || entry.startTime <= until)
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+}
+
+/** Slows the page's scripts and layout as a slower phone would run them; 1 leaves them as they are. */
+async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /**
- * One cold load in a fresh context, until the first screen is visible (the empty app) or a tap on Login has
- * been handled (this app), and then until the network is quiet.
+ * One cold load in a fresh context, until the first screen is visible (the empty app) or the login page a
+ * tap on Login opened is usable (this app).
  */
-async function coldLoad(browser: Browser, url: string, tapLogin: boolean): Promise<ColdLoad> {
+async function coldLoad(browser: Browser, url: string, tapLogin: boolean, cpuRate: number): Promise<ColdLoad> {
   return inFreshPage(browser, async (page) => {
+    await slowCpu(page, cpuRate);
     if (tapLogin) await page.addInitScript(TAP_LOGIN_AT_ONCE);
-    const sizes: Promise<number>[] = [];
-    page.on('requestfinished', (request) => {
-      sizes.push(request.sizes().then((size) => size.responseHeadersSize + size.responseBodySize));
-    });
-    await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_LIMIT_MS });
+    await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_LIMIT_MS * cpuRate });
     if (tapLogin) {
-      await page.waitForFunction(() => (window as unknown as { loginAt?: number }).loginAt !== undefined, null, {
-        timeout: FIRST_SCREEN_LIMIT_MS,
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { loginUsableAt?: number }).loginUsableAt !== undefined,
+        null,
+        { timeout: FIRST_SCREEN_LIMIT_MS * cpuRate },
+      );
     } else {
-      await page.getByText(EMPTY_TEXT, { exact: true }).waitFor({ state: 'visible', timeout: FIRST_SCREEN_LIMIT_MS });
+      await page
+        .getByText(EMPTY_TEXT, { exact: true })
+        .waitFor({ state: 'visible', timeout: FIRST_SCREEN_LIMIT_MS * cpuRate });
+      await page.waitForLoadState('networkidle');
     }
-    await page.waitForLoadState('networkidle');
     const marks = await page.evaluate(() => {
-      const marked = window as unknown as { loginShownAt?: number; loginHandledAt?: number; loginAt?: number };
+      const marked = window as unknown as { loginShownAt?: number; loginHandledAt?: number; loginUsableAt?: number };
       return {
         paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
         loginShownMs: marked.loginShownAt,
         loginHandledMs: marked.loginHandledAt,
-        loginOpenedMs: marked.loginAt,
+        loginUsableMs: marked.loginUsableAt,
       };
     });
-    const transferred = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+    const transferred = await page.evaluate(transferredUntil, marks.loginUsableMs);
     return { ...marks, transferred };
   });
+}
+
+interface Mode {
+  title: string;
+  compress: boolean;
+  cpuRate: number;
+  /** Whether the bars hold for this mode, or its figures are only reported. */
+  barred: boolean;
+}
+
+const MODES: readonly Mode[] = [
+  { title: 'served compressed', compress: true, cpuRate: 1, barred: true },
+  { title: 'served plain', compress: false, cpuRate: 1, barred: true },
+  { title: `served compressed, CPU slowed ${SLOW_CPU}x`, compress: true, cpuRate: SLOW_CPU, barred: false },
+];
+
+/** A ratio held to its bar, or only reported. */
+function ratioRow(ratio: number, bar: number, barred: boolean): string {
+  return barred ? verdict(ratio, bar) : `${ratio.toFixed(2)}x (reported)`;
+}
+
+/** The app and the empty app served alike, loaded alternately in fresh contexts: the rows of one mode. */
+async function measureMode(
+  browser: Browser,
+  outDirs: { app: string; empty: string },
+  mode: Mode,
+): Promise<[string, string][]> {
+  const appServer = serveStatic(outDirs.app, { compress: mode.compress });
+  const emptyServer = serveStatic(outDirs.empty, { compress: mode.compress });
+  try {
+    // The app's pages are served from the port the peers let in.
+    const [appUrl, emptyUrl] = [await listen(appServer, testEnv.webPort), await listen(emptyServer, 0)];
+    const cases = {
+      app: () => coldLoad(browser, appUrl, true, mode.cpuRate),
+      empty: () => coldLoad(browser, emptyUrl, false, mode.cpuRate),
+    };
+    // One load each first, not counted: the server compresses each file on its first request.
+    await interleave(1, cases);
+    const samples = await interleave(RUNS, cases);
+    const of = (name: keyof typeof cases, figure: (load: ColdLoad) => number | undefined) =>
+      median((samples[name] ?? []).map((load) => figure(load) ?? Number.NaN));
+    const emptyPaint = of('empty', (load) => load.paintMs);
+    const appPaint = of('app', (load) => load.paintMs);
+    const appLogin = of('app', (load) => load.loginHandledMs);
+    const appUsable = of('app', (load) => load.loginUsableMs);
+    const appBytes = of('app', (load) => load.transferred);
+    const bytesBarred = mode.barred && mode.compress;
+    return [
+      [`${mode.title}: empty Expo app, first contentful paint`, ms(emptyPaint)],
+      ["  this app: the splash's first contentful paint", ms(appPaint)],
+      ['    ratio', ratioRow(appPaint / emptyPaint, PAINT_BAR, mode.barred)],
+      ['  this app: "Login" in the page', ms(of('app', (load) => load.loginShownMs))],
+      ['  this app: "Login" visible, uncovered and taking a tap', ms(appLogin)],
+      ["    ratio to the empty app's first paint", ratioRow(appLogin / emptyPaint, LOGIN_BAR, mode.barred)],
+      ['  this app: that tap has opened the login page, its fields usable', ms(appUsable)],
+      ["    ratio to the empty app's first paint", ratioRow(appUsable / emptyPaint, OPENED_BAR, mode.barred)],
+      ['  transferred: empty Expo app, to its first screen', kb(of('empty', (load) => load.transferred))],
+      [
+        '  transferred: this app, to the login page',
+        bytesBarred
+          ? `${kb(appBytes)} (bar ${BYTES_BAR_KB} KB: ${appBytes <= BYTES_BAR_KB * 1024 ? 'met' : 'NOT MET'})`
+          : `${kb(appBytes)} (reported)`,
+      ],
+    ];
+  } finally {
+    await Promise.all([appServer, emptyServer].map(close));
+  }
 }
 
 /** The app's web build against a bare Expo app with one text, both exported and served alike. */
 export async function coldStartBenchmark(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'cold-start-'));
   const empty = emptyApp();
-  const [appOut, emptyOut] = [join(work, 'app'), join(work, 'empty')];
-  const servers: Server[] = [];
+  const outDirs = { app: join(work, 'app'), empty: join(work, 'empty') };
   let browser: Browser | undefined;
   const apiPort = Number(new URL(testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '').port);
   let sim: SimHandle | undefined;
@@ -140,47 +251,24 @@ export async function coldStartBenchmark(): Promise<void> {
         apiBaseUrl: testEnv.env.EXPO_PUBLIC_API_BASE_URL,
         brokerUrl: testEnv.env.EXPO_PUBLIC_BROKER_URL,
       },
-      // The app's pages are served from their own port; the peers let in only the origins they are told of.
       appOrigins: [`http://127.0.0.1:${testEnv.webPort}`],
     });
-    exportWeb(REPO, appOut, testEnv.env);
-    exportWeb(empty, emptyOut, {});
-    const appServer = serveStatic(appOut);
-    const emptyServer = serveStatic(emptyOut);
-    servers.push(appServer, emptyServer);
-    const [appUrl, emptyUrl] = [await listen(appServer, testEnv.webPort), await listen(emptyServer, 0)];
+    exportWeb(REPO, outDirs.app, testEnv.env);
+    exportWeb(empty, outDirs.empty, {});
+    const [appScripts, emptyScripts] = [firstScripts(outDirs.app), firstScripts(outDirs.empty)];
     browser = await launch();
-    const opened = browser;
-    const cases = {
-      app: () => coldLoad(opened, appUrl, true),
-      empty: () => coldLoad(opened, emptyUrl, false),
-    };
-    // One load each first, not counted: the server compresses each file on its first request.
-    await interleave(1, cases);
-    const samples = await interleave(RUNS, cases);
-    const of = (name: keyof typeof cases, figure: (load: ColdLoad) => number | undefined) =>
-      median((samples[name] ?? []).map((load) => figure(load) ?? Number.NaN));
-    const emptyPaint = of('empty', (load) => load.paintMs);
-    const appPaint = of('app', (load) => load.paintMs);
-    const appLogin = of('app', (load) => load.loginHandledMs);
-    const [appScripts, emptyScripts] = [firstScripts(appOut), firstScripts(emptyOut)];
-    report(`Cold start of the web build, ${RUNS} fresh loads each, alternated, served compressed (medians)`, [
-      ['empty Expo app: first contentful paint', `${emptyPaint.toFixed(0)} ms`],
-      ["this app: the splash's first contentful paint", `${appPaint.toFixed(0)} ms`],
-      ['  ratio', verdict(appPaint / emptyPaint, PAINT_BAR)],
-      ['this app: "Login" in the page', `${of('app', (load) => load.loginShownMs).toFixed(0)} ms`],
-      ['this app: "Login" clickable (a tap as it shows, taken by the app)', `${appLogin.toFixed(0)} ms`],
-      ["  ratio to the empty app's first paint", verdict(appLogin / emptyPaint, LOGIN_BAR)],
-      ['this app: that tap has opened the login page', `${of('app', (load) => load.loginOpenedMs).toFixed(0)} ms`],
+    const rows: [string, string][] = [
       ['first script: empty Expo app', `${kb(emptyScripts.raw)} (${kb(emptyScripts.gzip)} gzip)`],
       ['first script: this app', `${kb(appScripts.raw)} (${kb(appScripts.gzip)} gzip)`],
       ['  ratio, gzip against gzip', verdict(appScripts.gzip / emptyScripts.gzip, SCRIPT_BAR)],
-      ['transferred in a cold start: empty Expo app', kb(of('empty', (load) => load.transferred))],
-      ['transferred in a cold start: this app, to the login page', kb(of('app', (load) => load.transferred))],
-    ]);
+      ['  ratio, plain against plain', `${(appScripts.raw / emptyScripts.raw).toFixed(2)}x (reported)`],
+    ];
+    rows.push(['machine load before the loads', machineLoad()]);
+    for (const mode of MODES) rows.push(...(await measureMode(browser, outDirs, mode)));
+    rows.push(['machine load after the loads', machineLoad()]);
+    report(`Cold start of the web build, ${RUNS} fresh loads each, alternated (medians)`, rows);
   } finally {
     await browser?.close();
-    await Promise.all(servers.map(close));
     await sim?.close();
     rmSync(work, { recursive: true, force: true });
     rmSync(empty, { recursive: true, force: true });

@@ -1,4 +1,5 @@
 /** Small timing helpers: every figure the benchmarks print is measured side by side in the same run. */
+import { availableParallelism, loadavg } from 'node:os';
 
 export function nowMs(): number {
   return performance.now();
@@ -35,4 +36,10 @@ export function report(title: string, rows: [string, string][]): void {
 
 export function verdict(ratio: number, bar: number): string {
   return `${ratio.toFixed(2)}x (bar ${bar}x: ${ratio <= bar ? 'met' : 'NOT MET'})`;
+}
+
+/** The machine's load beside the figures: on a shared machine a ratio read under load is noisier. */
+export function machineLoad(): string {
+  const [one = 0, five = 0] = loadavg();
+  return `${one.toFixed(1)} (1 min), ${five.toFixed(1)} (5 min) on ${availableParallelism()} cores`;
 }

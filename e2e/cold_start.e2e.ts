@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { faults, signInOffer } from './session';
 import { testEnv } from './test_env';
 
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
@@ -23,13 +24,28 @@ async function holdNavigator(page: Page): Promise<() => void> {
   return release;
 }
 
-function countTokenChecks(page: Page): () => number {
-  let checks = 0;
+/** The addresses of every request the page sends to the backend, preflights included. */
+function backendRequests(page: Page): string[] {
+  const sent: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/api/oauth/test-password')) checks += 1;
+    if (request.url().startsWith(api)) sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
   });
-  return () => checks;
+  return sent;
 }
+
+test('with nothing stored, the splash offers sign-in at once and asks nothing of a backend that hangs', async ({
+  page,
+}) => {
+  // Longer than the splash would have waited for its check before giving up on the backend.
+  await faults({ delayMs: 60_000 });
+  const sent = backendRequests(page);
+  await page.goto('/');
+  await expect(signInOffer(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInOffer(page).click();
+  await expect(page.getByLabel('Your Email')).toBeVisible();
+  expect(sent).toEqual([]);
+});
 
 test('the splash paints and offers sign-in before the navigator has loaded', async ({ page }) => {
   await holdNavigator(page);
@@ -42,7 +58,7 @@ test('the splash paints and offers sign-in before the navigator has loaded', asy
 test('a tap on Login before the navigator has loaded opens the login page once it has, with the splash behind it', async ({
   page,
 }) => {
-  const checks = countTokenChecks(page);
+  const sent = backendRequests(page);
   const release = await holdNavigator(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -52,8 +68,8 @@ test('a tap on Login before the navigator has loaded opens the login page once i
   await page.goBack();
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  // The splash in the navigator took over the answer of the one drawn before it.
-  expect(checks()).toBe(1);
+  // With nothing stored neither splash asks the backend; the navigator's took over the first one's answer.
+  expect(sent).toEqual([]);
 });
 
 test('a signed-in start waits for the navigator, then goes home', async ({ page }) => {

@@ -106,6 +106,9 @@ test('a sign-in the backend never answers shows the network dialog and leaves th
 });
 
 test('a splash check without a connection asks the carer, then checks again after OK', async ({ page }) => {
+  // A stored sign-in the backend no longer knows: there is something to check, and the check refuses it.
+  await signInAsDemo(page);
+  await resetSim();
   await faults({ dropPaths: ['/api/oauth/test-password'] });
   await page.goto('/');
   await expect(page.getByText('Connessione assente')).toBeVisible();

@@ -21,9 +21,10 @@ const TYPES: Record<string, string> = {
 /**
  * Serves the exported web build. Unknown paths get index.html so that a page's address ("/light/basic")
  * can be opened or reloaded directly; paths never leave the build folder. Like a production host, it
- * compresses text files and lets browsers keep files whose name carries a content hash for good.
+ * compresses text files (unless told to serve them plain, as a host without compression would) and lets
+ * browsers keep files whose name carries a content hash for good.
  */
-export function serveStatic(root: string): Server {
+export function serveStatic(root: string, { compress = true }: { compress?: boolean } = {}): Server {
   const base = checkedRoot(root);
   return createServer((req, res) => {
     const target = staticTarget(base, req.url);
@@ -32,7 +33,7 @@ export function serveStatic(root: string): Server {
       res.end('Bad Request');
       return;
     }
-    const encoding = chooseEncoding(req.headers['accept-encoding'], target);
+    const encoding = compress ? chooseEncoding(req.headers['accept-encoding'], target) : 'identity';
     let body: Buffer;
     try {
       body = encodedBody(target, encoding);

@@ -26,12 +26,12 @@ function registry(deps: () => Partial<BackendDeps> = () => backend().deps()): Pr
 const paths = () => backend().http.requests.map((request) => `${request.method} ${new URL(request.url).pathname}`);
 
 describe('loadSession', () => {
-  it('with an empty store asks only for the account and loads no device or patient', async () => {
+  it('with an empty store asks the backend nothing and loads no account, device or patient', async () => {
     const holders = registry();
     await loadSession(holders);
     await settle();
     expect(holders.lookup(UserProvider).user).toBeUndefined();
-    expect(paths()).toEqual(['GET /api/me']);
+    expect(paths()).toEqual([]);
   });
 
   it('after a sign-in holds the account when it completes, then loads devices and patients', async () => {
@@ -65,6 +65,7 @@ describe('loadSession', () => {
 describe('restoreSession', () => {
   it('settles without a connection, so an offline start files no uncaught rejection', async () => {
     const storage = new SecureStorage(new MemoryKeyValueStore());
+    await storage.setValue('access_token', 'token');
     const holders = registry(() => ({
       storage,
       settings: () => ({ ...settings(), apiBaseUrl: 'http://127.0.0.1:9' }),

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { ZelvoraAssets } from '../core/constants/assets';
 import { pageWidth } from '../core/constants/layout';
 import { AuthService } from '../core/services/auth_service';
+import { hasStoredSignIn } from '../core/services/stored_sign_in';
 import { UserService } from '../core/services/user_service';
 import { getWebSocketService } from '../core/services/WebSocketService';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
@@ -115,6 +116,7 @@ export default function SplashPage() {
       subscribe: (userId) => getWebSocketService().subscribe(userId),
       showNetworkError: showNetworkErrorDialog,
       isShown: () => shown,
+      hasStoredSignIn: () => hasStoredSignIn(),
     }).then((outcome) => {
       if (outcome === 'home') open({ kind: 'replace', name: '/' });
       else if (outcome === 'signIn') setChecking(false);

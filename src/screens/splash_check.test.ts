@@ -2,11 +2,13 @@ import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
 import { SecureStorage } from '../core/services/secure_storage';
+import { hasStoredSignIn } from '../core/services/stored_sign_in';
 import { UserService } from '../core/services/user_service';
+import type { HttpClient, HttpRequest } from '../platform/http';
 import type { KeyValueStore } from '../platform/storage';
 import { settle } from '../providers/holders.fixture';
 import { UserProvider } from '../providers/UserProvider';
-import { runSplashCheck, type SplashCheckDeps } from './splash_check';
+import { runSplashCheck, type SplashCheckDeps, type SplashOutcome } from './splash_check';
 
 const backend = withTestBackend();
 
@@ -22,6 +24,7 @@ function deps(overrides: Partial<SplashCheckDeps> = {}) {
     subscribe,
     showNetworkError,
     isShown: () => true,
+    hasStoredSignIn: () => hasStoredSignIn(backend().deps().storage),
     ...overrides,
   };
   return { all, subscribe, showNetworkError, loadSession };
@@ -54,6 +57,28 @@ describe('the splash check', () => {
     const { all, subscribe } = deps();
     await expect(runSplashCheck(all)).resolves.toBe('signIn');
     expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('with nothing stored offers sign-in at once and asks nothing of a backend that never answers', async () => {
+    const asked: HttpRequest[] = [];
+    const hanging: HttpClient = {
+      request: (request) => {
+        asked.push(request);
+        return new Promise(() => undefined);
+      },
+    };
+    const { all, loadSession, showNetworkError } = deps({
+      auth: new AuthService(backend().deps({ http: hanging })),
+      userService: new UserService(backend().deps({ http: hanging })),
+      users: { whenAccountSettled: async () => undefined, user: undefined },
+    });
+    let outcome: SplashOutcome | undefined;
+    void runSplashCheck(all).then((reached) => (outcome = reached));
+    await settle();
+    expect(outcome).toBe('signIn');
+    expect(asked).toEqual([]);
+    expect(loadSession).not.toHaveBeenCalled();
+    expect(showNetworkError).not.toHaveBeenCalled();
   });
 
   it('stops once the splash is no longer shown', async () => {
@@ -91,6 +116,7 @@ describe('the splash check', () => {
   });
 
   it('against a backend that cannot be reached keeps asking, one dialog per failed check', async () => {
+    backend().store.values.set('access_token', 'token');
     const unreachable = new AuthService({
       ...backend().deps(),
       settings: () => ({ ...backend().settings(), apiBaseUrl: 'http://127.0.0.1:9' }),

@@ -16,6 +16,8 @@ export interface SplashCheckDeps {
   showNetworkError: () => Promise<void>;
   /** False once the splash has left the screen. */
   isShown: () => boolean;
+  /** Whether a sign-in is stored at all. */
+  hasStoredSignIn: () => Promise<boolean>;
 }
 
 /** Where the splash goes next: home, the sign-in offer, or nowhere because it is no longer shown. */
@@ -37,6 +39,8 @@ async function holdSession(deps: SplashCheckDeps): Promise<void> {
  * closed the dialog, checks again, instead of spinning for ever.
  */
 export async function runSplashCheck(deps: SplashCheckDeps): Promise<SplashOutcome> {
+  // With nothing stored there is nothing to check: a backend that hangs must not hold the offer back.
+  if (!(await deps.hasStoredSignIn())) return deps.isShown() ? 'signIn' : 'stopped';
   for (;;) {
     let valid: boolean;
     try {

@@ -2,6 +2,7 @@ import { overrideSettings } from '../core/constants/config';
 import { Device } from '../core/models/device';
 import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
+import { hasStoredSignIn } from '../core/services/stored_sign_in';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
 import { LIST_ACTIVITY, LIST_DEVICE, LIST_PATIENT, type StoreKey } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
@@ -70,6 +71,7 @@ async function start(): Promise<string> {
     subscribe: async () => undefined,
     showNetworkError: () => Promise.reject(new Error('the network dialog was shown: the backend is up')),
     isShown: () => true,
+    hasStoredSignIn: () => hasStoredSignIn(),
   });
 }
 

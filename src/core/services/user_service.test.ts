@@ -22,8 +22,9 @@ describe('UserService', () => {
     await expect(new UserService(backend.deps()).me()).resolves.toMatchObject({ id: '42', name: 'Anna' });
   });
 
-  it('answers nothing without a token', async () => {
+  it('answers nothing without a token, and asks the backend nothing', async () => {
     await expect(new UserService(backend.deps()).loadMe()).resolves.toBeNull();
+    expect(backend.http.requests).toEqual([]);
   });
 
   it('reads a stored account that is not an object as none', async () => {

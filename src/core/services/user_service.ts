@@ -15,6 +15,8 @@ export class UserService {
   /** The account from the backend, or nothing; not stored here (the caller stores it through `edit`). */
   async loadMe(): Promise<User | null> {
     const token = await this.deps.storage.getValue('access_token');
+    // Nothing stored is no account: asking the backend would only wait for its refusal.
+    if (token === null) return null;
     const response = await send(this.deps, {
       method: 'GET',
       path: '/api/me',

@@ -42,11 +42,11 @@ export const RecordTrack = memo(function RecordTrack({
     const hold = Gesture.Pan()
       .runOnJS(true)
       .activateAfterLongPress(LONG_PRESS_MS)
+      .withTestId('record-hold')
       .onStart(() => onPressStart())
       .onUpdate((event) => onDrag(event.translationX))
-      .onFinalize((_event, success) => {
-        if (success) onRelease();
-      });
+      // Every end counts, a cancelled one too (the system took the touch): a recording is never left running.
+      .onFinalize(() => onRelease());
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((_event, success) => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AudioPlatform, AudioPlayer, AudioRecorder, MicrophonePermission } from '../../platform/audio';
@@ -81,6 +83,29 @@ describe('VoiceRecorder', () => {
     await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
     expect(screen.getByRole('alert')).toHaveTextContent(/Microphone access was refused/);
     expect(screen.queryByText('Your recording:')).toBeNull();
+  });
+
+  type EndCase = [string, State];
+  it.each<EndCase>([
+    ['lifts', State.END],
+    ['is cancelled by the system', State.CANCELLED],
+  ])('stops the recording when the hold %s', async (_title, end) => {
+    const { controller } = await draw();
+    // The microphone allowed on an earlier press: this hold goes straight to the recorder.
+    await act(async () => {
+      await controller.pressStart();
+      await controller.cancelRecording();
+    });
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('record-hold'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, translationX: 0 },
+        { state: State.ACTIVE, translationX: -20 },
+        { state: end, translationX: -20 },
+      ]);
+    });
+    expect(controller.state).toMatchObject({ isRecording: false, hasRecording: true });
+    expect(screen.getByText('Your recording:')).toBeOnTheScreen();
   });
 
   it('saves and cancels through its two buttons', async () => {

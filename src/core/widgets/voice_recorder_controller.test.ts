@@ -61,6 +61,49 @@ describe('VoiceRecorderController', () => {
     expect(recordings()).toHaveLength(1);
   });
 
+  type EarlyReleaseCase = [string, number, boolean, number];
+  it.each<EarlyReleaseCase>([
+    ['ends the recording once it runs', 0, true, 1],
+    ['with the finger slid far right throws the recording away', 130, false, 0],
+  ])('a release while the recorder is still starting %s', async (_title, distance, kept, files) => {
+    const recorder = await control();
+    // The microphone was allowed on an earlier press, so this one goes straight to starting the recorder.
+    await hold(recorder, 0);
+    await recorder.cancelRecording();
+    const starting = recorder.pressStart();
+    recorder.drag(distance);
+    await recorder.release();
+    await starting;
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: kept, isLocked: false });
+    expect(recordings()).toHaveLength(files);
+  });
+
+  it('a release while the microphone prompt is open records nothing', async () => {
+    const recorder = await control();
+    const starting = recorder.pressStart();
+    await recorder.release();
+    expect(await starting).toBe('ignored');
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: false });
+    expect(recordings()).toEqual([]);
+  });
+
+  it('a long press on a locked recording stops it and never starts a second one over it', async () => {
+    const recorder = await control();
+    await recorder.pressStart();
+    recorder.drag(-150);
+    await recorder.release();
+    await clock.advance(1000);
+    const first = recorder.state.filePath;
+    expect(await recorder.pressStart()).toBe('ignored');
+    recorder.drag(0);
+    expect(recorder.state).toMatchObject({ isRecording: true, isLocked: true, filePath: first });
+    await recorder.release();
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true, filePath: first });
+    expect(recordings()).toEqual([first?.split('/').at(-1)]);
+    expect(await recorder.save('Mamma')).toBe('saved');
+    expect(recordings()).toEqual(['Mamma.wav']);
+  });
+
   type SlideCase = [string, number, string[], boolean];
   it.each<SlideCase>([
     ['sliding right 120 and releasing throws the recording away', 120, [], false],

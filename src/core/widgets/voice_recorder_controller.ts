@@ -53,7 +53,14 @@ export class VoiceRecorderController extends ChangeNotifier {
   private recorderProgress: Unsubscribe | undefined;
   private playerProgress: Unsubscribe | undefined;
   private permitted = false;
+  /** The finger that began the recording is still down. */
   private pressed = false;
+  /** The recorder is starting: the hold's moves and its release wait for it. */
+  private starting = false;
+  /** Where the finger went while the recorder was starting. */
+  private startingDistance: number | undefined;
+  /** This hold began on a recording already running: it can only stop it. */
+  private holdOnRecording = false;
   private disposed = false;
 
   constructor(
@@ -95,9 +102,15 @@ export class VoiceRecorderController extends ChangeNotifier {
 
   /**
    * A long press began. The microphone is asked for on the first press (a prompt the first time); if the
-   * finger lifted while the prompt was open, nothing records.
+   * finger lifted while the prompt was open, nothing records. A press on a running recording (its stop
+   * button held) never starts another one over it.
    */
   async pressStart(): Promise<PressOutcome> {
+    if (this.starting || this._state.isRecording) {
+      this.holdOnRecording = true;
+      return 'ignored';
+    }
+    this.holdOnRecording = false;
     this.pressed = true;
     if (!this.recorder) return 'ignored';
     if (!this.permitted) {
@@ -109,7 +122,16 @@ export class VoiceRecorderController extends ChangeNotifier {
       this.permitted = true;
       if (!this.pressed) return 'ignored';
     }
-    await this.startRecording();
+    this.starting = true;
+    this.startingDistance = undefined;
+    try {
+      await this.startRecording();
+    } finally {
+      this.starting = false;
+    }
+    // The finger moved, or lifted, before the recorder ran: the gesture still says what happens.
+    if (this.startingDistance !== undefined) this.drag(this.startingDistance);
+    if (!this.pressed) await this.endHold();
     return 'recording';
   }
 
@@ -130,6 +152,7 @@ export class VoiceRecorderController extends ChangeNotifier {
    * itself (as a locked one does), or stops the one running.
    */
   async toggleHandsFree(): Promise<PressOutcome> {
+    if (this.starting) return 'ignored';
     if (this._state.isRecording) {
       await this.stopRecording();
       return 'ignored';
@@ -141,16 +164,33 @@ export class VoiceRecorderController extends ChangeNotifier {
   }
 
   drag(distance: number): void {
+    if (this.holdOnRecording) return;
+    if (this.starting) {
+      this.startingDistance = distance;
+      return;
+    }
     if (!this._state.isRecording) return;
     const next = dragTo(distance);
     if (next.isLocked) console.log('🔒 Registrazione bloccata');
     this.set(next);
   }
 
-  /** The finger lifted: throw away, stop, or keep recording when locked. */
+  /**
+   * The finger lifted, however the gesture ended: throw away, stop, or keep recording when locked. While
+   * the recorder is still starting, the start applies it once the recording runs. A hold on a locked
+   * recording ends as a tap on its stop button does.
+   */
   async release(): Promise<void> {
+    if (this.holdOnRecording) {
+      this.holdOnRecording = false;
+      await this.tap();
+      return;
+    }
     this.pressed = false;
-    if (!this._state.isRecording) return;
+    if (this._state.isRecording) await this.endHold();
+  }
+
+  private async endHold(): Promise<void> {
     const action = releaseAction(this._state);
     if (action === 'cancel') await this.cancelRecording();
     else if (action === 'stop') await this.stopRecording();

@@ -60,7 +60,9 @@ describe('SoundProvider', () => {
     await sound.addSound('1001', added);
     const list = (channel.sent[0]?.data as JsonObject).data as JsonObject[];
     expect(list[0]).toEqual(stored);
-    expect(list[1]).toMatchObject({ id: '2', duration: 10, settings: { url: 'https://cdn.example/rain.wav' } });
+    expect(list[1]).toMatchObject({ duration: 10, settings: { url: 'https://cdn.example/rain.wav' } });
+    expect(list[1]?.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(added.id).toBe('2');
     expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
   });
 

@@ -1,6 +1,7 @@
 import { JsonTypeError, type JsonObject, type JsonValue } from '../core/models/json';
 import { Sound } from '../core/models/sound';
 import type { ControlChannel } from '../core/services/WebSocketService';
+import { getSecureRandom } from '../platform/random';
 import { EventProvider, payloadMap, VOLUME_STEP } from './EventProvider';
 
 /** The device's volume (0 to 100) on the app's scale (0 to 20). */
@@ -34,10 +35,16 @@ export class SoundProvider extends EventProvider<Sound> {
     this.notifyListeners();
   }
 
-  /** Plays `sound` now (`isSpot`), or appends it to the weekly list; a copy is sent, never the entry. */
+  /**
+   * Plays `sound` now (`isSpot`), or appends it to the weekly list. A copy with an id of its own is sent,
+   * never the entry: the built-in sounds and messages share the ids "1" and "2", and one copy's edit or
+   * delete must never reach another.
+   */
   addSound(deviceId: string, sound: Sound, { isSpot = false }: { isSpot?: boolean } = {}): Promise<boolean> {
-    if (isSpot) return this.playNow(deviceId, sound);
-    return this.changeList(deviceId, (events) => [...events, sound.copy()]);
+    const added = sound.copy();
+    added.id = getSecureRandom().uuidV4();
+    if (isSpot) return this.playNow(deviceId, added);
+    return this.changeList(deviceId, (events) => [...events, added]);
   }
 
   protected readEntry(json: JsonObject): Sound {

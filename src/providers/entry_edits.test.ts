@@ -1,16 +1,25 @@
+import { listBasicSound, listSpotSound } from '../core/constants/common';
 import { Event } from '../core/models/event';
+import type { Sound } from '../core/models/sound';
 import { formatTimeOfDay, timeOfDay } from '../core/models/time_of_day';
 import { until, type ControlChannelTest } from '../core/services/control_channel.fixture';
 import { locateEntry } from './entry_edits';
 import { type LightProvider } from './LightProvider';
 import { withSignedInHolders } from './signed_in_holders.fixture';
 import { wireEntry } from './schedule.fixture';
+import type { SoundProvider } from './SoundProvider';
 
 let t: ControlChannelTest;
 let light: LightProvider;
+let sound: SoundProvider;
 
-const holders = withSignedInHolders();
-beforeEach(() => ({ t, light } = holders()));
+const holders = withSignedInHolders({ sound: true });
+beforeEach(() => {
+  const made = holders();
+  ({ t, light } = made);
+  if (!made.sound) throw new Error('no sound holder');
+  sound = made.sound;
+});
 
 const entry = (id: string) => new Event({ id, label: id, type: 'basic' });
 
@@ -85,5 +94,34 @@ describe('saving and deleting an opened entry, against a virtual lamp', () => {
     await expect(light.deleteEntry('1001', gone)).resolves.toBe(false);
     expect(t.lines).toContain('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
     expect(lampList()).toEqual(before);
+  });
+});
+
+describe('copies of the built-in sounds and messages, against a virtual lamp', () => {
+  const lampSounds = () => t.lamps.lamp('1001')?.sound.events ?? [];
+
+  async function add(entry: Sound | undefined, count: number): Promise<void> {
+    if (!entry) throw new Error('no catalogue entry');
+    await expect(sound.addSound('1001', entry)).resolves.toBe(true);
+    await until(() => sound.events.length === count);
+  }
+
+  it('each added copy is an entry of its own: deleting the second Soft Sound leaves the first and the message', async () => {
+    await sound.loadEvents('1001');
+    await until(() => sound.mirror.loaded);
+    const [soft] = listBasicSound();
+    const [howAreYou] = listSpotSound();
+    await add(soft, 1);
+    await add(howAreYou, 2);
+    await add(soft, 3);
+    const ids = lampSounds().map((entry) => String(entry.id));
+    expect(new Set([...ids, '1', '2']).size).toBe(5);
+    await expect(sound.deleteEntry('1001', { entry: sound.events[2] as Sound, index: 2 })).resolves.toBe(true);
+    await until(() => sound.events.length === 2);
+    expect(lampSounds().map((entry) => [entry.id, entry.label])).toEqual([
+      [ids[0], 'Soft Sound'],
+      [ids[1], 'How are you?'],
+    ]);
+    expect([soft?.id, howAreYou?.id]).toEqual(['1', '1']);
   });
 });

@@ -73,7 +73,9 @@ export const CoreTherapy = memo(function CoreTherapy({
 }: CoreTherapyProps) {
   const texts = useProvider(AppProvider).localizations;
   const [opened, setOpened] = useState<EntryRef | null>(null);
-  const close = useCallback(() => setOpened(null), []);
+  // A save still running when its page was left ends later: it may close only its own page, never the
+  // entry opened since.
+  const close = useCallback(() => setOpened((shown) => (shown === opened ? null : shown)), [opened]);
   return (
     <View>
       <View style={styles.heading}>

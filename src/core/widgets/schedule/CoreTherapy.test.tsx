@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '../../../app_scope.fixture';
+import { ChangeNotifier } from '../../../providers/change_notifier';
+import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
+import { daysMap, type Day } from '../../models/day';
+import { Event } from '../../models/event';
+import { timeOfDay } from '../../models/time_of_day';
+import { CoreTherapy } from './CoreTherapy';
+
+/** A holder whose saves end only when the test says so, as a save waiting for the lamp's list does. */
+class SlowHolder extends ChangeNotifier implements ScheduleHolder {
+  readonly pending: ((sent: boolean) => void)[] = [];
+  constructor(readonly events: Event[]) {
+    super();
+  }
+  saveEntry(_device: string | undefined, _opened: EntryRef, _edited: Event): Promise<boolean> {
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+  deleteEntry(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+const entry = (label: string, hour: number) =>
+  new Event({
+    id: label,
+    label,
+    type: 'basic',
+    startTime: timeOfDay(hour, 0),
+    endTime: timeOfDay(hour + 1, 0),
+    days: [...daysMap.values()] as Day[],
+  });
+
+describe('CoreTherapy', () => {
+  it('a save that ends after its page was left closes only its own page, never the one opened since', async () => {
+    const holder = new SlowHolder([entry('Relax', 8), entry('Energy', 10)]);
+    renderInApp(
+      <CoreTherapy
+        holder={holder}
+        title="Light"
+        area="light"
+        basicTitle="Basic"
+        onAddBasic={() => undefined}
+        entries={holder.events}
+      />,
+    );
+    const laidOut = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
+    for (const node of laidOut) fireEvent(node, 'layout', { nativeEvent: { layout: { width: 372, height: 1000, x: 0, y: 0 } } });
+    fireEvent.press(screen.getByRole('button', { name: /^Relax, / }));
+    fireEvent.press(screen.getByRole('button', { name: 'configure' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Energy, / }));
+    expect(screen.getByRole('header', { name: 'Energy' })).toBeOnTheScreen();
+    await act(async () => holder.pending[0]?.(true));
+    expect(screen.getByRole('header', { name: 'Energy' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+    expect(screen.queryByRole('header', { name: 'Energy' })).toBeNull();
+  });
+});

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { PAGE_MAX_WIDTH } from '../src/core/constants/layout';
 import { FRAME_CONTRAST, SCHEDULE_CONTRAST, severeViolations } from './a11y';
-import { api, resetSim, signInAsDemo } from './session';
+import { api, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
 
 const SHOTS = 'test-results';
 
@@ -123,6 +123,35 @@ test('a basic programme is scheduled, shown on the calendar and the lamp, edited
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect.poll(async () => (await lampLight()).schedule).toEqual([]);
   await expect(page.getByRole('button', { name: /^Relax,/ })).toHaveCount(0);
+});
+
+test('a programme added while the broker is stopped stays in its form with the bar; once it runs again it reaches the lamp', async ({
+  page,
+  context,
+}) => {
+  await openLight(page);
+  await expect(page.getByRole('slider', { name: 'Light intensity' })).toBeVisible();
+  await stopBroker();
+  await page.getByRole('button', { name: 'Add: Basic lighting' }).click();
+  await page.getByRole('checkbox', { name: 'Relax' }).click();
+  await page.getByLabel('Start', { exact: true }).fill('08:00');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page.getByText('The lamp did not receive the change: try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/light\/basic$/);
+  await expect(page.getByRole('checkbox', { name: 'Relax', checked: true })).toBeVisible();
+  await expect(page.getByLabel('Start', { exact: true })).toHaveValue('08:00');
+  await expect(page.getByLabel('End', { exact: true })).toHaveValue('08:30');
+  await page.screenshot({ path: `${SHOTS}/light-add-not-sent-412.png` });
+  expect((await lampLight()).schedule).toEqual([]);
+
+  await startBroker();
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page).toHaveURL(/\/light$/);
+  await expect(page.getByRole('button', { name: 'Relax, 08.00 - 08.30' })).toBeVisible();
+  const status = await context.newPage();
+  await status.goto(`${api}/status`);
+  await expect(status.getByText('Relax').first()).toBeVisible();
+  await status.screenshot({ path: `${SHOTS}/light-add-after-broker-lamp-status.png` });
 });
 
 test('a slider drag sends nothing while it moves and one whole list at the new intensity when it ends', async ({

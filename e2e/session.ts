@@ -19,6 +19,16 @@ export async function faults(settings: Record<string, unknown>): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
+/** The broker stops: every open connection closed, every new one refused, until `startBroker`. */
+export async function stopBroker(): Promise<void> {
+  await faults({ flags: { brokerRefuseHandshakes: 1_000_000 } });
+  await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
+}
+
+export function startBroker(): Promise<void> {
+  return faults({ flags: { brokerRefuseHandshakes: 0 } });
+}
+
 export const signInOffer = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 export const emailField = (page: Page) => page.getByLabel('Your Email');
 export const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });

@@ -21,6 +21,7 @@ import { DeviceProvider } from '../providers/DeviceProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
 import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
+import { useLampChange } from './use_lamp_change';
 import { useSelectedEntry } from './sound/use_selected_entry';
 
 /** What a built-in sound's card says it lasts: 3 hours 49 minutes. */
@@ -75,10 +76,11 @@ export default function BasicSound() {
   const [name] = useState(() => new TextController());
   const goBack = () => goBackOrSplash(navigation);
 
+  const { busy, send } = useLampChange();
   const addSound = () => {
     const deviceId = devices.device?.id;
-    if (selected && deviceId !== undefined) void sound.addSound(deviceId, selected, { isSpot });
-    goBack();
+    if (!selected) return;
+    void send(async () => deviceId !== undefined && sound.addSound(deviceId, selected, { isSpot }), goBack);
   };
 
   const calendar = new BreadcrumbItem(texts.calendar, goBack);
@@ -121,6 +123,7 @@ export default function BasicSound() {
           cancelLabel={texts.delete}
           onConfirm={addSound}
           onCancel={goBack}
+          busy={busy}
         />
       )}
     </SoundListFrame>

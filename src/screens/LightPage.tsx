@@ -10,6 +10,7 @@ import { DeviceProvider } from '../providers/DeviceProvider';
 import { LightProvider } from '../providers/LightProvider';
 import { useProvider, useProviderRead, useSelected } from '../providers/use_provider';
 import { LIGHT_BACKGROUND } from './light/light_background';
+import { useLampChange } from './use_lamp_change';
 
 /**
  * The slider alone follows the intensity, so a drag redraws it and nothing else. Without a selected
@@ -19,10 +20,12 @@ function IntensitySlider({ light, label }: { light: LightProvider; label: string
   const intensity = useSelected(light, (holder) => holder.intensity);
   const devices = useProviderRead(DeviceProvider);
   const onChangeSlider = useCallback((value: number) => light.setIntensity(value), [light]);
+  const { send } = useLampChange();
   const onEnd = useCallback(() => {
     const deviceId = devices.device?.id;
-    if (deviceId !== undefined) void light.sendIntensity(deviceId);
-  }, [devices, light]);
+    if (deviceId === undefined) return;
+    void send(async () => (await light.sendIntensity(deviceId)).every(Boolean));
+  }, [devices, light, send]);
   return <CustomSlider value={intensity} onChanged={onChangeSlider} onChangeEnd={onEnd} accessibilityLabel={label} />;
 }
 

@@ -28,6 +28,7 @@ import { MessagePlayback } from './sound/message_playback';
 import { scheduleMessage } from './sound/schedule_message';
 import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
 import { useSelectedEntry } from './sound/use_selected_entry';
+import { showNotSent } from './use_lamp_change';
 
 /** The media store's failures are told to the carer in these words, the same in every language. */
 const GENERIC_ERROR = 'Generic Error';
@@ -113,6 +114,7 @@ export default function MessagesSound() {
     setSending(false);
     if (outcome === 'offline') void showNetworkErrorDialog();
     else if (outcome === 'failed') showMessageBar(GENERIC_ERROR, MessageBarColours.failure);
+    else if (outcome === 'notSent') showNotSent(texts);
     else if (outcome === 'sent') goBack();
   };
 

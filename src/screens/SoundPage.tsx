@@ -9,6 +9,7 @@ import { AppProvider } from '../providers/AppProvider';
 import { DeviceProvider } from '../providers/DeviceProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead, useSelected } from '../providers/use_provider';
+import { useLampChange } from './use_lamp_change';
 
 /** A drag's value is kept in the holder, which redraws the bars; nothing is sent yet. */
 function storeVolume(sound: SoundProvider, value: number): void {
@@ -20,10 +21,11 @@ function VolumeSlider({ sound, label }: { sound: SoundProvider; label: string })
   const volume = useSelected(sound, (holder) => holder.volume);
   const devices = useProviderRead(DeviceProvider);
   const onChanged = useCallback((value: number) => storeVolume(sound, value), [sound]);
+  const { send } = useLampChange();
   const onChangeEnd = useCallback(() => {
     const deviceId = devices.device?.id;
-    if (deviceId !== undefined) void sound.setVolume(deviceId, sound.volume);
-  }, [devices, sound]);
+    if (deviceId !== undefined) void send(() => sound.setVolume(deviceId, sound.volume));
+  }, [devices, sound, send]);
   return (
     <CustomSoundSlider value={volume} onChanged={onChanged} onChangeEnd={onChangeEnd} accessibilityLabel={label} />
   );

@@ -18,6 +18,7 @@ import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LightProvider } from '../../providers/LightProvider';
 import { useProvider, useProviderRead } from '../../providers/use_provider';
+import { useLampChange } from '../use_lamp_change';
 import { LIGHT_BACKGROUND } from './light_background';
 
 /** The colour of a programme without one of its own. */
@@ -74,10 +75,12 @@ export function LightProgramming({
     }
     setDraft(programme.copy());
   };
+  const { busy, send } = useLampChange();
   const addLight = (confirmed: ConfirmedEntry) => {
     const deviceId = devices.device?.id;
-    if (draft && deviceId !== undefined) void light.addLight(deviceId, programmeToAdd(draft, confirmed), { isSpot });
-    goBack();
+    if (!draft) return;
+    const entry = programmeToAdd(draft, confirmed);
+    void send(async () => deviceId !== undefined && light.addLight(deviceId, entry, { isSpot }), goBack);
   };
   return (
     <LayoutWidget gradient={LIGHT_BACKGROUND}>
@@ -112,6 +115,7 @@ export function LightProgramming({
               onCancel={goBack}
               onConfirm={addLight}
               isSpot={isSpot}
+              busy={busy}
             />
           </View>
         )}

@@ -43,8 +43,8 @@ describe('chromotherapy', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
     expect(screen.getByRole('checkbox', { name: 'do not repeat' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
-    expect(navigation.goBack).toHaveBeenCalled();
-    await waitFor(() => expect(sentData('set:all-events:request')).toHaveLength(1));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(sentData('set:all-events:request')).toHaveLength(1);
     const [list] = sentData('set:all-events:request') as JsonObject[][];
     expect(list).toHaveLength(1);
     expect(list?.[0]).toMatchObject({ label: 'Fixed Dream - Blue', type: 'priority', settings: { intensity: 40 } });
@@ -93,9 +93,13 @@ describe('basic lighting', () => {
   });
 
   it('adding one programme twice sends two entries with ids of their own', async () => {
-    renderInApp(<BasicLighting />, '/light/basic', { register: withLight });
+    const { navigation } = renderInApp(<BasicLighting />, '/light/basic', { register: withLight });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Leisure' }));
+    // A second tap while the first programme is on its way waits for it.
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(sentData('set:all-events:request')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     await waitFor(() => expect(sentData('set:all-events:request')).toHaveLength(2));
     const [, second] = sentData('set:all-events:request') as JsonObject[][];

@@ -15,8 +15,11 @@ const backend = withTestBackend();
 const docs = withTestDocuments();
 let sent: [string, Sound, { isSpot?: boolean } | undefined][];
 let uploading: boolean[];
+/** Whether the lamp gets what the holder sends. */
+let lampGets: boolean;
 beforeEach(() => {
   sent = [];
+  lampGets = true;
   uploading = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend().store.values.set('access_token', backend().sim.tokens.issue({ kind: 'user', userId: '1' }));
@@ -31,7 +34,7 @@ function deps(overrides: Partial<ScheduleDeps> = {}): ScheduleDeps {
     sound: {
       addSound: async (deviceId, sound, options) => {
         sent.push([deviceId, sound, options]);
-        return true;
+        return lampGets;
       },
     },
     onUploading: (on) => uploading.push(on),
@@ -88,6 +91,26 @@ describe('scheduleMessage', () => {
     expect(await scheduleMessage(message, false, deps(overrides))).toBe(outcome);
     expect(sent).toEqual([]);
     expect(message.url).toBe('');
+  });
+
+  it.each([true, false])('a message the lamp does not get is not sent, and is told as such (spot: %s)', async (spot) => {
+    lampGets = false;
+    const preset = listSpotSound()[0];
+    expect(await scheduleMessage(preset, spot, deps())).toBe('notSent');
+    expect(sent).toEqual([['1001', preset, { isSpot: spot }]]);
+  });
+
+  it('a recording the lamp does not get keeps its upload, so saving again does not upload it twice', async () => {
+    lampGets = false;
+    const message = await recorded();
+    expect(await scheduleMessage(message, false, deps())).toBe('notSent');
+    const url = message.url;
+    expect(url).toMatch(/\/media\/files\//);
+    lampGets = true;
+    backend().http.requests.length = 0;
+    expect(await scheduleMessage(message, false, deps())).toBe('sent');
+    expect(backend().http.requests).toEqual([]);
+    expect(message.url).toBe(url);
   });
 
   it('does nothing without a selected message', async () => {

@@ -2,8 +2,11 @@ import type { Sound } from '../../core/models/sound';
 import type { MediaService } from '../../core/services/media_service';
 import type { SoundProvider } from '../../providers/SoundProvider';
 
-/** How saving a message ended: sent (the screen closes), or why nothing was sent. */
-export type ScheduleOutcome = 'sent' | 'nothingSelected' | 'offline' | 'failed';
+/**
+ * How saving a message ended: sent (the screen closes), or why it was not: nothing chosen, offline, the
+ * upload failed (`failed`), or the lamp did not get the entry (`notSent`).
+ */
+export type ScheduleOutcome = 'sent' | 'nothingSelected' | 'offline' | 'failed' | 'notSent';
 
 export interface ScheduleDeps {
   isOnline: () => Promise<boolean>;
@@ -17,7 +20,7 @@ export interface ScheduleDeps {
 /**
  * Puts a message into the lamp's programme: a recording is first uploaded (presign, upload, persist) and
  * its permanent address becomes the entry's; a preset goes with its empty address. Nothing is sent
- * without a device or after any failure of the upload. The lamp's answer is not waited for.
+ * without a device or after any failure of the upload; it is sent only once the entry reached the lamp.
  */
 export async function scheduleMessage(
   message: Sound | undefined,
@@ -38,6 +41,5 @@ export async function scheduleMessage(
     if (url === undefined) return 'failed';
     message.url = url;
   }
-  void deps.sound.addSound(deviceId, message, { isSpot });
-  return 'sent';
+  return (await deps.sound.addSound(deviceId, message, { isSpot })) ? 'sent' : 'notSent';
 }

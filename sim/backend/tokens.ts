@@ -62,6 +62,14 @@ export class TokenStore {
     this.tokens.clear();
   }
 
+  /**
+   * Forgets every access token and keeps the refresh tokens, as a backend restarted without its session
+   * cache does: a client then has to renew its access with the refresh token it holds.
+   */
+  forgetAccess(): void {
+    for (const [token, issued] of this.tokens) if (issued.use === 'access') this.tokens.delete(token);
+  }
+
   private add(subject: TokenSubject, use: TokenUse, lifetimeMs: number): string {
     if (this.tokens.size >= MAX_TOKENS) this.sweep();
     const token = randomBytes(32).toString('base64url');

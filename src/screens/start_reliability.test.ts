@@ -93,6 +93,7 @@ describe('a start with one damaged value in the store', () => {
   it.each(cases)('%s holding %s reaches home or the sign-in offer', async (key, _what, value) => {
     setKeyValueStore(storeWith(key, value));
     const outcome = await start();
-    expect(outcome).toBe(key === 'access_token' ? 'signIn' : 'home');
+    // A damaged access token is renewed with the stored refresh token; one that cannot be read is no token.
+    expect(outcome).toBe(key === 'access_token' && value === UNREADABLE ? 'signIn' : 'home');
   });
 });

@@ -2,6 +2,7 @@ import { HttpTimeoutError, type HttpClient } from '../../platform/http';
 import { startSilentServer } from '../../platform/http/silent_server.fixture';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { settings } from '../constants/config';
+import { REFRESH_LIFETIME_MS } from '../../../sim/backend/tokens';
 import { AuthService } from './auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, startTestBackend, withTestBackend, type TestBackend } from './backend.fixture';
 import type { BackendDeps } from './backend';
@@ -137,15 +138,20 @@ describe('AuthService.verify', () => {
     expect(store.values.get('access_token')).toBe('token');
   });
 
-  it('is false once the token has expired', async () => {
+  it('renews an expired token with the refresh token, and is false once that has expired too', async () => {
     let now = 1_000_000;
     const expiring = await startTestBackend({ now: () => now });
     try {
       const auth = new AuthService(expiring.deps());
       await auth.login(DEMO_EMAIL, DEMO_PASSWORD);
       await expect(auth.verify()).resolves.toBe(true);
+      const first = expiring.store.values.get('access_token');
       now += expiring.sim.tokens.lifetimeMs;
+      await expect(auth.verify()).resolves.toBe(true);
+      expect(expiring.store.values.get('access_token')).not.toBe(first);
+      now += REFRESH_LIFETIME_MS;
       await expect(auth.verify()).resolves.toBe(false);
+      expect(expiring.store.values.has('access_token')).toBe(false);
     } finally {
       await expiring.close();
     }

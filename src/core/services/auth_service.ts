@@ -1,6 +1,6 @@
 import { holdSecret } from '../../platform/crash/held_secrets';
-import { JSON_TYPE, backendDeps, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
-import { isJsonObject } from '../models/json';
+import { JSON_TYPE, backendDeps, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
+import { sendAsUser, storeTokenAnswer } from './token_refresh';
 
 /**
  * How the backend took a password sign-in: accepted (tokens stored), refused (the credentials), or busy:
@@ -59,39 +59,23 @@ export class AuthService {
       return 'busy';
     }
     if (response.status !== 200) return 'refused';
-    const body = decodeJson('Login', response.bodyText);
-    if (!isJsonObject(body)) return 'refused';
-    const access = body.access_token;
-    if (typeof access !== 'string' || access === '') {
-      console.log('❌ Login: access_token mancante nella risposta');
-      return 'refused';
-    }
-    // Stored, a token that cannot be sent would fail every later call and lock the carer out.
-    if (!isSendableToken(access)) {
-      console.log('❌ Login: access_token non utilizzabile nella risposta');
-      return 'refused';
-    }
-    const refresh = body.refresh_token;
-    await this.deps.storage.setValue('access_token', access);
-    await this.deps.storage.setValue(
-      'refresh_token',
-      typeof refresh === 'string' && isSendableToken(refresh) ? refresh : null,
-    );
-    return 'accepted';
+    const stored = await storeTokenAnswer(this.deps.storage, 'Login', decodeJson('Login', response.bodyText));
+    return stored ? 'accepted' : 'refused';
   }
 
   /**
-   * True exactly when the backend accepts the stored access token. A stored token that cannot be sent, or
-   * that the backend refuses, is removed with its refresh token, so the carer is asked to sign in again
-   * instead of meeting the same failure at every start.
+   * True exactly when the backend accepts the stored access token, renewed first when it was refused and a
+   * refresh token is there. A stored token that cannot be sent, or that the backend still refuses, is
+   * removed with its refresh token, so the carer is asked to sign in again instead of meeting the same
+   * failure at every start.
    */
   async verify(): Promise<boolean> {
-    const token = await this.deps.storage.getValue('access_token');
-    const response = await send(this.deps, {
+    const response = await sendAsUser(this.deps, (authorization) => ({
       method: 'GET',
       path: '/api/oauth/test-password',
-      headers: { Accept: JSON_TYPE, Authorization: bearer(token) },
-    });
+      headers: { Accept: JSON_TYPE, Authorization: authorization },
+    }));
+    const token = await this.deps.storage.getValue('access_token');
     const damaged = token !== null && !isSendableToken(token);
     if (damaged || (token !== null && (response.status === 401 || response.status === 403))) {
       console.log(`❌ Token salvato ${damaged ? 'non utilizzabile' : 'rifiutato'}: rimosso`);

@@ -15,6 +15,7 @@ import {
   type BackendDeps,
 } from './backend';
 import { LIST_DEVICE } from './secure_storage';
+import { sendAsUser } from './token_refresh';
 import { readStoredList, writeStoredList } from './stored_json';
 
 /** The backend wraps lists in several ways; this finds the list in each of them. */
@@ -78,11 +79,11 @@ export class DeviceService {
     if (!token) throw new Error('Impossibile ottenere il token');
     let response;
     try {
-      response = await send(this.deps, {
+      response = await sendAsUser(this.deps, (authorization) => ({
         method: 'GET',
         path,
-        headers: { Authorization: bearer(token) },
-      });
+        headers: { Authorization: authorization },
+      }));
     } catch (error) {
       if (error instanceof HttpNetworkError) throw new Error('Nessuna connessione di rete');
       if (error instanceof HttpProtocolError) throw new Error('Errore HTTP generico');
@@ -115,17 +116,21 @@ export class DeviceService {
       token = await this.deps.storage.getValue('device_token');
       if (!token) return null;
     }
-    const response = await send(this.deps, {
-      method: 'GET',
-      path: '/api/me',
-      headers: { Authorization: bearer(token) },
-    });
+    let response = await this.askDeviceAccount(token);
+    // A device token the backend no longer takes is obtained again with the device grant, once.
+    if (response.status === 401 && (await this.getTokenDevice())) {
+      response = await this.askDeviceAccount(await this.deps.storage.getValue('device_token'));
+    }
     if (response.status !== 200) return null;
     const body = decodeJson('/api/me (dispositivo)', response.bodyText);
     if (!isJsonObject(body) || !isJsonObject(body.device)) {
       throw new TypeError('/api/me (dispositivo): nessun dispositivo nella risposta');
     }
     return Device.fromJson(body.device);
+  }
+
+  private askDeviceAccount(token: string | null) {
+    return send(this.deps, { method: 'GET', path: '/api/me', headers: { Authorization: bearer(token) } });
   }
 
   async getTokenDevice(): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { baseName, getFileSystem, type FileSystem } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../models/json';
-import { JSON_TYPE, backendDeps, bearer, decodeJson, send, type BackendDeps } from './backend';
+import { JSON_TYPE, backendDeps, decodeJson, type BackendDeps } from './backend';
 import { failureKind } from './failure_kind';
+import { sendAsUser } from './token_refresh';
 
 export const WAV_CONTENT_TYPE = 'audio/wav';
 /** How long presign and persist wait for the backend. */
@@ -63,11 +64,10 @@ export class MediaService {
 
   /** The signed form for one WAV named `label`; nothing when the backend refuses or answers something else. */
   async presign(label: string): Promise<PresignAnswer | undefined> {
-    const token = await this.deps.storage.getValue('access_token');
-    const response = await send(this.deps, {
+    const response = await sendAsUser(this.deps, (authorization) => ({
       method: 'POST',
       path: '/api/v1/media/presign',
-      headers: { 'Content-Type': JSON_TYPE, Authorization: bearer(token), Accept: JSON_TYPE },
+      headers: { 'Content-Type': JSON_TYPE, Authorization: authorization, Accept: JSON_TYPE },
       body: JSON.stringify({
         context: 'user-audio-media',
         content_type: WAV_CONTENT_TYPE,
@@ -75,7 +75,7 @@ export class MediaService {
         metas: { custom_metata: 'custom_metata' },
       }),
       timeoutMs: this.limits.callMs,
-    });
+    }));
     if (response.status !== 200) return undefined;
     const answer = readPresign(decodeJson('Presign', response.bodyText));
     if (!answer) console.log('❌ Presign: risposta senza "url", "fields" o "reference" validi');
@@ -104,14 +104,13 @@ export class MediaService {
 
   /** The permanent address of what was uploaded under `reference`, or nothing. */
   async persist(reference: string): Promise<string | undefined> {
-    const token = await this.deps.storage.getValue('access_token');
-    const response = await send(this.deps, {
+    const response = await sendAsUser(this.deps, (authorization) => ({
       method: 'POST',
       path: '/api/v1/media/persist-media',
-      headers: { 'Content-Type': JSON_TYPE, Authorization: bearer(token) },
+      headers: { 'Content-Type': JSON_TYPE, Authorization: authorization },
       body: JSON.stringify({ url: reference }),
       timeoutMs: this.limits.callMs,
-    });
+    }));
     if (response.status !== 200) return undefined;
     const body = decodeJson('Persist', response.bodyText);
     const url = isJsonObject(body) ? body.url : undefined;

@@ -4,10 +4,8 @@ import { User } from '../models/user';
 import {
   JSON_TYPE,
   backendDeps,
-  bearer,
   decodeJson,
   isSuccess,
-  send,
   versionedPath,
   type BackendDeps,
 } from './backend';
@@ -15,6 +13,7 @@ import { extractList } from './device_service';
 import { failureKind } from './failure_kind';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
+import { sendAsUser } from './token_refresh';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -107,11 +106,11 @@ export class PatientService {
       const rawId = device.id;
       const deviceId = rawId === undefined || rawId === null ? '' : String(rawId);
       if (!deviceId) return null;
-      const response = await send(this.deps, {
+      const response = await sendAsUser(this.deps, (authorization) => ({
         method: 'GET',
         path: versionedPath('devices', deviceId, 'patients'),
-        headers: { Authorization: bearer(token) },
-      });
+        headers: { Authorization: authorization },
+      }));
       if (!isSuccess(response.status)) return null;
       const body = decodeJson('Pazienti', response.bodyText);
       const list = body === undefined ? null : extractList(body, 'patients');
@@ -127,12 +126,14 @@ export class PatientService {
     try {
       const token = await this.deps.storage.getValue('access_token');
       if (!token || !user.id) return null;
-      const response = await send(this.deps, {
+      const sent = JSON.stringify(withoutNulls(user.toJson()));
+      const path = versionedPath('patients', user.id);
+      const response = await sendAsUser(this.deps, (authorization) => ({
         method: 'PUT',
-        path: versionedPath('patients', user.id),
-        headers: { Authorization: bearer(token), 'Content-Type': JSON_TYPE },
-        body: JSON.stringify(withoutNulls(user.toJson())),
-      });
+        path,
+        headers: { Authorization: authorization, 'Content-Type': JSON_TYPE },
+        body: sent,
+      }));
       if (!isSuccess(response.status) || response.bodyText === '') return null;
       const body = decodeJson('Aggiornamento paziente', response.bodyText);
       if (!isJsonObject(body)) return null;

@@ -1,4 +1,5 @@
-import { backendDeps, bearer, decodeJson, send, type BackendDeps } from './backend';
+import { backendDeps, decodeJson, type BackendDeps } from './backend';
+import { sendAsUser } from './token_refresh';
 import { readStoredObject } from './stored_json';
 import { isJsonObject } from '../models/json';
 import { User } from '../models/user';
@@ -14,14 +15,13 @@ export class UserService {
 
   /** The account from the backend, or nothing; not stored here (the caller stores it through `edit`). */
   async loadMe(): Promise<User | null> {
-    const token = await this.deps.storage.getValue('access_token');
     // Nothing stored is no account: asking the backend would only wait for its refusal.
-    if (token === null) return null;
-    const response = await send(this.deps, {
+    if ((await this.deps.storage.getValue('access_token')) === null) return null;
+    const response = await sendAsUser(this.deps, (authorization) => ({
       method: 'GET',
       path: '/api/me',
-      headers: { Authorization: bearer(token) },
-    });
+      headers: { Authorization: authorization },
+    }));
     if (response.status !== 200) return null;
     const body = decodeJson('/api/me', response.bodyText);
     if (!isJsonObject(body) || !isJsonObject(body.user)) {

@@ -79,6 +79,12 @@ describe('a held secret is masked in every way a text can carry it', () => {
     expect(maskForms(text, forms)).toBe(`${MASK} then ${MASK} then ${MASK}`);
   });
 
+  it('masks a value far longer than any secret (damage in the store) as written and JSON-escaped', () => {
+    const damaged = `"${'x'.repeat(100_000)}`;
+    const masked = maskForms(`a ${damaged} b ${json(damaged)} c`, formsOf(damaged));
+    expect(masked).toBe(`a ${MASK} b ${MASK} c`);
+  });
+
   it('masks nothing for a value too short to tell from a word, unless the caller allows it', () => {
     expect(maskForms('the pin abc was typed', formsOf('abc'))).toBe('the pin abc was typed');
     expect(maskForms('the pin ABC was typed', formsOf('abc', 1))).toBe(`the pin ${MASK} was typed`);

@@ -2,11 +2,16 @@ export const MASK = '[redacted]';
 
 /** Shorter values would mask ordinary words; no secret the app holds is this short. */
 const MIN_SECRET_CHARS = 4;
+/**
+ * Far above any token or password; a longer value (damage in the store) is matched as written and
+ * JSON-escaped only, as a pattern over every encoding of each of its characters would be costly to build.
+ */
+const MAX_PATTERN_CHARS = 8192;
 /** A base64 run shorter than this could match by chance. */
 const MIN_BASE64_CHARS = 6;
 
-/** How a secret is found in a text: patterns matched anywhere, applied in order. */
-export type SecretForms = readonly RegExp[];
+/** How a secret is found in a text: patterns or exact texts matched anywhere, applied in order. */
+export type SecretForms = readonly (RegExp | string)[];
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = { '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": 'apos' };
 const SHORT_ESCAPES: Readonly<Record<string, string>> = { '\n': 'n', '\r': 'r', '\t': 't', '\b': 'b', '\f': 'f' };
@@ -64,6 +69,11 @@ function base64Forms(secret: string): string[] {
   return forms;
 }
 
+/** Longest first, so that a form containing another is masked whole. */
+function longestFirst(forms: Iterable<string>): string[] {
+  return [...new Set(forms)].sort((a, b) => b.length - a.length);
+}
+
 /**
  * Every way a value can be written inside a text: raw or in any case, JSON-escaped any number of times,
  * with `\uXXXX` escapes, URL- and form-encoded once or twice, as HTML entities, and base64 of it or of its
@@ -71,12 +81,17 @@ function base64Forms(secret: string): string[] {
  */
 export function formsOf(secret: string, minChars = MIN_SECRET_CHARS): SecretForms {
   if (secret.length < Math.max(1, minChars)) return [];
+  if (secret.length > MAX_PATTERN_CHARS) {
+    return longestFirst([secret, JSON.stringify(secret).slice(1, -1)]);
+  }
   const encoded = new Set([...base64Forms(secret), ...base64Forms(JSON.stringify(secret).slice(1, -1))]);
-  // Longest first, so that a form containing another is masked whole; the base64 runs are case-sensitive.
-  const base64 = [...encoded].sort((a, b) => b.length - a.length).map((form) => new RegExp(literal(form), 'g'));
-  return [new RegExp([...secret].map(charPattern).join(''), 'gi'), ...base64];
+  // The base64 runs are case-sensitive.
+  return [new RegExp([...secret].map(charPattern).join(''), 'gi'), ...longestFirst(encoded)];
 }
 
 export function maskForms(text: string, forms: SecretForms): string {
-  return forms.reduce((acc, form) => acc.replace(form, MASK), text);
+  return forms.reduce(
+    (acc, form) => (typeof form === 'string' ? acc.split(form).join(MASK) : acc.replace(form, MASK)),
+    text,
+  );
 }

@@ -90,7 +90,7 @@ export function formsOf(secret: string, minChars = MIN_SECRET_CHARS): SecretForm
 }
 
 export function maskForms(text: string, forms: SecretForms): string {
-  return forms.reduce(
+  return forms.reduce<string>(
     (acc, form) => (typeof form === 'string' ? acc.split(form).join(MASK) : acc.replace(form, MASK)),
     text,
   );

@@ -83,6 +83,8 @@ describe('UserProvider', () => {
   });
 
   it('settles for waiters when the account load fails on the transport, and the caller hears the failure', async () => {
+    // With no token stored the load asks nothing; a stored one sends it to the unreachable backend.
+    backend().store.values.set('access_token', 'token');
     const offline = new UserService({
       ...backend().deps(),
       settings: () => ({ ...backend().settings(), apiBaseUrl: 'http://127.0.0.1:9' }),

@@ -86,8 +86,10 @@ test('the light switch turns the virtual lamp off and on again', async ({ page, 
   await lightSwitch(page).click();
   await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await expect.poll(lampLightOn).toBe(true);
-  // Switched back on at the brightness it had, not dark.
-  expect((await lampState(LAMP)).light.intensity).toBe(80);
+  // Switched back on to the programme Off stopped, at the brightness it had, not dark and nameless.
+  expect((await lampState(LAMP)).light).toMatchObject({ programme: 'Relax', intensity: 80 });
+  await expect(page.getByText('Relax', { exact: true })).toBeVisible();
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await status.reload();
   await status.screenshot({ path: `${SHOTS}/lamp-status-on.png`, fullPage: true });
   await page.screenshot({ path: `${SHOTS}/home-light-on.png` });

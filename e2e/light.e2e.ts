@@ -51,6 +51,17 @@ function sentEvents(page: Page): { events: string[]; frames: Record<string, unkn
   return sent;
 }
 
+/** The events of the control messages the page receives, from the moment this is called. */
+function receivedEvents(page: Page): string[] {
+  const received: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      received.push(String((JSON.parse(String(payload)) as Record<string, unknown>).event));
+    }),
+  );
+  return received;
+}
+
 /** The labels and intensities of the entries a set request carries. */
 function sentList(frame: Record<string, unknown> | undefined): [string, number][] {
   const entries = (frame?.data as { data: { label: string; settings: { intensity: number } }[] }).data;
@@ -267,4 +278,35 @@ test('a colour programme played from the home spot button becomes the lamp progr
   });
   await expect.poll(async () => (await lampLight()).programme).toBe('Fixed Relax - Green');
   await expect.poll(async () => (await lampLight()).intensity).toBe(80);
+});
+
+test('a colour programme played from home lights the lamp at full intensity; with no weekly programme the slider stays where it was let go', async ({
+  page,
+}) => {
+  const received = receivedEvents(page);
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: '+ Spot' }).first().click();
+  await page.getByRole('checkbox', { name: 'Fixed Energy - Orange' }).click();
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(async () => (await lampLight()).programme).toBe('Fixed Energy - Orange');
+  expect((await lampLight()).intensity).toBe(100);
+
+  await page.getByRole('tab', { name: 'Light' }).click();
+  const slider = page.getByRole('slider', { name: 'Light intensity' });
+  await expect(slider).toHaveAttribute('aria-valuenow', '100');
+  const before = received.length;
+  await dragSlider(page, 90, [30]);
+  await expect.poll(async () => (await lampLight()).intensity).toBe(30);
+  // Both answers of the release are in: the empty weekly list and the programme at its new level.
+  await expect
+    .poll(() =>
+      received
+        .slice(before)
+        .filter((name) => name.startsWith('set:'))
+        .sort(),
+    )
+    .toEqual(['set:all-events:response', 'set:current-event:response']);
+  await expect(slider).toHaveAttribute('aria-valuenow', '30');
+  await page.screenshot({ path: `${SHOTS}/light-slider-empty-week.png` });
 });

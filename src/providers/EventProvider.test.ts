@@ -86,9 +86,9 @@ describe('message handling', () => {
       null,
     ],
     [
-      'all-events with null empties the list and sets intensity 0',
+      'all-events with null empties the list and leaves the intensity, which it does not carry',
       answer('get:all-events:response', LIGHT, null),
-      { lightEvents: [], intensity: 0 },
+      { lightEvents: [] },
       null,
     ],
     [
@@ -98,9 +98,21 @@ describe('message handling', () => {
       null,
     ],
     [
-      'a first entry without intensity gives 0',
+      'a first entry without intensity leaves the intensity',
       answer('get:all-events:response', LIGHT, [wireEntry('a'), wireEntry('b', 10)]),
-      { lightEvents: ['a', 'b'], intensity: 0 },
+      { lightEvents: ['a', 'b'] },
+      null,
+    ],
+    [
+      'the programme playing now sets the intensity it carries',
+      answer('get:current-event:response', LIGHT, wireEntry('new now', 75)),
+      { lightCurrent: 'new now', intensity: 75 },
+      null,
+    ],
+    [
+      'a programme playing now without intensity leaves the intensity',
+      answer('get:current-event:response', LIGHT, wireEntry('new now')),
+      { lightCurrent: 'new now' },
       null,
     ],
     [

@@ -86,6 +86,9 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   /** Called after the weekly list was replaced; the light takes its intensity from it. */
   protected afterEvents(): void {}
 
+  /** Called after the current programme was replaced; the light takes its intensity from it too. */
+  protected afterCurrentEvent(): void {}
+
   loadEvents(deviceId: string): Promise<boolean> {
     this.useDevice(deviceId);
     this.notifyListeners();
@@ -306,6 +309,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     } else if (kind === 'current-event') {
       const entry = payloadMap(payload, 'the current programme');
       this._currentEvent = entry && this.readEntry(entry);
+      this.afterCurrentEvent();
     } else {
       return false;
     }

@@ -159,7 +159,7 @@ describe('a whole-list change on a mirror that does not hold this device yet', (
     const before = light.changeCount;
     const sending = light.addLight('1002', plain('new'));
     expect(light.changeCount).toBeGreaterThan(before);
-    expect([light.events, light.currentEvent, light.intensity]).toEqual([[], null, 0]);
+    expect([light.events, light.currentEvent, light.intensity]).toEqual([[], null, 100]);
     expect(light.mirror).toEqual({ deviceId: '1002', loaded: false });
     // A late answer of the first lamp, which names itself, must not count as the second's list.
     channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('device 1', 70)], { deviceId: '1001' }));

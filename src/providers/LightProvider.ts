@@ -9,9 +9,16 @@ function withIntensity(entry: Event, intensity: number): Event {
   return copy;
 }
 
-/** The selected device's light: weekly list, current programme and intensity (percent). */
+/** What a lamp plays at until it says otherwise: a programme sent at 0 % would leave it dark. */
+export const FULL_INTENSITY = 100;
+
+/**
+ * The selected device's light: weekly list, current programme and intensity (percent). The intensity is
+ * the last one the lamp answered with, on its weekly list's first entry or on the programme it plays
+ * now, or the one the slider last set; an answer that carries none (an empty list) leaves it.
+ */
 export class LightProvider extends EventProvider {
-  private _intensity = 0;
+  private _intensity = FULL_INTENSITY;
 
   constructor(channel?: ControlChannel) {
     super('light-control', channel);
@@ -61,10 +68,18 @@ export class LightProvider extends EventProvider {
   }
 
   protected override afterEvents(): void {
-    this._intensity = this._events[0]?.intensity ?? 0;
+    this.takeIntensity(this._events[0]);
+  }
+
+  protected override afterCurrentEvent(): void {
+    this.takeIntensity(this._currentEvent);
   }
 
   protected clearLevel(): void {
-    this._intensity = 0;
+    this._intensity = FULL_INTENSITY;
+  }
+
+  private takeIntensity(entry: Event | null | undefined): void {
+    if (entry?.intensity !== undefined) this._intensity = entry.intensity;
   }
 }

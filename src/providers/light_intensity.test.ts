@@ -1,3 +1,4 @@
+import { Event } from '../core/models/event';
 import type { JsonObject } from '../core/models/json';
 import { LightProvider } from './LightProvider';
 import { answer, FakeChannel, wireEntry } from './schedule.fixture';
@@ -42,5 +43,61 @@ describe('sending the slider intensity', () => {
     light.intensity = 80;
     await light.sendIntensity('1001');
     expect(sets(channel).map((m) => [m.event, payload(m)])).toEqual([['set:all-events:request', []]]);
+  });
+});
+
+describe('the intensity a programme reaches the lamp at', () => {
+  let channel: FakeChannel;
+  let light: LightProvider;
+  beforeEach(() => {
+    channel = new FakeChannel();
+    light = new LightProvider(channel);
+  });
+  afterEach(() => light.dispose());
+
+  const LIGHT = 'app:light-control';
+  const played = () => sets(channel).find((m) => m.event === 'set:current-event:request');
+  const playedIntensity = () => ((payload(played()) as JsonObject).settings as JsonObject).intensity;
+  const spot = () => new Event({ id: 'c', label: 'Fixed Dream - Blue', type: 'priority', color: 0xff3284ff });
+
+  type Case = [string, JsonObject[] | null, JsonObject | null, number];
+  it.each<Case>([
+    ['nothing known of the lamp yet: full intensity', null, null, 100],
+    ['an empty weekly list and no programme playing: full intensity', [], null, 100],
+    ['only the programme playing now, as home asks for', null, wireEntry('now', 35), 35],
+    ['an empty weekly list and the programme playing now', [], wireEntry('now', 35), 35],
+    ['the weekly list, when it carries one', [wireEntry('a', 60)], null, 60],
+    ['a weekly list whose entries carry none, and nothing playing: full intensity', [wireEntry('a')], null, 100],
+  ])('played now with %s', async (_title, list, current, expected) => {
+    if (list) {
+      void light.loadEvents('1001');
+      channel.deliver(answer('get:all-events:response', LIGHT, list));
+    }
+    if (current) {
+      void light.loadCurrentEvent('1001');
+      channel.deliver(answer('get:current-event:response', LIGHT, current));
+    }
+    await light.addLight('1001', spot(), { isSpot: true });
+    expect(playedIntensity()).toBe(expected);
+  });
+
+  it('a release with an empty weekly list stays at the level sent when the lamp echoes its lists', async () => {
+    void light.loadEvents('1001');
+    channel.deliver(answer('get:all-events:response', LIGHT, []));
+    channel.deliver(answer('get:current-event:response', LIGHT, wireEntry('now', 20)));
+    light.intensity = 30;
+    await light.sendIntensity('1001');
+    // The lamp answers each set with what it now holds, the empty list first.
+    channel.deliver(answer('set:all-events:response', LIGHT, []));
+    expect(light.intensity).toBe(30);
+    channel.deliver(answer('set:current-event:response', LIGHT, wireEntry('now', 30)));
+    expect(light.intensity).toBe(30);
+  });
+
+  it('another lamp starts again from full intensity', async () => {
+    void light.loadEvents('1001');
+    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('a', 20)]));
+    void light.loadEvents('1002');
+    expect(light.intensity).toBe(100);
   });
 });

@@ -90,6 +90,64 @@ describe('the home switch of a current programme', () => {
     expect(t.control.waitingForDevice).toBe(false);
   });
 
+  /** What the lamp holds after the last programme set, as it answers the request that follows. */
+  const echoLastSet = () => {
+    const sets = t.channel.sent.filter((message) => message.event === 'set:current-event:request');
+    t.reportCurrent((sets.at(-1)?.data as JsonObject).data as JsonObject);
+  };
+  const lastSent = () =>
+    (t.channel.sent.filter((message) => message.event === 'set:current-event:request').at(-1)?.data as JsonObject)
+      .data as JsonObject;
+  const relax = () => ({
+    ...playing(false),
+    id: 'relax-1',
+    settings: { light_type: 'rgb', intensity: 80, color: '#39C3B1' },
+  });
+
+  it('Off then On brings back the programme Off stopped, with its name, colour, intensity and times', async () => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    echoLastSet();
+    expect(t.control.isOn(NOON)).toBe(false);
+    await t.control.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({
+      id: 'relax-1',
+      label: 'Relax',
+      is_active: false,
+      settings: { intensity: 80, color: '#39C3B1' },
+      start_time: '08:00',
+      end_time: '20:00',
+    });
+    echoLastSet();
+    expect(t.light.currentEvent?.label).toBe('Relax');
+    expect(t.control.isOn(NOON)).toBe(true);
+  });
+
+  it('a quick On before the lamp answered Off brings the programme back too', async () => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    await t.control.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({ id: 'relax-1', label: 'Relax', is_active: false });
+  });
+
+  it('home opened again still brings back the programme its earlier switch stopped', async () => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    echoLastSet();
+    t.detach();
+    const again = new ProgrammeSwitch(t.light, { clock: t.clock, onNoAnswer: t.onNoAnswer });
+    again.attach();
+    await again.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({ id: 'relax-1', label: 'Relax', is_active: false });
+  });
+
+  it('a programme switched off elsewhere is switched on as the lamp holds it, flag inverted', async () => {
+    t.reportCurrent({ ...relax(), id: 'off-elsewhere', label: '', is_active: true });
+    await t.control.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({ label: '', type: 'basic', is_active: false });
+    expect(lastSent().id).not.toBe('off-elsewhere');
+  });
+
   it('stops waiting when the screen goes away', async () => {
     t.reportCurrent(playing(false));
     await t.control.toggle(DEVICE);

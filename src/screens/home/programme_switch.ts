@@ -12,6 +12,8 @@ type SwitchedHolder = Pick<EventProvider, 'currentEvent' | 'setCurrentEvent' | '
 interface Pending {
   /** The device's programme when the carer switched: any answer replaces it. */
   reported: Event | null;
+  /** What was sent: the programme the device holds once it has taken the switch. */
+  sent: Event;
   /** What the switch shows meanwhile: the programme with its active flag flipped. */
   shown: Event;
   cancel: CancelTimer;
@@ -22,6 +24,13 @@ export interface ProgrammeSwitchOptions {
   /** Called when the device did not answer in time and the switch went back. */
   onNoAnswer: () => void;
 }
+
+/**
+ * What this phone's last Off stopped, per holder: Off sends a blank programme, so the one it replaced is
+ * kept here for On to bring back while the lamp still holds that blank. Kept for the run, as home may be
+ * left and opened again between the two.
+ */
+const stoppedByOff = new WeakMap<SwitchedHolder, { offId: string; programme: Event }>();
 
 /**
  * The on/off switch of one area's current programme. A switch moves at once; the device's answer then
@@ -61,27 +70,49 @@ export class ProgrammeSwitch extends ChangeNotifier {
 
   /**
    * Sends a basic programme with the shown flag inverted, asks for the device's programme again, and shows
-   * the flip at once. Without a known programme it does nothing; without a device nothing is sent.
+   * the flip at once. On after this phone's Off sends back the programme Off stopped instead. Without a
+   * known programme it does nothing; without a device nothing is sent.
    */
   async toggle(deviceId: string | undefined): Promise<void> {
     const base = this.shown;
     if (!base || deviceId === undefined) return;
-    // The programme's own intensity goes along: an entry without one reads as 0 %, a lamp switched on dark.
-    const sent = new Event({
-      id: getSecureRandom().uuidV4(),
-      label: '',
-      type: 'basic',
-      isActive: !base.isActive,
-      intensity: base.intensity,
-    });
+    const sent = this.switched(base);
     const shown = base.copy();
     shown.isActive = sent.isActive;
     this.pending?.cancel();
     const reported = this.holder.currentEvent;
-    this.pending = { reported, shown, cancel: this.clock.after(SWITCH_ANSWER_TIMEOUT_MS, () => this.giveUp(shown)) };
+    this.pending = {
+      reported,
+      sent,
+      shown,
+      cancel: this.clock.after(SWITCH_ANSWER_TIMEOUT_MS, () => this.giveUp(shown)),
+    };
     this.notifyListeners();
     await this.holder.setCurrentEvent(deviceId, sent);
     await this.holder.loadCurrentEvent(deviceId);
+  }
+
+  /** The programme to send for a switch of `base`, remembering what an Off stops. */
+  private switched(base: Event): Event {
+    const isActive = !base.isActive;
+    const onLamp = this.pending?.sent ?? this.holder.currentEvent;
+    const stopped = stoppedByOff.get(this.holder);
+    // The flag is sent inverted: clear switches on.
+    if (!isActive && stopped && onLamp?.id === stopped.offId) {
+      const restored = stopped.programme.copy();
+      restored.isActive = isActive;
+      return restored;
+    }
+    // The programme's own intensity goes along: an entry without one reads as 0 %, a lamp switched on dark.
+    const blank = new Event({
+      id: getSecureRandom().uuidV4(),
+      label: '',
+      type: 'basic',
+      isActive,
+      intensity: base.intensity,
+    });
+    if (isActive && onLamp) stoppedByOff.set(this.holder, { offId: blank.id, programme: onLamp });
+    return blank;
   }
 
   private get shown(): Event | null {

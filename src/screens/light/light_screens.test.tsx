@@ -8,7 +8,7 @@ import { SpotRouteArguments } from '../../core/models/spot_route_arguments';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LightProvider } from '../../providers/LightProvider';
 import type { ProviderRegistry } from '../../providers/registry';
-import { answer, FakeChannel } from '../../providers/schedule.fixture';
+import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture';
 import BasicLighting from '../BasicLighting';
 import CromoLighting from '../CromoLighting';
 
@@ -20,23 +20,31 @@ jest.setTimeout(20_000);
 
 let channel: FakeChannel;
 
-/** A light holder on a fake channel whose lamp already sent an empty list, at intensity 40. */
-function withLight(registry: ProviderRegistry): void {
-  channel = new FakeChannel();
-  const light = new LightProvider(channel);
-  registry.register(LightProvider, () => light);
-  registry.lookup(DeviceProvider).device = Device.fromJson({ id: '1001' });
-  void light.loadEvents('1001');
-  channel.deliver(answer('get:all-events:response', 'app:light-control', []));
-  light.intensity = 40;
+/**
+ * A light holder on a fake channel whose lamp already sent an empty weekly list; with `playingAt`, it also
+ * told home the programme it plays now, at that intensity.
+ */
+function lampWith(playingAt?: number) {
+  return (registry: ProviderRegistry): void => {
+    channel = new FakeChannel();
+    const light = new LightProvider(channel);
+    registry.register(LightProvider, () => light);
+    registry.lookup(DeviceProvider).device = Device.fromJson({ id: '1001' });
+    void light.loadEvents('1001');
+    channel.deliver(answer('get:all-events:response', 'app:light-control', []));
+    if (playingAt !== undefined) {
+      channel.deliver(answer('get:current-event:response', 'app:light-control', wireEntry('Relax', playingAt)));
+    }
+  };
 }
+const withLight = lampWith();
 
 const sentData = (event: string) =>
   channel.sent.filter((m) => m.event === event).map((m) => (m.data as JsonObject).data as JsonObject | JsonObject[]);
 
 describe('chromotherapy', () => {
   it('from the light page: shows the weekdays and appends a weekly entry with an id of its own', async () => {
-    const { navigation } = renderInApp(<CromoLighting />, '/light/cromo', { register: withLight });
+    const { navigation } = renderInApp(<CromoLighting />, '/light/cromo', { register: lampWith(40) });
     const catalogue = listSpotLight()[5];
     const before = { id: catalogue?.id, start: catalogue?.startTime, days: catalogue?.days?.length };
     fireEvent.press(screen.getByRole('checkbox', { name: 'Fixed Dream - Blue' }));
@@ -55,7 +63,7 @@ describe('chromotherapy', () => {
 
   it('from the home screen spot button: hides the weekdays and plays the programme now', async () => {
     renderInApp(<CromoLighting />, '/light/cromo', {
-      register: withLight,
+      register: lampWith(40),
       params: { arguments: new SpotRouteArguments('spot') },
     });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Fixed Relax - Green' }));
@@ -68,6 +76,20 @@ describe('chromotherapy', () => {
       settings: { intensity: 40, color: '#39C3B1' },
     });
     expect(sentData('set:all-events:request')).toEqual([]);
+  });
+
+  it.each([
+    ['played now', new SpotRouteArguments('spot'), 'set:current-event:request'],
+    ['added to an empty weekly list', undefined, 'set:all-events:request'],
+  ])('%s with nothing playing, reaches the lamp at full intensity', async (_title, args, event) => {
+    renderInApp(<CromoLighting />, '/light/cromo', { register: withLight, params: { arguments: args } });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Fixed Energy - Orange' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    await waitFor(() => expect(sentData(event)).toHaveLength(1));
+    expect([sentData(event)[0]].flat()[0]).toMatchObject({
+      label: 'Fixed Energy - Orange',
+      settings: { intensity: 100 },
+    });
   });
 
   it('a tap on the chosen programme clears the form', () => {

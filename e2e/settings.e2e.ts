@@ -187,6 +187,21 @@ test('choosing the other lamp makes it the selection everywhere: header, home ca
     );
 });
 
+test('a lamp chosen in the settings stays chosen after a restart, beside one of its own patients', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await lampCard(page, 'Bedroom lamp').click();
+  await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByText('Giovanni Bianchi')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByText('Bedroom lamp')).toBeVisible();
+  await expect(page.getByText('Giovanni Bianchi')).toBeVisible();
+  await expect(page.getByText('Living room lamp')).toHaveCount(0);
+  await expect(page.getByText('Maria Rossi')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings-chosen-lamp-after-restart.png' });
+});
+
 test('the patient chooser opened from home makes the other patient the one home shows', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await openSettings(page);
@@ -222,10 +237,33 @@ test('a lamp deleted by swiping its card leaves the list, and the selection move
   await deleteOf(page, 'Living room lamp').click();
   await expect(lampCard(page, 'Living room lamp')).toHaveCount(0);
   await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
+  await expect(button(page, 'Maria Rossi')).toHaveCount(0);
   await swipeLeft(page, lampCard(page, 'Bedroom lamp'));
   await deleteOf(page, 'Bedroom lamp').click();
   await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(button(page, 'Giovanni Bianchi')).toHaveCount(0);
   await expect.poll(() => storedKeys(page)).not.toContain('device');
+});
+
+test('a sign-out the store cannot finish says so and keeps the carer signed in', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  // The browser's store refuses to delete one key of the account, as a locked or broken database would.
+  await page.evaluate(() => {
+    const remove = IDBObjectStore.prototype.delete;
+    IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (key === 'device/all') throw new DOMException('locked', 'UnknownError');
+      return remove.call(this, key);
+    };
+  });
+  await button(page, 'Sign out').click();
+  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('alert')).toContainText('This device could not keep your sign-in.');
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(button(page, 'Anna Moretti')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['access_token', 'device/all']));
+  await page.screenshot({ path: 'test-results/settings-sign-out-store-error.png' });
 });
 
 test('sign out asks first, forgets the account, and the next carer sees nothing of it', async ({ page }, testInfo) => {

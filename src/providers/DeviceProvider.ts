@@ -67,6 +67,27 @@ export class DeviceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The selection of a start, once the list is held: the carer's own choice while it is still among the
+   * carer's lamps (as the list has it now), otherwise the device token's lamp.
+   */
+  async restoreSelection(): Promise<void> {
+    let stored: Device | null = null;
+    try {
+      stored = await this.service.getSelected();
+    } catch (error) {
+      this.report('Lettura del dispositivo scelto non riuscita', error);
+    }
+    const kept = stored && this._devices.find((device) => device.id === stored.id);
+    if (!kept) {
+      await this.loadDevice();
+      return;
+    }
+    this._device = kept;
+    await this.saveSelection(kept);
+    this.notifyListeners();
+  }
+
   async addDevice(device: Device): Promise<void> {
     try {
       await this.service.add(device);
@@ -83,7 +104,8 @@ export class DeviceProvider extends ChangeNotifier {
         const selectedId = this._device.id;
         const chosen = this._devices.find((item) => item.id !== selectedId) ?? this._devices[0] ?? device;
         this._device = chosen.id === device.id ? undefined : chosen;
-        void this.saveSelection(this._device);
+        // Waited for: the patients of the new selection are read for the stored one.
+        await this.saveSelection(this._device);
       }
       await this.service.deleteWithId(device);
       this._devices = await this.service.getAll();

@@ -54,12 +54,14 @@ export class PatientProvider extends ChangeNotifier {
   }
 
   /**
-   * The patients of the device just chosen: the list is loaded again, and the selection is kept when the
-   * new list holds it, otherwise it moves to the list's first patient (none, and none stored, when empty).
+   * The patients of the device just chosen: the list is loaded again, and the selection (the held one, or
+   * at a start the stored one) is kept when the new list holds it, otherwise it moves to the list's first
+   * patient (none, and none stored, when empty): a patient of another lamp is never shown beside this one.
    */
   async loadPatientsOfDevice(): Promise<void> {
     await this.loadPatients();
-    const kept = this._patients.find((patient) => patient.id === this._patient?.id);
+    const wanted = this._patient ?? (await this.service.getSelected());
+    const kept = this._patients.find((patient) => patient.id === wanted?.id);
     const next = kept ?? this._patients[0];
     if (next) {
       this.patient = next;
@@ -68,6 +70,15 @@ export class PatientProvider extends ChangeNotifier {
     this._patient = undefined;
     await this.service.clearSelected();
     this.notifyListeners();
+  }
+
+  /** The selected lamp is gone and no other is left: no patient is shown, and none stays stored. */
+  async clearPatients(): Promise<void> {
+    this._patients = [];
+    this._patient = undefined;
+    this.notifyListeners();
+    await this.service.setAll([]);
+    await this.service.clearSelected();
   }
 
   async addPatient(patient: User): Promise<void> {

@@ -128,6 +128,20 @@ describe('forgetAccount', () => {
     expect(storedKeys()).toEqual(['user']);
   });
 
+  it('keeps the carer signed in, holders and tokens included, when a key of the account cannot be removed', async () => {
+    const { registry, cleanup } = signedInPhone();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await sessionLoaded(registry);
+    const remove = backend().store.removeItem.bind(backend().store);
+    jest
+      .spyOn(backend().store, 'removeItem')
+      .mockImplementation((key) => (key === 'device/all' ? Promise.reject(new Error('store locked')) : remove(key)));
+    await expect(forgetAccount(cleanup)).resolves.toBe(false);
+    expect(storedKeys()).toEqual(expect.arrayContaining(['access_token', 'refresh_token', 'device/all']));
+    expect(registry.lookup(UserProvider).user?.id).toBe('42');
+    expect(registry.lookup(DeviceProvider).devices).not.toEqual([]);
+  });
+
   it('builds no holder that was not built yet', async () => {
     const { registry, cleanup } = signedInPhone();
     await forgetAccount(cleanup);
@@ -143,7 +157,7 @@ describe('forgetOtherAccount, after a sign-in stored its tokens', () => {
     backend().store.values.set('light_events', '[]');
 
     await signIn(OTHER_EMAIL, OTHER_PASSWORD);
-    await expect(forgetOtherAccount(cleanup)).resolves.toBe(true);
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe('forgotten');
     expect(storedKeys()).toEqual(['access_token', 'refresh_token']);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(registry.lookup(DeviceProvider).devices).toEqual([]);
@@ -160,16 +174,32 @@ describe('forgetOtherAccount, after a sign-in stored its tokens', () => {
     await sessionLoaded(registry);
     const before = storedKeys();
     await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    await expect(forgetOtherAccount(cleanup)).resolves.toBe(false);
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe('kept');
     expect(storedKeys()).toEqual(before);
     expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('keeps everything, and says the account is unconfirmed, when /api/me fails right after the token', async () => {
+    const { registry, cleanup, closed } = signedInPhone();
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    await sessionLoaded(registry);
+    const before = new Map(backend().store.values);
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    // The backend answers the account call with a refusal, as one whose user store is down would.
+    backend().sim.tokens.clear();
+    const stored = new Map(backend().store.values);
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe('unconfirmed');
+    expect(new Map(backend().store.values)).toEqual(stored);
+    expect([...stored.keys()].sort()).toEqual([...before.keys()].sort());
+    expect(closed).not.toHaveBeenCalled();
+    expect(registry.lookup(DeviceProvider).devices).not.toEqual([]);
   });
 
   it('asks nothing of the backend when no account was stored', async () => {
     const { cleanup } = signedInPhone();
     await signIn(DEMO_EMAIL, DEMO_PASSWORD);
     backend().http.requests.length = 0;
-    await expect(forgetOtherAccount(cleanup)).resolves.toBe(false);
+    await expect(forgetOtherAccount(cleanup)).resolves.toBe('kept');
     expect(backend().http.requests).toEqual([]);
   });
 });

@@ -22,31 +22,41 @@ export interface AccountCleanupDeps {
 
 /**
  * Forgets the signed-in account on this phone: the control channel (opened with its token and subscribed
- * to its channel) is closed first, so no answer of its lamps arrives after the holders are emptied; then
- * every holder built so far lets the account go, and every store key of it is removed but those in `keep`.
- * The app's language stays. True when every key was removed.
+ * to its channel) is closed first, so no answer of its lamps arrives meanwhile; then every store key of
+ * the account is removed but those in `keep`, and, once they all are, every holder built so far lets the
+ * account go. The app's language stays. False when a key could not be removed: the holders then keep the
+ * account, which is still signed in (the channel reopens at its next use).
  */
 export async function forgetAccount(deps: AccountCleanupDeps, keep: readonly StoreKey[] = []): Promise<boolean> {
   deps.channel.close();
+  if (!(await removeAccountKeys(deps.storage, keep))) return false;
   for (const type of deps.registry.types) {
     if (!deps.registry.isBuilt(type)) continue;
     const holder = deps.registry.lookup(type);
     if (isAccountScoped(holder)) holder.clearAccount();
   }
-  return removeAccountKeys(deps.storage, keep);
+  return true;
 }
 
 /**
- * After a sign-in has stored its tokens: when the account they stand for is not the one stored under
- * "user", the stored one is forgotten, keeping the new tokens. True when an account was forgotten.
+ * What a sign-in found of the account this phone kept: none or the same one (kept), another one
+ * (forgotten), an account the backend would not name right after the token (unconfirmed: everything is
+ * kept, since a passing failure says nothing of whose tokens these are), or another one that the store
+ * would not let go (storeFailed).
+ */
+export type AccountCheck = 'kept' | 'forgotten' | 'unconfirmed' | 'storeFailed';
+
+/**
+ * After a sign-in has stored its tokens: when `/api/me` names another user than the one stored under
+ * "user", the stored one is forgotten, keeping the new tokens.
  */
 export async function forgetOtherAccount(
   deps: AccountCleanupDeps & { users: Pick<UserService, 'me' | 'loadMe'> },
-): Promise<boolean> {
+): Promise<AccountCheck> {
   const previous = await deps.users.me();
-  if (!previous) return false;
+  if (!previous) return 'kept';
   const signedIn = await deps.users.loadMe();
-  if (signedIn && signedIn.id === previous.id) return false;
-  await forgetAccount(deps, SIGN_IN_KEYS);
-  return true;
+  if (!signedIn?.id) return 'unconfirmed';
+  if (signedIn.id === previous.id) return 'kept';
+  return (await forgetAccount(deps, SIGN_IN_KEYS)) ? 'forgotten' : 'storeFailed';
 }

@@ -62,6 +62,35 @@ describe('loadSession', () => {
   });
 });
 
+/** A start after one that chose `deviceId` and left `patientId` stored as the selected patient. */
+async function restartAfterChoosing(deviceId: string, patientId: string) {
+  await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+  backend().store.values.set('device', JSON.stringify({ id: deviceId, key: null, name: null, code: null }));
+  backend().store.values.set('patient', JSON.stringify({ id: patientId, name: 'Maria' }));
+  const holders = registry();
+  await loadSession(holders);
+  const devices = holders.lookup(DeviceProvider);
+  const patients = holders.lookup(PatientProvider);
+  await until(patients, () => patients.patient !== undefined && devices.device !== undefined);
+  return { devices, patients };
+}
+
+describe('the selection at a start', () => {
+  it("keeps the lamp the carer chose over the device token's, and shows one of that lamp's patients", async () => {
+    const { devices, patients } = await restartAfterChoosing('1002', '501');
+    expect(devices.device?.id).toBe('1002');
+    expect(devices.device?.name).toBe('Bedroom lamp');
+    expect(patients.patients.map((patient) => patient.id)).toEqual(['502']);
+    expect(patients.patient?.id).toBe('502');
+  });
+
+  it("takes the device token's lamp when the stored one is no longer among the carer's lamps", async () => {
+    const { devices, patients } = await restartAfterChoosing('9999', '509');
+    expect(devices.device?.id).toBe('1001');
+    expect(patients.patient?.id).toBe('501');
+  });
+});
+
 describe('restoreSession', () => {
   it('settles without a connection, so an offline start files no uncaught rejection', async () => {
     const storage = new SecureStorage(new MemoryKeyValueStore());

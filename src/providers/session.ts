@@ -5,14 +5,19 @@ import type { ProviderRegistry } from './registry';
 import { UserProvider } from './UserProvider';
 
 /**
- * The patient service asks for the patients of the stored selection, so the patients wait for the device
- * load, which stores it; the selected patient then falls back on the list just loaded.
+ * The carer's own lamp choice holds only while that lamp is listed, so the selection waits for the list;
+ * the patient service asks for the patients of the stored selection, so the patients wait for the
+ * selection, which stores it, and are always that lamp's.
  */
-async function loadDeviceThenPatients(devices: DeviceProvider, patients: PatientProvider): Promise<void> {
-  await devices.loadDevice();
+async function loadSelectionThenPatients(
+  devices: DeviceProvider,
+  patients: PatientProvider,
+  listed: Promise<void>,
+): Promise<void> {
+  await listed;
+  await devices.restoreSelection();
   try {
-    await patients.loadPatients();
-    await patients.loadPatient();
+    await patients.loadPatientsOfDevice();
   } catch (error) {
     console.log(`❌ Lettura dei pazienti non riuscita (${failureKind(error)})`);
   }
@@ -30,8 +35,7 @@ export async function loadSession(registry: ProviderRegistry): Promise<void> {
   await users.loadMe();
   const user = users.user;
   if (!user) return;
-  void devices.loadDevicesLocalThenRemote(user.id ?? '');
-  void loadDeviceThenPatients(devices, patients);
+  void loadSelectionThenPatients(devices, patients, devices.loadDevicesLocalThenRemote(user.id ?? ''));
 }
 
 /**

@@ -4,6 +4,8 @@ import { renderInApp } from '../app_scope.fixture';
 import { Device } from '../core/models/device';
 import { User } from '../core/models/user';
 import { DialogHost } from '../core/widgets/dialogs';
+import { MessageBarHost } from '../core/widgets/MessageBar';
+import { getKeyValueStore } from '../platform/storage';
 import { PageHost } from '../core/widgets/PageHost';
 import { DeviceProvider } from '../providers/DeviceProvider';
 import { PatientProvider } from '../providers/PatientProvider';
@@ -26,6 +28,7 @@ async function settings({ signedIn = true } = {}) {
       <SettingsPage />
       <PageHost />
       <DialogHost />
+      <MessageBarHost />
     </>,
     '/settings',
   );
@@ -130,5 +133,16 @@ describe('SettingsPage', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: '/splash' }] }) }),
     );
+  });
+
+  it('says the sign-out failed and keeps the carer signed in when the store keeps a key of the account', async () => {
+    const { users, navigation } = await settings();
+    jest.spyOn(getKeyValueStore(), 'removeItem').mockRejectedValue(new Error('store locked'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Sign out' }).at(-1)!));
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not keep your sign-in/);
+    expect(users.user?.id).toBe('42');
+    expect(screen.getByRole('button', { name: 'Anna Moretti' })).toBeOnTheScreen();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { CardBasic } from '../core/widgets/CardBasic';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
 import { showConfirmDialog } from '../core/widgets/dialogs';
+import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { pushPage } from '../core/widgets/PageHost';
 import { Picture } from '../core/widgets/Picture';
 import type { AppLocalizations } from '../generated/app_localizations';
@@ -30,7 +31,7 @@ import { accountDeps } from './account_deps';
 import { DeviceForm } from './DeviceForm';
 import { LanguagesSelection } from './LanguagesSelection';
 import { DeviceCard } from './settings/DeviceCard';
-import { applyLocale, runInBackground, saveAccount, selectDevice } from './settings/settings_actions';
+import { applyLocale, deleteDevice, runInBackground, saveAccount, selectDevice } from './settings/settings_actions';
 import { UserForm } from './UserForm';
 
 /** Opens the user form on a page of its own; `onSave` gets the edited copy. */
@@ -93,7 +94,11 @@ export default function SettingsPage() {
       texts?.cancel ?? 'cancel',
     );
     if (!sure) return;
-    await forgetAccount(accountDeps(registry));
+    // A key left behind would reach the next account: the carer stays signed in and is told.
+    if (!(await forgetAccount(accountDeps(registry)))) {
+      showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);
+      return;
+    }
     resetToRoute(navigation, '/splash');
   };
 
@@ -174,7 +179,7 @@ export default function SettingsPage() {
               device={device}
               selected={selectedId !== undefined && device.id === selectedId}
               onSelect={() => runInBackground('Scelta del dispositivo', selectDevice(devices, patients, device))}
-              onDelete={() => void devices.delete(device)}
+              onDelete={() => runInBackground('Eliminazione del dispositivo', deleteDevice(devices, patients, device))}
             />
           </View>
         ))}

@@ -31,6 +31,7 @@ function deps(overrides: Partial<SignInDeps> = {}) {
     },
     forgetOtherAccount: async () => {
       order.push('forget');
+      return 'kept';
     },
     ...overrides,
   };
@@ -93,10 +94,20 @@ describe('signIn', () => {
     expect(order).toEqual(['forget']);
   });
 
-  it('goes home without a channel when no account came back', async () => {
-    const { all, order } = deps({ loadSession: async () => undefined });
-    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('home');
-    expect(order).toEqual(['forget']);
+  type Unconfirmed = [string, Partial<SignInDeps>];
+  it.each<Unconfirmed>([
+    ['the account check fails right after the token', { forgetOtherAccount: async () => 'unconfirmed' }],
+    ['no account came back', { loadSession: async () => undefined }],
+  ])('stays off home and says the service is busy when %s, never opening an empty session', async (_t, faults) => {
+    const { all, order } = deps(faults);
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('busy');
+    expect(order).not.toContain('subscribe 42');
+  });
+
+  it('says the store failed when the previous account could not be forgotten', async () => {
+    const { all, order } = deps({ forgetOtherAccount: async () => 'storeFailed' });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe('storeFailed');
+    expect(order).toEqual([]);
   });
 
   it("joins the channel only once the account's store write is over, so it never reads the previous user", async () => {

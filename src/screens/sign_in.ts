@@ -1,6 +1,7 @@
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/services/failure_kind';
 import { StoreError } from '../core/services/secure_storage';
+import type { AccountCheck } from '../providers/account_cleanup';
 import type { UserProvider } from '../providers/UserProvider';
 
 export interface SignInDeps {
@@ -13,7 +14,7 @@ export interface SignInDeps {
    * Run once the new tokens are stored: when they stand for another account than the one this phone
    * kept, that account is forgotten, so none of its lamps, patients or schedules reach the new one.
    */
-  forgetOtherAccount: () => Promise<unknown>;
+  forgetOtherAccount: () => Promise<AccountCheck>;
 }
 
 /**
@@ -30,7 +31,10 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
   try {
     const answer = await deps.auth.signInAnswer(email, password);
     if (answer !== 'accepted') return answer;
-    await deps.forgetOtherAccount();
+    const kept = await deps.forgetOtherAccount();
+    // An account the backend would not name cannot be opened: home would be an empty session.
+    if (kept === 'unconfirmed') return 'busy';
+    if (kept === 'storeFailed') return 'storeFailed';
     await deps.loadSession();
   } catch (error) {
     console.log(`❌ Accesso non riuscito (${failureKind(error)})`);
@@ -39,6 +43,7 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
   // A channel opened before the account's store write would subscribe the previous "user" it reads there.
   await deps.users.whenAccountSettled();
   const userId = deps.users.user?.id;
-  if (userId) await deps.subscribe(userId);
+  if (!userId) return 'busy';
+  await deps.subscribe(userId);
   return 'home';
 }

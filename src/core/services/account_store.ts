@@ -29,12 +29,11 @@ export const ACCOUNT_KEYS: readonly StoreKey[] = (Object.keys(KEY_OWNER) as Stor
 /** The tokens a sign-in has just written: they are the next account's, not the previous one's. */
 export const SIGN_IN_KEYS: readonly StoreKey[] = ['access_token', 'refresh_token'];
 
-/**
- * Removes every key of the account but those in `keep`. Each key is tried even when another fails, so
- * one broken value cannot leave the rest of the account behind; true when every removal succeeded.
- */
-export async function removeAccountKeys(storage: SecureStorage, keep: readonly StoreKey[] = []): Promise<boolean> {
-  const keys = ACCOUNT_KEYS.filter((key) => !keep.includes(key));
+/** The keys that keep a carer signed in; removed last, so a sign-out that stops half-way leaves none out. */
+const TOKEN_KEYS: readonly StoreKey[] = ['access_token', 'refresh_token', 'device_token'];
+
+/** Each key is tried even when another fails; true when every removal succeeded. */
+async function removeKeys(storage: SecureStorage, keys: readonly StoreKey[]): Promise<boolean> {
   const results = await Promise.allSettled(keys.map((key) => storage.setValue(key, null)));
   let removed = true;
   results.forEach((result, index) => {
@@ -43,4 +42,19 @@ export async function removeAccountKeys(storage: SecureStorage, keep: readonly S
     console.log(`❌ Rimozione di "${keys[index]}" non riuscita (${failureKind(result.reason)})`);
   });
   return removed;
+}
+
+/**
+ * Removes every key of the account but those in `keep`; true when every removal succeeded. The tokens go
+ * only once the rest is gone: a store that refuses a removal leaves the carer signed in, with the account
+ * whole enough to try again, instead of half signed out with another account's data left for the next.
+ */
+export async function removeAccountKeys(storage: SecureStorage, keep: readonly StoreKey[] = []): Promise<boolean> {
+  const keys = ACCOUNT_KEYS.filter((key) => !keep.includes(key));
+  const data = keys.filter((key) => !TOKEN_KEYS.includes(key));
+  if (!(await removeKeys(storage, data))) return false;
+  return removeKeys(
+    storage,
+    keys.filter((key) => TOKEN_KEYS.includes(key)),
+  );
 }

@@ -16,7 +16,7 @@ import {
 } from './backend';
 import { LIST_DEVICE } from './secure_storage';
 import { sendAsUser } from './token_refresh';
-import { readStoredList, writeStoredList } from './stored_json';
+import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 
 /** The backend wraps lists in several ways; this finds the list in each of them. */
 export function extractList(body: JsonValue, member: 'devices' | 'patients'): JsonValue[] | null {
@@ -56,6 +56,11 @@ export class DeviceService {
   async deleteWithId(device: Device): Promise<void> {
     const list = await this.getAll();
     await this.setAll(list.filter((item) => item.id !== device.id));
+  }
+
+  /** The stored selection, or nothing (also when it cannot be read). */
+  getSelected(): Promise<Device | null> {
+    return readStoredObject(this.deps.storage, 'device', Device.fromJson);
   }
 
   async setSelected(device: Device | null | undefined): Promise<void> {

@@ -40,3 +40,12 @@ export function applyLocale(app: AppProvider, locale: AppLocale): void {
 export function runInBackground(what: string, operation: Promise<void>): void {
   operation.catch((error: unknown) => console.log(`❌ ${what} non riuscito (${failureKind(error)})`));
 }
+
+/** Deletes the lamp; when it was the selection, the patients follow the new selection, as choosing does. */
+export async function deleteDevice(devices: DeviceProvider, patients: PatientProvider, device: Device): Promise<void> {
+  const before = devices.device?.id;
+  await devices.delete(device);
+  if (devices.device?.id === before) return;
+  if (devices.device) await patients.loadPatientsOfDevice();
+  else await patients.clearPatients();
+}

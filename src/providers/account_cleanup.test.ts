@@ -10,6 +10,7 @@ import { DeviceService } from '../core/services/device_service';
 import { PatientService } from '../core/services/patient_service';
 import { SecureStorage } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
+import type { HttpClient } from '../platform/http';
 import { forgetAccount, forgetOtherAccount } from './account_cleanup';
 import { ActivityProvider } from './ActivityProvider';
 import { DeviceProvider } from './DeviceProvider';
@@ -185,10 +186,16 @@ describe('forgetOtherAccount, after a sign-in stored its tokens', () => {
     await sessionLoaded(registry);
     const before = new Map(backend().store.values);
     await signIn(DEMO_EMAIL, DEMO_PASSWORD);
-    // The backend answers the account call with a refusal, as one whose user store is down would.
-    backend().sim.tokens.clear();
+    // The backend fails the account call, as one whose user store is down would.
+    const failingMe: HttpClient = {
+      request: (request) =>
+        new URL(request.url).pathname === '/api/me'
+          ? Promise.resolve({ status: 503, contentType: null, bodyText: '' })
+          : backend().http.request(request),
+    };
     const stored = new Map(backend().store.values);
-    await expect(forgetOtherAccount(cleanup)).resolves.toBe('unconfirmed');
+    const users = new UserService(backend().deps({ http: failingMe }));
+    await expect(forgetOtherAccount({ ...cleanup, users })).resolves.toBe('unconfirmed');
     expect(new Map(backend().store.values)).toEqual(stored);
     expect([...stored.keys()].sort()).toEqual([...before.keys()].sort());
     expect(closed).not.toHaveBeenCalled();

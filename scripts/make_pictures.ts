@@ -1,9 +1,12 @@
-// Renders the app's raster pictures (soft photographic-style scenes of the lamp, and the light logo) in
-// the system's Chromium, so every raster file is made by this project. Run: npx tsx scripts/make_pictures.ts
+// Renders the app's raster pictures (soft photographic-style scenes of the lamp, the light logo, the app's icons
+// and splash logo) in the system's Chromium, so every raster file is made by this project.
+// Run: npx tsx scripts/make_pictures.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { iconPictures } from './app_icons';
 
 const root = join(__dirname, '..');
 const images = join(root, 'assets', 'images');
@@ -98,6 +101,12 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 560, height: 144 } });
     await page.setContent(`<body style="margin:0;background:transparent">${negativeLogo()}</body>`);
     await page.screenshot({ path: join(images, 'logo_negativo.png'), omitBackground: true });
+    for (const icon of iconPictures) {
+      const sheet = await browser.newPage({ viewport: { width: icon.width, height: icon.height } });
+      await sheet.setContent(`<body style="margin:0;background:transparent">${icon.svg}</body>`);
+      await sheet.screenshot({ path: join(root, icon.file), omitBackground: icon.transparent });
+      await sheet.close();
+    }
   } finally {
     await browser.close();
   }

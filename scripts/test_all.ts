@@ -81,6 +81,9 @@ counted(
 );
 step('export settings check', bin('tsx'), [join(root, 'scripts', 'export_settings_check.ts')]);
 step('no simulated central without its address', bin('tsx'), [join(root, 'scripts', 'sim_central_check.ts')]);
+step('release builds refuse local settings', bin('tsx'), [join(root, 'scripts', 'release_guard_check.ts')]);
+step('eas.json validates', bin('tsx'), [join(root, 'scripts', 'eas_config_check.ts')]);
+step('native projects ask for what the app uses', bin('tsx'), [join(root, 'scripts', 'prebuild_check.ts')]);
 const exported = testBuilds.every((build) => timed(build.name, () => exportTestBuild(build.dir, build.env)));
 if (exported) passed += 1;
 else {

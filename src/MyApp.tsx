@@ -20,7 +20,7 @@ import { ProviderScope, useProvider } from './providers/use_provider';
 /** Asks for Bluetooth once per start; the answer is not used, and a failed request is only printed. */
 export function getPermissions(): void {
   getPermissionRequester()
-    .request('bluetooth')
+    .request(['bluetooth'])
     .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
 }
 

@@ -9,14 +9,14 @@ import { LoadingProvider } from '../providers/LoadingProvider';
 import { ProvideHolder } from '../providers/use_provider';
 import RegistrationPage from './RegistrationPage';
 
-let asked: PermissionKind[];
+let asked: (readonly PermissionKind[])[];
 
 beforeEach(() => {
   asked = [];
   setPermissionRequester({
-    request: (kind) => {
-      asked.push(kind);
-      return Promise.resolve('granted');
+    request: (kinds) => {
+      asked.push(kinds);
+      return Promise.resolve({});
     },
   });
 });
@@ -41,9 +41,9 @@ function toLanguageStep(): void {
 }
 
 describe('RegistrationPage', () => {
-  it('asks for the set-up permissions when it opens', () => {
+  it('asks for the set-up permissions together when it opens', () => {
     renderPage();
-    expect(asked).toEqual(['bluetoothScan', 'bluetoothConnect', 'location']);
+    expect(asked).toEqual([['bluetoothScan', 'bluetoothConnect', 'location']]);
   });
 
   it('reads the privacy check box as one sentence, the policy part underlined', () => {

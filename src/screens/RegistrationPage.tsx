@@ -36,7 +36,7 @@ import { formPageStyles } from './form_page_styles';
 const backgroundImage = rasterSources['assets/images/registration.jpg'];
 const backgroundImageConnected = rasterSources['assets/images/connected_device.jpg'];
 
-/** Asked when the page opens, without waiting for the answers: the radio reports a refusal itself. */
+/** Asked together when the page opens, without waiting for the answers: the radio reports a refusal itself. */
 const SETUP_PERMISSIONS: readonly PermissionKind[] = ['bluetoothScan', 'bluetoothConnect', 'location'];
 
 const HEADER_STEPS: readonly StepRegistration[] = ['userInfo', 'emailVerification', 'connected'];
@@ -94,12 +94,11 @@ export default function RegistrationPage() {
   useEffect(() => closeMessageBar(), [flow.step]);
 
   useEffect(() => {
-    const permissions = getPermissionRequester();
-    for (const kind of SETUP_PERMISSIONS) {
-      permissions
-        .request(kind)
-        .catch((error: unknown) => console.log(`❌ Permesso ${kind} non richiesto: ${String(error)}`));
-    }
+    getPermissionRequester()
+      .request(SETUP_PERMISSIONS)
+      .catch((error: unknown) =>
+        console.log(`❌ Permessi ${SETUP_PERMISSIONS.join(', ')} non richiesti: ${String(error)}`),
+      );
     return () => flow.dispose();
   }, [flow]);
 

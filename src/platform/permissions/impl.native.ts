@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import type { PermissionKind, PermissionStatus, PermissionRequester } from './index';
+import type { PermissionAnswers, PermissionKind, PermissionRequester, PermissionStatus } from './index';
 
 /** Android 12 (API 31) split Bluetooth into run-time scan and connect permissions. */
 const SPLIT_BLUETOOTH_API = 31;
@@ -15,16 +15,24 @@ function androidPermission(kind: PermissionKind): Permission | null {
       return split ? PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN : null;
     case 'bluetoothConnect':
       return split ? PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT : null;
+    // Scans are declared never to derive a location, so only the older systems ask for it.
     case 'location':
-      return PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+      return split ? null : PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
   }
 }
 
-async function requestAndroid(kind: PermissionKind): Promise<PermissionStatus> {
-  const permission = androidPermission(kind);
-  if (permission === null) return 'granted';
-  const answer = await PermissionsAndroid.request(permission);
-  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+async function requestAndroid(kinds: readonly PermissionKind[]): Promise<PermissionAnswers> {
+  const asked = kinds.map((kind) => [kind, androidPermission(kind)] as const);
+  const permissions = asked.flatMap(([, permission]) => (permission === null ? [] : [permission]));
+  const answers: Partial<Record<Permission, string>> = permissions.length
+    ? await PermissionsAndroid.requestMultiple(permissions)
+    : {};
+  return Object.fromEntries(
+    asked.map(([kind, permission]) => [
+      kind,
+      permission === null || answers[permission] === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied',
+    ]),
+  );
 }
 
 /**
@@ -46,11 +54,13 @@ async function requestIosBluetooth(): Promise<PermissionStatus> {
 
 export function createPermissions(): PermissionRequester {
   return {
-    request: (kind) => {
-      if (Platform.OS === 'android') return requestAndroid(kind);
-      // iOS scans for Bluetooth LE peripherals without any location permission.
-      if (kind === 'location') return Promise.resolve('granted');
-      return requestIosBluetooth();
+    request: async (kinds) => {
+      if (Platform.OS === 'android') return requestAndroid(kinds);
+      // iOS scans for Bluetooth LE peripherals without any location permission; one prompt covers Bluetooth.
+      const bluetooth: PermissionStatus = kinds.some((kind) => kind !== 'location')
+        ? await requestIosBluetooth()
+        : 'granted';
+      return Object.fromEntries(kinds.map((kind) => [kind, kind === 'location' ? 'granted' : bluetooth]));
     },
   } satisfies PermissionRequester;
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 interface WebManifest {
   name: string;
@@ -10,7 +10,7 @@ interface WebManifest {
 }
 
 /** The drawn size of a picture the page can load, or null when it cannot. */
-async function pictureSize(page: import('@playwright/test').Page, src: string): Promise<string | null> {
+async function pictureSize(page: Page, src: string): Promise<string | null> {
   return page.evaluate(
     (address) =>
       new Promise<string | null>((resolve) => {

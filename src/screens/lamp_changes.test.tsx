@@ -99,9 +99,10 @@ const cases: Case[] = [
     language: 'en',
     act: () =>
       fireEvent(screen.getByRole('adjustable', { name: 'Light intensity' }), 'accessibilityAction', {
-        nativeEvent: { actionName: 'increment' },
+        nativeEvent: { actionName: 'decrement' },
       }),
-    kept: () => expect(screen.getByRole('adjustable', { name: 'Light intensity' }).props['aria-valuenow']).toBe(5),
+    // A lamp that reported no intensity stands at full light, so the step down is what the carer left.
+    kept: () => expect(screen.getByRole('adjustable', { name: 'Light intensity' }).props['aria-valuenow']).toBe(95),
   },
   {
     title: 'the volume set, in Italian',

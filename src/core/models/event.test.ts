@@ -106,6 +106,19 @@ describe('Event JSON', () => {
     expect(Event.fromJson(json).toJson()).toEqual(json);
   });
 
+  type HeldCase = [string, JsonObject];
+  it.each<HeldCase>([
+    ['neither time', { start_time: null, end_time: null }],
+    ['no end', { start_time: '19:00', end_time: null }],
+    ['no start', { start_time: null, end_time: '19:00' }],
+  ])('sends an entry the lamp holds with %s back as it came, never stamped with now', (_title, times) => {
+    jest.useFakeTimers({ now: localTime('13:47:00') });
+    const held = Event.fromJson(entry({ id: 'h', settings: { intensity: 40 }, ...times }));
+    const resent = held.copy();
+    resent.intensity = 70;
+    expect(resent.toJson()).toMatchObject(times);
+  });
+
   it('reads the fields a device may leave out or send in other forms', () => {
     const event = Event.fromJson(entry({ id: 5, duration: 240, intensity: 3, value: 'ignored' }));
     expect(event).toMatchObject({ id: '5', duration: 240, isActive: false });

@@ -53,6 +53,8 @@ export interface EventFields {
   gradient?: LinearGradient | undefined;
   /** Percent, 0 to 100. */
   intensity?: number | undefined;
+  /** Read from a JSON form: a time it came without is written back without, never as now. */
+  keepsMissingTimes?: boolean | undefined;
 }
 
 function idText(value: JsonValue | undefined): string {
@@ -131,13 +133,22 @@ export function readEntryFields(json: JsonObject): EventFields {
     gradient: gradient && gradientFromJson(gradient),
     isActive: flag(json, 'is_active'),
     duration: undefined,
+    keepsMissingTimes: true,
   };
 }
 
-/** The wire times of an entry: a missing start is now, a missing end half an hour after the start. */
-export function wireSpan(start: TimeOfDay | undefined, end: TimeOfDay | undefined): [string, string] {
-  const from = start ?? nowTimeOfDay();
-  return [formatTimeOfDay(from), formatTimeOfDay(end ?? addMinutes(from, DEFAULT_SPAN_MINUTES))];
+/**
+ * The wire times of an entry. For one the app made, a missing start is now and a missing end half an
+ * hour after the start. One read from the lamp goes back with the times it came with: stamping it with
+ * the moment of each whole-list send would move it every time.
+ */
+export function wireSpan(entry: Pick<Event, 'startTime' | 'endTime' | 'keepsMissingTimes'>): [string | null, string | null] {
+  const { startTime, endTime } = entry;
+  if (entry.keepsMissingTimes) {
+    return [startTime ? formatTimeOfDay(startTime) : null, endTime ? formatTimeOfDay(endTime) : null];
+  }
+  const from = startTime ?? nowTimeOfDay();
+  return [formatTimeOfDay(from), formatTimeOfDay(endTime ?? addMinutes(from, DEFAULT_SPAN_MINUTES))];
 }
 
 /** One schedule entry of light, sound or activity. Times are local; the wire carries them in UTC. */
@@ -154,6 +165,7 @@ export class Event {
   isActive: boolean;
   gradient?: LinearGradient | undefined;
   intensity?: number | undefined;
+  keepsMissingTimes: boolean;
 
   constructor(fields: EventFields) {
     this.id = fields.id;
@@ -168,6 +180,7 @@ export class Event {
     this.isActive = fields.isActive ?? false;
     this.gradient = fields.gradient;
     this.intensity = fields.intensity;
+    this.keepsMissingTimes = fields.keepsMissingTimes ?? false;
   }
 
   /** Fails on a missing or malformed required key; the caller drops what it was reading. */
@@ -178,7 +191,7 @@ export class Event {
   }
 
   toJson(): JsonObject {
-    const [start, end] = wireSpan(this.startTime, this.endTime);
+    const [start, end] = wireSpan(this);
     return {
       id: this.id,
       label: this.label,

@@ -42,10 +42,27 @@ describe('Sound JSON', () => {
     });
   });
 
-  it('ends half an hour after now even when it starts at another time', () => {
-    const message = new Sound({ id: 'm', label: 'Hi', type: 'priority', url: '', startTime: timeOfDay(18, 0) });
+  type EndCase = [string, [number, number], [number, number]];
+  it.each<EndCase>([
+    ['a message for this evening, saved at 10:00', [20, 0], [20, 30]],
+    ['one that starts before now', [8, 15], [8, 45]],
+    ['one that starts just before midnight', [23, 50], [0, 20]],
+  ])('without an end, %s ends half an hour after its own start', (_title, start, end) => {
+    const message = new Sound({ id: 'm', label: 'Hi', type: 'priority', url: '', startTime: timeOfDay(...start) });
     message.duration = 125;
-    expect(message.toJson()).toMatchObject({ start_time: wire(18, 0), end_time: wire(10, 30), duration: 2, days: [] });
+    expect(message.toJson()).toMatchObject({
+      start_time: wire(...start),
+      end_time: wire(...end),
+      duration: 2,
+      days: [],
+    });
+  });
+
+  it('sends a sound the lamp holds without times back without them, never stamped with now', () => {
+    const held = { ...soft().toJson(), start_time: null, end_time: null };
+    expect(Sound.fromJson(held).toJson()).toEqual(held);
+    const noEnd = { ...soft().toJson(), end_time: null };
+    expect(Sound.fromJson(noEnd).toJson()).toEqual(noEnd);
   });
 
   it('reads back what it wrote, so a list sent again keeps each sound as the device had it', () => {

@@ -1,7 +1,6 @@
 import type { Day } from './day';
-import { DEFAULT_SPAN_MINUTES, Event, readEntryFields, wireSpan, type EventFields } from './event';
+import { Event, readEntryFields, wireSpan, type EventFields } from './event';
 import { JsonTypeError, optionalInt, optionalObject, optionalText, type JsonObject } from './json';
-import { addMinutes, nowTimeOfDay } from './time_of_day';
 
 /** Every new sound plays at full volume. */
 export const DEFAULT_SOUND_VOLUME = 100;
@@ -63,10 +62,9 @@ export class Sound extends Event {
     );
   }
 
-  /** The end defaults to now plus half an hour even when a start is set. */
+  /** Without an end it ends half an hour after its own start, so a message for later never ends before it. */
   override toJson(): JsonObject {
-    const now = nowTimeOfDay();
-    const [start, end] = wireSpan(this.startTime ?? now, this.endTime ?? addMinutes(now, DEFAULT_SPAN_MINUTES));
+    const [start, end] = wireSpan(this);
     return {
       id: this.id,
       type: this.type,

@@ -1,3 +1,4 @@
+import { getZone, type LocalZone, type WallTime } from '../../platform/clock/zone';
 import { JsonTypeError } from './json';
 
 /** A time of day, hour 0-23 and minute 0-59, in the phone's local time unless a name says UTC. */
@@ -17,10 +18,14 @@ export function timeOfDay(hour: number, minute: number): TimeOfDay {
   return { hour, minute };
 }
 
+function today(zone: LocalZone): WallTime {
+  return zone.wallTime(Date.now());
+}
+
 /** The local time of day now. */
 export function nowTimeOfDay(): TimeOfDay {
-  const now = new Date();
-  return timeOfDay(now.getHours(), now.getMinutes());
+  const now = today(getZone());
+  return timeOfDay(now.hour, now.minute);
 }
 
 export function minutesOfDay(time: TimeOfDay): number {
@@ -40,31 +45,40 @@ export function addMinutes(time: TimeOfDay, minutes: number): TimeOfDay {
 const CONVERSION_TTL_MS = 1000;
 let conversions = new Map<string, TimeOfDay>();
 let conversionsSince = Number.NEGATIVE_INFINITY;
+let conversionsZone: LocalZone | null = null;
 
-function convertWireTime(text: string): TimeOfDay {
+function convertWireTime(text: string, zone: LocalZone): TimeOfDay {
   const match = WIRE_TIME.exec(text);
   const hour = Number(match?.[1]);
   const minute = Number(match?.[2]);
   if (!match || hour > 23 || minute > 59) throw new JsonTypeError('a time is not "HH:mm"');
-  const now = new Date();
-  const moment = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, minute));
-  return Object.freeze(timeOfDay(moment.getHours(), moment.getMinutes()));
+  const date = today(zone);
+  const at = (shift: number) => zone.wallTime(Date.UTC(date.year, date.month - 1, date.day + shift, hour, minute));
+  const onToday = (c: WallTime) => c.year === date.year && c.month === date.month && c.day === date.day;
+  const middle = at(0);
+  // Around midnight the UTC date is not the local one: the time is the one that falls on today's local
+  // date. A day the clock shortened may hold none: the middle one then.
+  const local = [at(-1), middle, at(1)].find(onToday) ?? middle;
+  return Object.freeze(timeOfDay(local.hour, local.minute));
 }
 
 /**
- * Reads a wire time ("HH:mm" in UTC) as a local time of day, taken on today's UTC date so that the
- * offset is the one in force today. An hour or minute out of range is refused rather than rolled over.
+ * Reads a wire time ("HH:mm" in UTC) as a local time of day on today's local date, the date
+ * `formatTimeOfDay` writes on, so a time reads back as it was written on the night of a clock change too.
+ * An hour or minute out of range is refused rather than rolled over.
  */
 export function parseTime(text: string | null | undefined): TimeOfDay | null {
   if (text === null || text === undefined) return null;
   const now = Date.now();
-  if (now < conversionsSince || now - conversionsSince > CONVERSION_TTL_MS) {
+  const zone = getZone();
+  if (zone !== conversionsZone || now < conversionsSince || now - conversionsSince > CONVERSION_TTL_MS) {
     conversions = new Map();
     conversionsSince = now;
+    conversionsZone = zone;
   }
   let time = conversions.get(text);
   if (!time) {
-    time = convertWireTime(text);
+    time = convertWireTime(text, zone);
     conversions.set(text, time);
   }
   return time;
@@ -72,8 +86,8 @@ export function parseTime(text: string | null | undefined): TimeOfDay | null {
 
 /** Writes a local time of day as the wire's "HH:mm" in UTC, taken on today's local date. */
 export function formatTimeOfDay(time: TimeOfDay): string {
-  const now = new Date();
-  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute);
+  const zone = getZone();
+  const moment = new Date(zone.instant({ ...today(zone), hour: time.hour, minute: time.minute }));
   return `${two(moment.getUTCHours())}:${two(moment.getUTCMinutes())}`;
 }
 

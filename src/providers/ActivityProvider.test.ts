@@ -4,6 +4,8 @@ import { Event } from '../core/models/event';
 import { timeOfDay } from '../core/models/time_of_day';
 import { ActivityService } from '../core/services/activity_service';
 import { LIST_ACTIVITY, SecureStorage } from '../core/services/secure_storage';
+import { NamedZone } from '../platform/clock/named_zone';
+import { setZone, systemZone } from '../platform/clock/zone';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ActivityProvider } from './ActivityProvider';
 import { listen } from './holders.fixture';
@@ -146,5 +148,51 @@ describe('ActivityProvider', () => {
     const holder = new ActivityProvider(new ActivityService(new SecureStorage(store)));
     await holder.addActivity(catalogueActivity(), timeOfDay(7, 0), []);
     expect(holder.events.map((e) => e.startTime?.hour)).toEqual([12, 6, 7]);
+  });
+});
+
+describe('activity times across a clock change', () => {
+  afterEach(() => {
+    setZone(systemZone);
+    jest.useRealTimers();
+  });
+
+  const at = (zone: string, instant: string) => {
+    setZone(new NamedZone(zone));
+    jest.setSystemTime(new Date(instant));
+  };
+  const times = (holder: ActivityProvider) => holder.events.map((e) => [e.startTime, e.endTime]);
+
+  // One north, one south: January is winter in Rome and summer in Sydney.
+  type Case = [string, string, string];
+  it.each<Case>([
+    ['Europe/Rome', '2026-01-15T10:00:00+01:00', '2026-07-15T10:00:00+02:00'],
+    ['Europe/Rome', '2026-07-15T10:00:00+02:00', '2026-12-15T10:00:00+01:00'],
+    ['Australia/Sydney', '2026-01-15T10:00:00+11:00', '2026-07-15T10:00:00+10:00'],
+    ['Australia/Sydney', '2026-07-15T10:00:00+10:00', '2026-11-15T10:00:00+11:00'],
+  ])('in %s, one added on %s still shows the times the carer typed on %s', async (zone, added, later) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    at(zone, added);
+    const holder = await started();
+    await holder.addActivity(catalogueActivity(), timeOfDay(8, 0), mondayAndFriday);
+    at(zone, later);
+    const again = await started();
+    expect(times(again)).toEqual([
+      [timeOfDay(12, 32), timeOfDay(12, 52)],
+      [timeOfDay(8, 0), timeOfDay(8, 4)],
+    ]);
+  });
+
+  it('reads a list kept with times in UTC once, as it showed them, and keeps it in wall-clock time', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const older = { ...catalogueActivity().toJson(), start_time: '07:00', end_time: '07:04', duration: 240 };
+    store.values.set(LIST_ACTIVITY, JSON.stringify([older]));
+    at('Europe/Rome', '2026-07-15T10:00:00+02:00');
+    expect(times(await started())).toEqual([[timeOfDay(9, 0), timeOfDay(9, 4)]]);
+    expect(JSON.parse(store.values.get(LIST_ACTIVITY) ?? '[]')).toMatchObject([
+      { start_time: '09:00', end_time: '09:04', duration: 240 },
+    ]);
+    at('Europe/Rome', '2026-12-15T10:00:00+01:00');
+    expect(times(await started())).toEqual([[timeOfDay(9, 0), timeOfDay(9, 4)]]);
   });
 });

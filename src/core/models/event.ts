@@ -142,7 +142,9 @@ export function readEntryFields(json: JsonObject): EventFields {
  * hour after the start. One read from the lamp goes back with the times it came with: stamping it with
  * the moment of each whole-list send would move it every time.
  */
-export function wireSpan(entry: Pick<Event, 'startTime' | 'endTime' | 'keepsMissingTimes'>): [string | null, string | null] {
+export function wireSpan(
+  entry: Pick<Event, 'startTime' | 'endTime' | 'keepsMissingTimes'>,
+): [string | null, string | null] {
   const { startTime, endTime } = entry;
   if (entry.keepsMissingTimes) {
     return [startTime ? formatTimeOfDay(startTime) : null, endTime ? formatTimeOfDay(endTime) : null];

@@ -47,11 +47,17 @@ let conversions = new Map<string, TimeOfDay>();
 let conversionsSince = Number.NEGATIVE_INFINITY;
 let conversionsZone: LocalZone | null = null;
 
-function convertWireTime(text: string, zone: LocalZone): TimeOfDay {
+/** "HH:mm" as it is written, without any conversion; out of range is refused rather than rolled over. */
+function hourAndMinute(text: string): TimeOfDay {
   const match = WIRE_TIME.exec(text);
   const hour = Number(match?.[1]);
   const minute = Number(match?.[2]);
   if (!match || hour > 23 || minute > 59) throw new JsonTypeError('a time is not "HH:mm"');
+  return timeOfDay(hour, minute);
+}
+
+function convertWireTime(text: string, zone: LocalZone): TimeOfDay {
+  const { hour, minute } = hourAndMinute(text);
   const date = today(zone);
   const at = (shift: number) => zone.wallTime(Date.UTC(date.year, date.month - 1, date.day + shift, hour, minute));
   const onToday = (c: WallTime) => c.year === date.year && c.month === date.month && c.day === date.day;
@@ -89,6 +95,16 @@ export function formatTimeOfDay(time: TimeOfDay): string {
   const zone = getZone();
   const moment = new Date(zone.instant({ ...today(zone), hour: time.hour, minute: time.minute }));
   return `${two(moment.getUTCHours())}:${two(moment.getUTCMinutes())}`;
+}
+
+/** A wall-clock time as "HH:mm", with no zone: what the phone alone keeps. */
+export function formatWallTime(time: TimeOfDay): string {
+  return `${two(time.hour)}:${two(time.minute)}`;
+}
+
+/** Reads what `formatWallTime` wrote. */
+export function parseWallTime(text: string): TimeOfDay {
+  return hourAndMinute(text);
 }
 
 /** "HH.mm", the form the schedule's cards show. */

@@ -1,18 +1,55 @@
 import { Event } from '../models/event';
-import { isJsonObject, type JsonObject } from '../models/json';
+import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
+import { formatWallTime, parseWallTime, type TimeOfDay } from '../models/time_of_day';
 import { failureKind } from './failure_kind';
 import { LIST_ACTIVITY, SecureStorage } from './secure_storage';
 
-/** An activity in the entry form, with its length, which the lamp's form leaves out. */
+/**
+ * Marks a record kept in the carer's wall-clock time. Older records carry their times in UTC, as the
+ * lamp's form does, so one added in winter showed an hour off in summer.
+ */
+const WALL_CLOCK = 'wall_clock';
+
+function wallTime(time: TimeOfDay | undefined): string | null {
+  return time ? formatWallTime(time) : null;
+}
+
+function readWallTime(value: JsonValue | undefined): TimeOfDay | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonTypeError('a time is not a text');
+  return parseWallTime(value);
+}
+
+/** An activity in the entry form, with its length, which the lamp's form leaves out, and its own times. */
 function activityJson(activity: Event): JsonObject {
-  return { ...activity.toJson(), duration: activity.duration ?? null };
+  return {
+    ...activity.toJson(),
+    start_time: wallTime(activity.startTime),
+    end_time: wallTime(activity.endTime),
+    duration: activity.duration ?? null,
+    [WALL_CLOCK]: true,
+  };
+}
+
+interface StoredActivity {
+  activity: Event;
+  /** Kept with UTC times: read with today's offset, as it showed until now, and to be kept again. */
+  older: boolean;
+}
+
+function readRecord(json: JsonObject): StoredActivity {
+  if (json[WALL_CLOCK] !== true) return { activity: Event.fromJson(json), older: true };
+  const activity = Event.fromJson({ ...json, start_time: null, end_time: null });
+  activity.startTime = readWallTime(json.start_time);
+  activity.endTime = readWallTime(json.end_time);
+  return { activity, older: false };
 }
 
 /** One stored activity, or null (logged) when it no longer reads: the others are kept. */
-function readActivity(json: unknown, at: number): Event | null {
+function readActivity(json: unknown, at: number): StoredActivity | null {
   try {
     if (!isJsonObject(json)) throw new TypeError('not a JSON object');
-    return Event.fromJson(json);
+    return readRecord(json);
   } catch (error) {
     console.log(`❌ Attività salvata n. ${at} non valida (${failureKind(error)}): ignorata`);
     return null;
@@ -42,7 +79,20 @@ export class ActivityService {
     const text = await this.storage.getValue(LIST_ACTIVITY);
     if (text === null) return null;
     const list = storedList(text);
-    return list && list.map(readActivity).filter((activity): activity is Event => activity !== null);
+    if (!list) return null;
+    const stored = list.map(readActivity).filter((record): record is StoredActivity => record !== null);
+    const activities = stored.map((record) => record.activity);
+    if (stored.some((record) => record.older)) await this.keepInWallClock(activities);
+    return activities;
+  }
+
+  /** Older records are kept again once, in wall-clock time; a failure leaves them for the next start. */
+  private async keepInWallClock(activities: readonly Event[]): Promise<void> {
+    try {
+      await this.setAll(activities);
+    } catch (error) {
+      console.log(`❌ Riscrittura delle attività non riuscita (${failureKind(error)})`);
+    }
   }
 
   async setAll(activities: readonly Event[]): Promise<void> {

@@ -2,14 +2,18 @@ import { startSim, type SimHandle } from '../../../sim';
 import { brokerOf, type Broker } from '../../../sim/broker';
 import { lampsOf, type LampFleet } from '../../../sim/lamps/fleet';
 import { applicationKey } from '../../../sim/settings';
+import { FakeClock } from '../../platform/clock/fake';
 import { setCrashReporter } from '../../platform/crash';
 import { RecordingCrashReporter } from '../../platform/crash/recording';
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
+import type { WakeReason, WakeSignals } from '../../platform/wake';
 import type { SocketConnector } from '../../platform/websocket';
 import { createSocketConnector } from '../../platform/websocket/impl';
 import { overrideSettings } from '../constants/config';
 import { User } from '../models/user';
+import { backendDeps } from './backend';
 import { SecureStorage } from './secure_storage';
+import { checkAccess } from './token_refresh';
 import { UserService } from './user_service';
 import { WebSocketService } from './WebSocketService';
 
@@ -24,7 +28,16 @@ export interface ControlChannelTest {
   clearLines(): void;
   /** Stores a fresh token for the user and, unless `storeUser` is false, the user record itself. */
   signIn(userId?: string, options?: { storeUser?: boolean; asUser?: string }): string;
+  /**
+   * The services' clock: it moves only when a test advances it, so a reconnection pause or a quiet check
+   * happens only in the tests about them.
+   */
+  clock: FakeClock;
+  /** Tells every service that the app was shown again or the network returned. */
+  wake(reason: WakeReason): void;
   service(): WebSocketService;
+  /** Completes once every token check a service started after a failed handshake has ended. */
+  settled(): Promise<void>;
   /** Sets the simulator's test faults (the same as POST /__sim/faults). */
   fault(flags: Record<string, number>): void;
   close(): Promise<void>;
@@ -62,8 +75,21 @@ export async function startControlChannel(): Promise<ControlChannelTest> {
       });
     },
   };
+  const clock = new FakeClock();
+  const checks = new Set<Promise<unknown>>();
+  let wakeListeners: ((reason: WakeReason) => void)[] = [];
+  const wake: WakeSignals = {
+    subscribe: (listener) => {
+      wakeListeners.push(listener);
+      return () => {
+        wakeListeners = wakeListeners.filter((other) => other !== listener);
+      };
+    },
+  };
   return {
     sim,
+    clock,
+    wake: (reason) => wakeListeners.forEach((listener) => listener(reason)),
     broker: brokerOf(sim),
     lamps: lampsOf(sim),
     store,
@@ -79,12 +105,29 @@ export async function startControlChannel(): Promise<ControlChannelTest> {
     },
     service: () => {
       const storage = new SecureStorage(store);
-      return new WebSocketService({ storage, users: new UserService({ storage }), crash: () => crash, connector });
+      return new WebSocketService({
+        storage,
+        users: new UserService({ storage }),
+        crash: () => crash,
+        connector,
+        clock,
+        random: () => 0.5,
+        wake,
+        checkAccess: () => {
+          const check = checkAccess(backendDeps({ storage }));
+          checks.add(check);
+          return check.finally(() => checks.delete(check));
+        },
+      });
+    },
+    settled: async () => {
+      await Promise.allSettled(checks);
     },
     fault: (flags) => {
       sim.faults.current.flags = { ...sim.faults.current.flags, ...flags };
     },
     close: async () => {
+      await Promise.allSettled(checks);
       brokerOf(sim).closeAll();
       await Promise.all(open);
       await sim.close();
@@ -114,6 +157,8 @@ export function withControlChannel(): () => ControlChannelTest {
   beforeEach(async () => {
     if (!t) return;
     const current = t;
+    // A check left running by the last test would clear this test's tokens.
+    await current.settled();
     current.broker.closeAll();
     await until(() => current.broker.connectionCount === 0);
     current.store.values.clear();

@@ -116,3 +116,32 @@ export async function sendAsUser(deps: BackendDeps, build: (authorization: strin
   if (now === token && (await refreshAccessToken(deps)) !== 'refreshed') return response;
   return send(deps, build(bearer(await deps.storage.getValue('access_token'))));
 }
+
+/** What a failed handshake says about the access token: renewed, still good, no session, or not known now. */
+export type AccessCheck = 'renewed' | 'valid' | 'ended' | 'unreachable';
+
+/**
+ * A browser is not told why a handshake failed, so the token is checked on the backend, which renews it
+ * when it was refused: a new token is worth a new handshake at once; a good one means the broker itself
+ * is away.
+ */
+export async function checkAccess(deps: BackendDeps): Promise<AccessCheck> {
+  const before = await deps.storage.getValue('access_token');
+  if (before === null) return 'ended';
+  let response: HttpResponse;
+  try {
+    response = await sendAsUser(deps, (authorization) => ({
+      method: 'GET',
+      path: '/api/oauth/test-password',
+      headers: { Accept: JSON_TYPE, Authorization: authorization },
+    }));
+  } catch (error) {
+    console.log(`❌ Controllo dell'accesso non riuscito (${failureKind(error)})`);
+    return 'unreachable';
+  }
+  const after = await deps.storage.getValue('access_token');
+  // The token was refused for good: there is no session to reconnect for.
+  if (after === null) return 'ended';
+  if (response.status !== 200) return 'unreachable';
+  return after === before ? 'valid' : 'renewed';
+}

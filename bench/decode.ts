@@ -13,6 +13,10 @@ const BAR = 2;
 class DirectChannel implements ControlChannel {
   readonly listeners: MessageListener[] = [];
   readonly isConnected = true;
+  readonly connectionState = 'connected';
+  addStateListener(): () => void {
+    return () => undefined;
+  }
   async connect(): Promise<void> {}
   async send(_message: WSMessage): Promise<boolean> {
     return true;

@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -60,9 +61,17 @@ export interface ReachedRequest {
 
 interface Client {
   socket: WebSocket;
+  /** The connection under the WebSocket, for the drops a network makes. */
+  transport: Duplex;
   userId: string;
   channels: Set<string>;
 }
+
+/**
+ * How a connection can end under a client: a TCP reset, a TCP close without the WebSocket's closing
+ * handshake, or the broker's own WebSocket close.
+ */
+export type DropKind = 'reset' | 'tcpClose' | 'close';
 
 /** The message broker: authenticated connections, per-user channels, requests only to owned lamps. */
 export class Broker {
@@ -84,7 +93,7 @@ export class Broker {
     if (this.takeCount(BROKER_FAULTS.refuseHandshakes)) return refuseHandshake(socket, 503);
     const userId = this.sim.tokens.userOf(handshakeToken(req));
     if (!userId) return refuseHandshake(socket, 401);
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.join(ws, userId));
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.join(ws, socket, userId));
   };
 
   /** Sends a frame to every connection subscribed to the user's channel. */
@@ -113,13 +122,26 @@ export class Broker {
     for (const client of this.clients) client.socket.close(1012, 'closed by the simulator');
   }
 
+  /** Ends every open connection as `kind` says; returns how many there were. */
+  dropAll(kind: DropKind): number {
+    let dropped = 0;
+    for (const { socket, transport } of this.clients) {
+      if (socket.readyState !== WebSocket.OPEN) continue;
+      dropped += 1;
+      if (kind === 'close') socket.close(1012, 'closed by the simulator');
+      else if (kind === 'reset' && transport instanceof Socket) transport.resetAndDestroy();
+      else transport.destroy();
+    }
+    return dropped;
+  }
+
   async close(): Promise<void> {
     for (const client of this.clients) client.socket.terminate();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
 
-  private join(socket: WebSocket, userId: string): void {
-    const client: Client = { socket, userId, channels: new Set() };
+  private join(socket: WebSocket, transport: Duplex, userId: string): void {
+    const client: Client = { socket, transport, userId, channels: new Set() };
     this.clients.add(client);
     socket.on('message', (data, isBinary) => this.receive(client, data, isBinary));
     socket.on('close', () => this.clients.delete(client));

@@ -3,10 +3,11 @@ import type { JsonObject, JsonValue } from '../core/models/json';
 import { isJsonObject, JsonTypeError } from '../core/models/json';
 import { WSMessage } from '../core/models/ws_message';
 import { answerKind, describeFailure, readControlFrame } from '../core/services/control_frame';
-import { getWebSocketService, type ControlChannel } from '../core/services/WebSocketService';
+import { getWebSocketService, type ConnectionState, type ControlChannel } from '../core/services/WebSocketService';
 import { ChangeNotifier } from './change_notifier';
 import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
 import { plainText } from './plain_text';
+import { UnconfirmedLists } from './unconfirmed_lists';
 
 /** How long a whole-list change waits for the device's list before it gives up. */
 export const LIST_WAIT_MS = 5000;
@@ -29,6 +30,12 @@ export function payloadMap(payload: JsonValue | undefined, what: string): JsonOb
   return payload;
 }
 
+/** Whether two lists read as entries are the same when written again: how an answer shows a change. */
+function sameList(a: readonly Event[], b: readonly Event[]): boolean {
+  const form = (list: readonly Event[]) => JSON.stringify(list.map((entry) => entry.toJson()));
+  return a.length === b.length && form(a) === form(b);
+}
+
 /** The device an answer names, when the lamp names one. */
 function answerDevice(body: JsonObject): string | undefined {
   const id = body.device_id;
@@ -38,7 +45,9 @@ function answerDevice(body: JsonObject): string | undefined {
 /**
  * Mirrors one area of the selected device: its weekly list, its current programme and one live level.
  * The mirror changes only when the device answers. It belongs to one device at a time: asking about
- * another device clears it, and a whole-list change is built only from a list this device has sent.
+ * another device clears it, and a whole-list change is built only from a list this device has sent, or
+ * from the last change sent to it while the device's answer has not shown that change yet. A whole-list
+ * change is done only once an answer shows it.
  */
 export abstract class EventProvider<E extends Event = Event> extends ChangeNotifier implements ScheduleHolder<E> {
   readonly subChannel: SubChannel;
@@ -47,11 +56,17 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   private mirrorDevice: string | null = null;
   private mirrorLoaded = false;
   /**
-   * The last whole list sent, as the device will read it, until the device answers with its list: a
-   * change made meanwhile is built on it, or it would undo the change still on its way.
+   * The whole lists sent and not yet shown by an answer, as the device will read them: a change made
+   * meanwhile is built on the last, or it would undo the change still on its way.
    */
-  private sentList: E[] | null = null;
+  private readonly unconfirmed = new UnconfirmedLists<{ deviceId: string; data: JsonObject[]; entries: E[] }>({
+    write: ({ deviceId, data }) =>
+      this.request('set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false),
+    unconfirmed: () => this.forgetLamp(),
+  });
   private readonly listWaiters = new Set<(loaded: boolean) => void>();
+  private lastState: ConnectionState;
+  private readonly stopHearingState: () => void;
 
   protected constructor(
     subChannel: SubChannel,
@@ -60,6 +75,8 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     super();
     this.subChannel = subChannel;
     this.channel.addMessageListener(this.handleMessage);
+    this.lastState = this.channel.connectionState;
+    this.stopHearingState = this.channel.addStateListener(this.connectionChanged);
   }
 
   get events(): readonly E[] {
@@ -117,7 +134,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     if (typeof events === 'function') {
       // Another device chosen while this waited has cleared the mirror: a list built now would be empty.
       if (!(await this.awaitList(deviceId)) || this.mirrorDevice !== deviceId) return this.notSent();
-      const list = events(this.sentList ?? this._events);
+      const list = events(this.unconfirmed.latest?.entries ?? this._events);
       if (list === null) {
         console.log('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
         return false;
@@ -193,7 +210,9 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   /** Unregisters from the control channel; the holder hears nothing more. */
   dispose(): void {
     this.channel.removeMessageListener(this.handleMessage);
+    this.stopHearingState();
     this.releaseWaiters(false);
+    this.unconfirmed.clear();
   }
 
   private get ownChannel(): string {
@@ -227,7 +246,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   private startMirror(deviceId: string | null): void {
     this.mirrorDevice = deviceId;
     this.mirrorLoaded = false;
-    this.sentList = null;
+    this.unconfirmed.clear();
     this.releaseWaiters(false);
     this._events = [];
     this._currentEvent = null;
@@ -236,16 +255,28 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
 
   /**
    * The list becomes the base of the next change before anything is awaited, so a change that follows at
-   * once already builds on it; a list the channel could not take leaves the base as it was.
+   * once already builds on it. True once the device's answer shows it.
    */
-  private async sendList(deviceId: string, list: readonly Event[]): Promise<boolean> {
+  private sendList(deviceId: string, list: readonly Event[]): Promise<boolean> {
     const data = list.map((entry) => entry.toJson());
-    const previous = this.sentList;
-    const pending = data.map((entry) => this.readEntry(entry));
-    this.sentList = pending;
-    const sent = await this.request('set:all-events:request', this.ownChannel, { device_id: deviceId, data }, false);
-    if (!sent && this.sentList === pending) this.sentList = previous;
-    return sent;
+    return this.unconfirmed.send({ deviceId, data, entries: data.map((entry) => this.readEntry(entry)) });
+  }
+
+  /**
+   * A lost connection may have taken answers with it (another phone's change among them): the next change
+   * asks for the device's list first, unless it builds on a change of this phone still unconfirmed.
+   */
+  private readonly connectionChanged = (state: ConnectionState): void => {
+    const lost = this.lastState === 'connected' && state !== 'connected';
+    this.lastState = state;
+    if (!lost) return;
+    this.forgetLamp();
+    this.unconfirmed.connectionLost();
+  };
+
+  /** What the device keeps is no longer known: the list shown stays, a change waits for a fresh one. */
+  private forgetLamp(): void {
+    this.mirrorLoaded = false;
   }
 
   private notSent(): false {
@@ -254,7 +285,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   }
 
   private awaitList(deviceId: string): Promise<boolean> {
-    if (this.mirrorLoaded) return Promise.resolve(true);
+    if (this.mirrorLoaded || this.unconfirmed.latest) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       const done = (loaded: boolean) => {
         clearTimeout(timer);
@@ -303,8 +334,11 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     } else if (kind === 'all-events') {
       this._events = this.readList(payload);
       this.afterEvents();
-      this.sentList = null;
-      if (this.mirrorDevice !== null) this.mirrorLoaded = true;
+      if (this.mirrorDevice !== null) {
+        const answered = this._events;
+        this.unconfirmed.answered((sent) => sameList(sent.entries, answered));
+        this.mirrorLoaded = true;
+      }
       this.releaseWaiters(true);
     } else if (kind === 'current-event') {
       const entry = payloadMap(payload, 'the current programme');

@@ -210,16 +210,22 @@ describe('addLight', () => {
     await loaded([wireEntry('a', 10), wireEntry('b', 90)]);
     light.intensity = 80;
     const entry = plain('new');
-    await expect(light.addLight('1001', entry)).resolves.toBe(true);
-    expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
+    channel.answersLists = false;
+    const adding = light.addLight('1001', entry);
+    await settle();
+    expect(channel.events).toEqual(['set:all-events:request']);
     const sent = (channel.sent[0]?.data as JsonObject).data as JsonObject[];
+    // Only the lamp's answer changes the mirror; the list asked for again follows that answer.
+    expect(light.events.map((e) => e.intensity)).toEqual([10, 90]);
+    channel.deliver(answer('set:all-events:response', LIGHT, sent));
+    await expect(adding).resolves.toBe(true);
+    expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
     expect(sent.map((e) => [e.label, (e.settings as JsonObject).intensity])).toEqual([
       ['a', 80],
       ['b', 80],
       ['new', 80],
     ]);
     expect(entry.intensity).toBeUndefined();
-    expect(light.events.map((e) => e.intensity)).toEqual([10, 90]);
   });
 
   it('builds a change made before the device answered the previous one on the list sent', async () => {

@@ -20,7 +20,9 @@ describe('sending the slider intensity', () => {
     channel.deliver(answer('get:all-events:response', 'app:light-control', [wireEntry('a', 20), wireEntry('b', 30)]));
     channel.deliver(answer('get:current-event:response', 'app:light-control', wireEntry('now', 20)));
     light.intensity = 55.6;
-    await light.sendIntensity('1001');
+    channel.answersLists = false;
+    const sending = light.sendIntensity('1001');
+    await new Promise((resolve) => setImmediate(resolve));
     // The two are sent side by side; neither waits for the other.
     expect(
       sets(channel)
@@ -35,7 +37,11 @@ describe('sending the slider intensity', () => {
       ['b', 55],
     ]);
     expect((payload(current) as JsonObject).settings).toMatchObject({ intensity: 55 });
+    // Only the lamp's answer changes the mirror, and the list counts as sent once the answer shows it.
     expect(light.events.map((e) => e.intensity)).toEqual([20, 30]);
+    channel.deliver(answer('set:all-events:response', 'app:light-control', entries));
+    await expect(sending).resolves.toEqual([true, true]);
+    expect(light.events.map((e) => e.intensity)).toEqual([55, 55]);
   });
 
   it('sends an empty list too, and no current programme when none plays', async () => {

@@ -1,23 +1,69 @@
 import type { JsonObject, JsonValue } from '../core/models/json';
 import type { WSMessage } from '../core/models/ws_message';
-import type { ControlChannel, MessageListener } from '../core/services/WebSocketService';
+import type {
+  ConnectionState,
+  ConnectionStateListener,
+  ControlChannel,
+  MessageListener,
+} from '../core/services/WebSocketService';
 
-/** A control channel without a broker: it keeps what the holders send and delivers the frames a test gives. */
+/**
+ * A control channel without a broker: it keeps what the holders send and delivers the frames a test
+ * gives. As a lamp does, it answers a whole list with the list it now keeps (unless `answersLists` is off).
+ */
 export class FakeChannel implements ControlChannel {
   readonly sent: JsonObject[] = [];
   private readonly listeners: MessageListener[] = [];
+  private stateListeners: ConnectionStateListener[] = [];
+  private reachableNow = true;
+  answersLists = true;
+
   /** When false, sends are dropped as on a lost connection. */
-  reachable = true;
+  get reachable(): boolean {
+    return this.reachableNow;
+  }
+
+  set reachable(value: boolean) {
+    this.reachableNow = value;
+    this.tell(this.connectionState);
+  }
+
+  /** The connection drops and the next one opens at once: what was written and not answered is gone. */
+  drop(): void {
+    this.tell('disconnected');
+    this.tell('connected');
+  }
+
+  private tell(state: ConnectionState): void {
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
 
   get isConnected(): boolean {
-    return this.reachable;
+    return this.reachableNow;
+  }
+
+  get connectionState(): ConnectionState {
+    return this.reachableNow ? 'connected' : 'disconnected';
+  }
+
+  addStateListener(listener: ConnectionStateListener): () => void {
+    this.stateListeners.push(listener);
+    return () => {
+      this.stateListeners = this.stateListeners.filter((other) => other !== listener);
+    };
   }
 
   async connect(): Promise<void> {}
 
   async send(message: WSMessage): Promise<boolean> {
-    if (!this.reachable) return false;
-    this.sent.push(message.toJson());
+    if (!this.reachableNow) return false;
+    const sent = message.toJson();
+    this.sent.push(sent);
+    const data = message.data;
+    if (this.answersLists && message.event === 'set:all-events:request') {
+      // Later, as an answer comes over the network: never before the send has returned.
+      void Promise.resolve().then(() => this.deliver(answer('set:all-events:response', message.channel, data.data)));
+    }
     return true;
   }
 

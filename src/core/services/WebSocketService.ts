@@ -435,7 +435,13 @@ export class WebSocketService {
 /** What the schedule holders use of the control channel. */
 export type ControlChannel = Pick<
   WebSocketService,
-  'isConnected' | 'connect' | 'send' | 'addMessageListener' | 'removeMessageListener'
+  | 'isConnected'
+  | 'connectionState'
+  | 'addStateListener'
+  | 'connect'
+  | 'send'
+  | 'addMessageListener'
+  | 'removeMessageListener'
 >;
 
 let instance: WebSocketService | undefined;

@@ -93,12 +93,15 @@ describe('scheduleMessage', () => {
     expect(message.url).toBe('');
   });
 
-  it.each([true, false])('a message the lamp does not get is not sent, and is told as such (spot: %s)', async (spot) => {
-    lampGets = false;
-    const preset = listSpotSound()[0];
-    expect(await scheduleMessage(preset, spot, deps())).toBe('notSent');
-    expect(sent).toEqual([['1001', preset, { isSpot: spot }]]);
-  });
+  it.each([true, false])(
+    'a message the lamp does not get is not sent, and is told as such (spot: %s)',
+    async (spot) => {
+      lampGets = false;
+      const preset = listSpotSound()[0];
+      expect(await scheduleMessage(preset, spot, deps())).toBe('notSent');
+      expect(sent).toEqual([['1001', preset, { isSpot: spot }]]);
+    },
+  );
 
   it('a recording the lamp does not get keeps its upload, so saving again does not upload it twice', async () => {
     lampGets = false;

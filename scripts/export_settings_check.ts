@@ -3,11 +3,13 @@
 // A small project that reads the three settings as the app does keeps the two exports quick.
 // `tsx scripts/export_settings_check.ts`; `npm test` runs it as one of its steps.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkBundle, CHECKED_SETTINGS, exportBuild } from './export_build';
+import { REQUIRED_SETTINGS } from './bundle_settings';
+import { checkBundle, exportBuild } from './export_build';
 
 const SETTINGS_APP = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
@@ -22,7 +24,7 @@ const shown = [
 registerRootComponent(() => createElement(Text, null, shown));
 `;
 
-type Settings = Record<(typeof CHECKED_SETTINGS)[number], string>;
+type Settings = Record<string, string>;
 
 const builds: Record<'first' | 'second', Settings> = {
   first: {
@@ -44,6 +46,51 @@ function bundleText(outDir: string): string {
     .join('\n');
 }
 
+/** The project's bundler config with the app's settings guard, as the app's metro.config.js sets it. */
+const GUARDED_METRO_CONFIG = `const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
+const { guardSettings } = requireTypeScript(${JSON.stringify(join(__dirname, 'metro_settings_guard.ts'))}, __filename);
+const config = getDefaultConfig(__dirname);
+config.serializer.customSerializer = guardSettings(config.serializer.customSerializer, __dirname);
+module.exports = config;
+`;
+
+type PlainCase = [title: string, env: Settings, refusal: RegExp];
+
+/**
+ * `npx expo export` run by hand, without the scripts' clear cache and check: the bundler's guard fails it
+ * when the cache holds the other build's values, and when a setting it was given is missing from the bundle.
+ */
+function checkPlainExports(project: string, work: string, cache: string): void {
+  writeFileSync(join(project, 'metro.config.js'), GUARDED_METRO_CONFIG);
+  const cases: PlainCase[] = [
+    ['the cache holds the other build', builds.first, /does not hold EXPO_PUBLIC_API_BASE_URL=https:\/\/first-backend/],
+    [
+      'a setting never reaches the bundle',
+      { ...builds.second, EXPO_PUBLIC_SAMPLE_SOUND_URL: 'https://second-backend.example.org/rain.wav' },
+      /does not hold EXPO_PUBLIC_SAMPLE_SOUND_URL=https:\/\/second-backend\.example\.org\/rain\.wav/,
+    ],
+    [
+      'a secret never reaches the bundle',
+      { ...builds.second, EXPO_PUBLIC_APP_CLIENT_SECRET: 'PlainExportSecret00000000000000000000000' },
+      /does not hold EXPO_PUBLIC_APP_CLIENT_SECRET;/,
+    ],
+  ];
+  for (const [index, [title, env, refusal]] of cases.entries()) {
+    const result = spawnSync(
+      join(__dirname, '..', 'node_modules', '.bin', 'expo'),
+      // The first finds the cache of the other build; the rest start clear, as `--clear` by hand does.
+      ['export', '--platform', 'web', '--output-dir', join(work, `plain-${index}`), ...(index > 0 ? ['--clear'] : [])],
+      { cwd: project, env: { ...process.env, ...env, TMPDIR: cache, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+    );
+    const output = `${result.stdout}${result.stderr}`;
+    assert.notEqual(result.status, 0, `a plain export where ${title} fails`);
+    assert.match(output, refusal, `a plain export where ${title} names the setting:\n${output}`);
+    assert.ok(!output.includes('PlainExportSecret'), 'the failure never shows a secret');
+    console.log(`✓ a plain \`expo export\` where ${title} fails: ${output.match(/Bundle check: [^\n]*/)?.[0]}`);
+  }
+}
+
 function main(): void {
   const work = mkdtempSync(join(tmpdir(), 'export-settings-'));
   try {
@@ -61,8 +108,8 @@ function main(): void {
       assert.equal(failure, null, `the ${name} export: ${failure}`);
     }
     const [first, second] = [bundleText(join(work, 'first')), bundleText(join(work, 'second'))];
-    for (const name of CHECKED_SETTINGS) {
-      const [own, other] = [builds.first[name], builds.second[name]];
+    for (const name of REQUIRED_SETTINGS) {
+      const [own, other] = [builds.first[name] ?? '', builds.second[name] ?? ''];
       assert.ok(first.includes(own) && !first.includes(other), `the first bundle holds only its own ${name}`);
       assert.ok(second.includes(other) && !second.includes(own), `the second bundle holds only its own ${name}`);
     }
@@ -73,6 +120,7 @@ function main(): void {
     console.log(
       '✓ two exports with different settings each hold only their own values, and the check names the one missing',
     );
+    checkPlainExports(project, work, cache);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -5,6 +5,7 @@ import { loadSplashFace } from './core/widgets/FontGate';
 import { ErrorBoundary, reportUncaught } from './error_reporting';
 import { MyApp } from './MyApp';
 import { getCrashReporter } from './platform/crash';
+import { wrapRoot } from './platform/crash/root';
 import { getErrorHooks } from './platform/error_hooks';
 import { createAppRegistry } from './providers/app_registry';
 
@@ -33,11 +34,13 @@ export function main(): void {
   getCrashReporter();
   getErrorHooks().install(reportUncaught);
   const registry = createAppRegistry();
-  registerRootComponent(function App() {
-    return (
-      <ErrorBoundary>
-        <MyApp registry={registry} />
-      </ErrorBoundary>
-    );
-  });
+  registerRootComponent(
+    wrapRoot(function App() {
+      return (
+        <ErrorBoundary>
+          <MyApp registry={registry} />
+        </ErrorBoundary>
+      );
+    }),
+  );
 }

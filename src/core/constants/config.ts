@@ -39,7 +39,8 @@ function readRaw(): RawSettings {
   };
 }
 
-const ENV_NAMES: Record<keyof BuildSettings, string> = {
+/** The variable behind each setting; the export checks look for each value the build was given. */
+export const ENV_NAMES: Record<keyof BuildSettings, string> = {
   apiBaseUrl: 'EXPO_PUBLIC_API_BASE_URL',
   appClientId: 'EXPO_PUBLIC_APP_CLIENT_ID',
   appClientSecret: 'EXPO_PUBLIC_APP_CLIENT_SECRET',

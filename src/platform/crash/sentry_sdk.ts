@@ -1,4 +1,8 @@
 import type { SentrySdk } from './sentry';
 
-/** On a phone: the React Native SDK, with its native crash handlers. */
+/**
+ * The React Native SDK, on the phones with its native crash handlers and in the browser with the browser
+ * SDK it carries. It shares no module with the app's screens, so its chunk does not pull them into the
+ * first load.
+ */
 export const loadSentrySdk = (): Promise<SentrySdk> => import('@sentry/react-native');

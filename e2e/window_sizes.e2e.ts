@@ -135,7 +135,9 @@ test('the page tells the browser its language', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
-test('when the system asks for more contrast, the scan finds no contrast failure at all', async ({ page }, testInfo) => {
+test('when the system asks for more contrast, the scan finds no contrast failure at all', async ({
+  page,
+}, testInfo) => {
   await page.emulateMedia({ contrast: 'more' });
   await page.goto('/');
   await expect(signInOffer(page)).toBeVisible();

@@ -68,6 +68,7 @@ function counted<R>(name: string, command: string, args: string[], report: strin
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('formatting', bin('prettier'), ['--check', '.']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);
 counted(
   'unit and integration tests',

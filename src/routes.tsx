@@ -127,7 +127,8 @@ let startTaken = false;
  * the bare site address opens the splash, which checks the sign-in and then replaces itself with "/".
  */
 export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
+  // A link to zelvora://light opens the same page as /light on the web.
+  prefixes: ['zelvora://'],
   getStateFromPath: (path) => {
     const asked = nameOfPath(path);
     const name = !startTaken && asked === '/' ? INITIAL_ROUTE : asked;

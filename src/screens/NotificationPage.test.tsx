@@ -25,7 +25,9 @@ describe('NotificationPage', () => {
   });
 
   it('writes the date in Italian and the time after five blanks, whatever the language', () => {
-    const { app } = page([new Notification({ id: 1, text: 'Notifica 1', date: new Date(2026, 2, 3, 9, 5), read: false })]);
+    const { app } = page([
+      new Notification({ id: 1, text: 'Notifica 1', date: new Date(2026, 2, 3, 9, 5), read: false }),
+    ]);
     act(() => (app.locale = { languageCode: 'de' }));
     expect(screen.getByText('3 mar 2026')).toBeOnTheScreen();
     expect(screen.getByText('     h. 09.05')).toBeOnTheScreen();

@@ -7,7 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { ZelvoraAssets } from '../constants/assets';
 import type { ActionSlidable } from '../models/action_slidable';
@@ -82,7 +83,7 @@ function useSlide(areaWidth: number) {
         .onEnd((event) => {
           'worklet';
           const opened = settledOffset(offset.get(), event.velocityX, areaWidth) !== 0;
-          runOnJS(moveTo)(opened);
+          scheduleOnRN(moveTo, opened);
         }),
     [areaWidth, moveTo, offset, start],
   );

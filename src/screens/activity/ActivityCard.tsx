@@ -39,9 +39,7 @@ export const ActivityCard = memo(function ActivityCard({ entry, selected, onTap 
       </View>
       <View style={[styles.row, styles.second]}>
         <Text style={styles.description}>{description}</Text>
-        <View style={styles.checkPlace}>
-          {selected && <SelectedCheck padding={5} />}
-        </View>
+        <View style={styles.checkPlace}>{selected && <SelectedCheck padding={5} />}</View>
       </View>
     </Tappable>
   );

@@ -143,6 +143,8 @@ export interface AppLocalizations {
   readonly select_date: string;
   readonly select_language: string;
   readonly send: string;
+  readonly service_unreachable: string;
+  readonly session_ended: string;
   readonly settings: string;
   readonly setup_old_firmware: string;
   readonly sign_out: string;

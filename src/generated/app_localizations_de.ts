@@ -53,7 +53,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly connecting_title = 'Verbindung mit dem WLAN';
   readonly connection_connected = 'Mit den Lampen verbunden';
   readonly connection_connecting = 'Verbindung zu den Lampen…';
-  readonly connection_disconnected = 'Nicht mit den Lampen verbunden';
+  readonly connection_disconnected = 'Keine Verbindung zum Dienst';
   readonly cromotherapy = 'Chromotherapie';
   readonly dashboard = english.dashboard;
   readonly data = 'Daten';
@@ -143,6 +143,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly select_date = 'Datum auswählen';
   readonly select_language = 'Wählen Sie Ihre bevorzugte Sprache für die Zelvora-App';
   readonly send = 'Senden';
+  readonly service_unreachable =
+    'Keine Verbindung zum Dienst: Die Änderung hat die Lampe nicht erreicht. Die App verbindet sich selbst neu; versuchen Sie es gleich noch einmal.';
+  readonly session_ended =
+    'Ihre Sitzung ist abgelaufen: Bitte melden Sie sich erneut an. Was Sie geschrieben haben, steht noch auf der Seite darunter.';
   readonly settings = 'Einstellungen';
   readonly setup_old_firmware = 'Diese Lampe kann nicht eingerichtet werden: Ihre Software ist zu alt.';
   readonly sign_out = 'Abmelden';

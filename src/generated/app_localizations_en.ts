@@ -47,7 +47,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly connecting_title = 'Connecting to the Wi-Fi';
   readonly connection_connected = 'Connected to the lamps';
   readonly connection_connecting = 'Connecting to the lamps…';
-  readonly connection_disconnected = 'Not connected to the lamps';
+  readonly connection_disconnected = 'No connection to the service';
   readonly cromotherapy = 'Cromotherapy';
   readonly dashboard = 'Dashboard';
   readonly data = 'Data';
@@ -136,6 +136,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly select_date = 'Select date';
   readonly select_language = 'Choose your preferred language for the application Zelvora';
   readonly send = 'Send';
+  readonly service_unreachable =
+    'No connection to the service: the change did not reach the lamp. The app reconnects by itself; try again in a moment.';
+  readonly session_ended = 'Your session has ended: sign in again. What you were writing is still on the page below.';
   readonly settings = 'Settings';
   readonly setup_old_firmware = 'This lamp cannot be set up: its software is too old.';
   readonly sign_out = 'Sign out';

@@ -51,7 +51,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly connecting_title = 'Conectando al Wi-Fi';
   readonly connection_connected = 'Conectado a las lámparas';
   readonly connection_connecting = 'Conectando con las lámparas…';
-  readonly connection_disconnected = 'Sin conexión con las lámparas';
+  readonly connection_disconnected = 'Sin conexión con el servicio';
   readonly cromotherapy = 'Cromoterapia';
   readonly dashboard = english.dashboard;
   readonly data = 'Datos';
@@ -141,6 +141,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly select_date = 'Seleccionar fecha';
   readonly select_language = 'Elige tu idioma preferido para la aplicación Zelvora';
   readonly send = 'Enviar';
+  readonly service_unreachable =
+    'Sin conexión con el servicio: el cambio no llegó a la lámpara. La app se vuelve a conectar sola; inténtalo de nuevo en un momento.';
+  readonly session_ended =
+    'Tu sesión ha terminado: vuelve a iniciar sesión. Lo que estabas escribiendo sigue en la página de abajo.';
   readonly settings = 'Ajustes';
   readonly setup_old_firmware = 'Esta lámpara no se puede configurar: su software es demasiado antiguo.';
   readonly sign_out = 'Cerrar sesión';

@@ -53,7 +53,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly connecting_title = 'Connexion au Wi-Fi';
   readonly connection_connected = 'Connecté aux lampes';
   readonly connection_connecting = 'Connexion aux lampes…';
-  readonly connection_disconnected = 'Non connecté aux lampes';
+  readonly connection_disconnected = 'Pas de connexion au service';
   readonly cromotherapy = 'Chromothérapie';
   readonly dashboard = english.dashboard;
   readonly data = 'Données';
@@ -142,6 +142,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly select_date = 'Sélectionner une date';
   readonly select_language = "Choisissez votre langue préférée pour l'application Zelvora";
   readonly send = 'Envoyer';
+  readonly service_unreachable =
+    "Pas de connexion au service : la modification n'est pas arrivée à la lampe. L'application se reconnecte d'elle-même ; réessayez dans un instant.";
+  readonly session_ended =
+    'Votre session est terminée : reconnectez-vous. Ce que vous écriviez est toujours sur la page en dessous.';
   readonly settings = 'Paramètres';
   readonly setup_old_firmware = 'Cette lampe ne peut pas être configurée : son logiciel est trop ancien.';
   readonly sign_out = 'Se déconnecter';

@@ -53,7 +53,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly connecting_title = 'Connessione al Wi-Fi';
   readonly connection_connected = 'Connesso alle lampade';
   readonly connection_connecting = 'Connessione alle lampade…';
-  readonly connection_disconnected = 'Non connesso alle lampade';
+  readonly connection_disconnected = 'Nessuna connessione al servizio';
   readonly cromotherapy = 'Cromoterapia';
   readonly dashboard = english.dashboard;
   readonly data = 'Dati';
@@ -142,6 +142,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly select_date = 'Seleziona la data';
   readonly select_language = "Scegli la lingua che preferisci per l'applicazione Zelvora";
   readonly send = 'Invia';
+  readonly service_unreachable =
+    "Nessuna connessione al servizio: la modifica non è arrivata alla lampada. L'app si riconnette da sola; riprova tra poco.";
+  readonly session_ended =
+    'La sessione è scaduta: accedi di nuovo. Quello che stavi scrivendo è ancora nella pagina sottostante.';
   readonly settings = 'Impostazioni';
   readonly setup_old_firmware = 'Questa lampada non può essere configurata: il suo software è troppo vecchio.';
   readonly sign_out = 'Esci';

@@ -51,7 +51,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly connecting_title = 'A ligar ao Wi-Fi';
   readonly connection_connected = 'Ligado às lâmpadas';
   readonly connection_connecting = 'A ligar às lâmpadas…';
-  readonly connection_disconnected = 'Sem ligação às lâmpadas';
+  readonly connection_disconnected = 'Sem ligação ao serviço';
   readonly cromotherapy = 'Cromoterapia';
   readonly dashboard = english.dashboard;
   readonly data = 'Dados';
@@ -141,6 +141,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly select_date = 'Selecionar data';
   readonly select_language = 'Escolha o seu idioma preferido para a aplicação Zelvora';
   readonly send = 'Enviar';
+  readonly service_unreachable =
+    'Sem ligação ao serviço: a alteração não chegou à lâmpada. A app volta a ligar-se sozinha; tente de novo daqui a pouco.';
+  readonly session_ended =
+    'A sua sessão terminou: inicie sessão de novo. O que estava a escrever continua na página de baixo.';
   readonly settings = 'Definições';
   readonly setup_old_firmware = 'Esta lâmpada não pode ser configurada: o seu software é demasiado antigo.';
   readonly sign_out = 'Terminar sessão';

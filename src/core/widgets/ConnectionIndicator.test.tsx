@@ -32,10 +32,10 @@ describe('ConnectionIndicator', () => {
     const indicator = () => screen.getByTestId('connection-indicator');
     type Step = [ConnectionState, string, boolean];
     const steps: Step[] = [
-      ['disconnected', 'Non connesso alle lampade', true],
+      ['disconnected', 'Nessuna connessione al servizio', true],
       ['connecting', 'Connessione alle lampade…', true],
       ['connected', 'Connesso alle lampade', false],
-      ['disconnected', 'Non connesso alle lampade', true],
+      ['disconnected', 'Nessuna connessione al servizio', true],
     ];
     for (const [state, words, written] of steps) {
       act(() => channel.move(state));

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { pushRoute, type AppNavigation } from '../../app_navigation';
 import { ZelvoraAssets, type ZelvoraPicture } from '../../core/constants/assets';
 import type { Event } from '../../core/models/event';
+import { getWebSocketService } from '../../core/services/WebSocketService';
 import { SpotRouteArguments } from '../../core/models/spot_route_arguments';
 import { TypeCard } from '../../core/widgets/enums';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/MessageBar';
@@ -61,7 +62,12 @@ function useProgrammeSwitch(holder: EventProvider, app: AppProvider): ProgrammeS
   const [control] = useState(
     () =>
       new ProgrammeSwitch(holder, {
-        onNoAnswer: () => showMessageBar(app.localizations.lamp_no_answer, MessageBarColours.timeout),
+        isConnected: () => getWebSocketService().isConnected,
+        onNoAnswer: (reason) =>
+          showMessageBar(
+            reason === 'lamp' ? app.localizations.lamp_no_answer : app.localizations.service_unreachable,
+            MessageBarColours.timeout,
+          ),
       }),
   );
   useEffect(() => control.attach(), [control]);

@@ -13,7 +13,7 @@ function started() {
   const light = new LightProvider(channel);
   const clock = new FakeClock();
   const onNoAnswer = jest.fn();
-  const control = new ProgrammeSwitch(light, { clock, onNoAnswer });
+  const control = new ProgrammeSwitch(light, { clock, onNoAnswer, isConnected: () => channel.isConnected });
   const detach = control.attach();
   const reportCurrent = (entry: JsonObject | null) =>
     channel.deliver(answer('get:current-event:response', 'app:light-control', entry, { deviceId: DEVICE }));
@@ -64,6 +64,17 @@ describe('the home switch of a current programme', () => {
     await t.clock.advance(1);
     expect(t.control.isOn(NOON)).toBe(true);
     expect(t.onNoAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the lamp, when the channel to the service is up', true, 'lamp'],
+    ['the service, when the channel is down', false, 'service'],
+  ])('blames %s', async (_title, connected, reason) => {
+    t.reportCurrent(playing(false));
+    t.channel.reachable = connected;
+    await t.control.toggle(DEVICE);
+    await t.clock.advance(SWITCH_ANSWER_TIMEOUT_MS);
+    expect(t.onNoAnswer).toHaveBeenCalledWith(reason);
   });
 
   it('a second tap before the answer flips back and waits the full time again', async () => {
@@ -135,7 +146,11 @@ describe('the home switch of a current programme', () => {
     await t.control.toggle(DEVICE);
     echoLastSet();
     t.detach();
-    const again = new ProgrammeSwitch(t.light, { clock: t.clock, onNoAnswer: t.onNoAnswer });
+    const again = new ProgrammeSwitch(t.light, {
+      clock: t.clock,
+      onNoAnswer: t.onNoAnswer,
+      isConnected: () => t.channel.isConnected,
+    });
     again.attach();
     await again.toggle(DEVICE);
     expect(lastSent()).toMatchObject({ id: 'relax-1', label: 'Relax', is_active: false });

@@ -19,10 +19,15 @@ interface Pending {
   cancel: CancelTimer;
 }
 
+/** Who did not answer: the lamp behind a working channel, or the service the channel could not reach. */
+export type NoAnswerReason = 'lamp' | 'service';
+
 export interface ProgrammeSwitchOptions {
   clock?: Clock;
+  /** Whether the control channel is open now: without it the lamp could not have been asked. */
+  isConnected: () => boolean;
   /** Called when the device did not answer in time and the switch went back. */
-  onNoAnswer: () => void;
+  onNoAnswer: (reason: NoAnswerReason) => void;
 }
 
 /**
@@ -132,6 +137,6 @@ export class ProgrammeSwitch extends ChangeNotifier {
     this.pending = null;
     console.log('❌ Il dispositivo non ha risposto al cambio di programma');
     this.notifyListeners();
-    this.options.onNoAnswer();
+    this.options.onNoAnswer(this.options.isConnected() ? 'lamp' : 'service');
   }
 }

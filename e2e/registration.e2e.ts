@@ -6,6 +6,7 @@ import {
   card,
   codeBox,
   connectLamp,
+  fillPersonalData,
   HOME,
   LAMP,
   openRegistration,
@@ -14,6 +15,7 @@ import {
   toDeviceStep,
   toPassword,
 } from './registration_steps';
+import { signInAsDemo } from './session';
 import { api, resetSimBeforeEach } from './sim_control';
 
 /** Message bar colours: failures red, time-outs orange. */
@@ -53,7 +55,9 @@ async function messageBar(page: Page, text: string | RegExp, colour: string): Pr
   return bar;
 }
 
-test('a carer walks the eight steps, sets the lamp up and lands on "/" for good', async ({ page }, testInfo) => {
+test('a carer walks the eight steps, sets the lamp up and is asked to sign in, told the lamp is ready', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openRegistration(page);
   await page.getByLabel('Name').first().fill('Anna');
@@ -95,10 +99,27 @@ test('a carer walks the eight steps, sets the lamp up and lands on "/" for good'
   await page.getByLabel('Write here the device name (optional)').fill('Lampada di Anna');
   await check(page, testInfo, '8-connected');
   await button(page, 'Confirm').click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('alert')).toHaveText('The lamp is ready. You can now sign in.');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  await check(page, testInfo, '9-sign-in-after-set-up');
   await page.goBack();
   await expect(page).not.toHaveURL(/\/registration$/);
+});
+
+test('a signed-in carer who sets a lamp up lands on "/"', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInAsDemo(page);
+  await page.goto('/registration');
+  await toDeviceStep(page);
+  await connectLamp(page);
+  await toPassword(page);
+  await sendPassword(page, passwordOf(HOME));
+  await expect(page.getByRole('heading', { name: 'Connection successful!' })).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Living room lamp')).toBeVisible();
 });
 
 test('a wrong password shows wifi_wrong_psw in red; the right one then succeeds', async ({ page }, testInfo) => {
@@ -149,12 +170,42 @@ test('an unreadable answer to "connect" shows wifi_error_response, red', async (
   await check(page, testInfo, 'bar-bad-answer');
 });
 
-test('a lamp that cannot be set up moves on and shows why in red', async ({ page }, testInfo) => {
+type Unconnected = [string, string, Record<string, string>, string];
+const unconnected: Unconnected[] = [
+  ['an old lamp', 'ZELVORA-OLD-0042', {}, 'This lamp cannot be set up: its software is too old.'],
+  [
+    'a lamp out of reach',
+    LAMP,
+    { 'ble.refuseConnect': 'timeout' },
+    'The lamp could not be reached. Try again closer to it, or switch it off and on again.',
+  ],
+];
+for (const [title, name, flags, sentence] of unconnected) {
+  test(`${title} keeps the carer on the device step and says why in red`, async ({ page }, testInfo) => {
+    await faults(flags);
+    await openRegistration(page);
+    await toDeviceStep(page);
+    await button(page, 'Search').click();
+    await card(page, name).click();
+    await button(page, 'Connect').click();
+    await messageBar(page, sentence, RED);
+    await expect(page.getByRole('heading', { name: 'Connect to the Zelvora device' })).toBeVisible();
+    await expect(page.getByText('Connection successful!')).toHaveCount(0);
+    await expect(button(page, 'Connect')).toBeEnabled();
+    await check(page, testInfo, `bar-${name === LAMP ? 'unreachable' : 'not-initialised'}`);
+  });
+}
+
+test('the first step names each starred field left empty and does not move on', async ({ page }, testInfo) => {
   await openRegistration(page);
-  await toDeviceStep(page);
-  await connectLamp(page, 'ZELVORA-OLD-0042');
-  await messageBar(page, 'This lamp cannot be set up: its software is too old.', RED);
-  await check(page, testInfo, 'bar-not-initialised');
+  await button(page, 'Forward').click();
+  await expect(page.getByText('This field is required')).toHaveCount(2);
+  await expect(page.getByText('Email required')).toBeVisible();
+  await expect(codeBox(page, 1)).toHaveCount(0);
+  await check(page, testInfo, '1-user-info-refused');
+  await fillPersonalData(page);
+  await button(page, 'Forward').click();
+  await expect(codeBox(page, 1)).toBeVisible();
 });
 
 test('back shows each earlier step with what was entered, and closes the page from the first', async ({ page }) => {
@@ -184,7 +235,7 @@ test("the browser's back goes back one step with what was entered, and leaves th
   page,
 }) => {
   await openRegistration(page);
-  await page.getByLabel('Name').first().fill('Anna');
+  await fillPersonalData(page);
   await button(page, 'Forward').click();
   for (const index of [1, 2, 3, 4]) await codeBox(page, index).fill(String(index));
   await button(page, 'Send').click();

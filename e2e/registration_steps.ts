@@ -20,7 +20,15 @@ export async function openRegistration(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/registration$/);
 }
 
+/** The starred fields of the first step, which it checks before going on. */
+export async function fillPersonalData(page: Page): Promise<void> {
+  await page.getByLabel('Name').first().fill('Anna');
+  await page.getByLabel('Surname').fill('Bianchi');
+  await page.getByLabel('Email').fill('anna@example.org');
+}
+
 export async function toDeviceStep(page: Page): Promise<void> {
+  await fillPersonalData(page);
   await button(page, 'Forward').click();
   for (const index of [1, 2, 3, 4]) await codeBox(page, index).fill(String(index));
   await button(page, 'Send').click();

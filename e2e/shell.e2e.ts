@@ -5,6 +5,7 @@ import { MAX_FAILED_SIGN_INS, SIGN_IN_STATUS_FAULT } from '../sim/backend/sign_i
 import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
 import { storedKeys, storedValue } from './app_store';
 import { passwordGrant } from './lamp_remote';
+import { fillPersonalData } from './registration_steps';
 import {
   emailField,
   faults,
@@ -173,6 +174,7 @@ test('a language chosen at run time redraws the page at once and survives a relo
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page).toHaveURL(/\/registration$/);
   // The registration flow offers the language after the personal data and the access code.
+  await fillPersonalData(page);
   await forward(page).click();
   for (const box of [1, 2, 3, 4]) await page.getByLabel(`Code ${box}/4`).fill(String(box));
   await page.getByRole('button', { name: 'Send' }).click();

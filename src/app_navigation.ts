@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { SpotRouteArguments } from './core/models/spot_route_arguments';
+import { showMessageBarOnNextPage } from './core/widgets/MessageBar';
 import type { PageOpener } from './page_opener';
 import { canonicalRouteName, isKnownRoute } from './route_table';
 
@@ -63,6 +64,15 @@ export function goBackOrSplash(navigation: AppNavigation): void {
 /** Whether the page was opened with a `SpotRouteArguments`: to play now instead of scheduling. */
 export function isSpotRoute(route: Pick<Route<string>, 'params'>): boolean {
   return (route.params as RouteParams | undefined)?.arguments instanceof SpotRouteArguments;
+}
+
+/**
+ * Opens the sign-in alone, with a bar that tells the carer why: a page a signed-out carer cannot use has
+ * sent them there.
+ */
+export function openSignInWithBar(navigation: AppNavigation, text: string, colour: string): void {
+  showMessageBarOnNextPage(text, colour);
+  resetToRoute(navigation, '/login');
 }
 
 /** Closes every page and opens the route alone, so back cannot return to what was before. */

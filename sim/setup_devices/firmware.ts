@@ -27,6 +27,8 @@ export const BLE_FAULTS = {
    * them replaced by the command's request id: answers of any shape, for the set-up client's fuzz runs.
    */
   answers: 'ble.answers',
+  /** The radio link cannot be made: "timeout" (out of reach) or "disconnected" (dropped at once). */
+  refuseConnect: 'ble.refuseConnect',
 } as const;
 
 export const ANSWER_ID_MARK = '$ID';

@@ -8,6 +8,8 @@ import type { GattCharacteristic, SetupDeviceProfile } from './roster';
 /** The MTU of a connection before any exchange. */
 const DEFAULT_MTU = 23;
 
+import { BLE_FAULTS } from './firmware';
+
 type ErrorKind = 'timeout' | 'disconnected' | 'notFound' | 'unavailable' | 'failed';
 
 class RadioError extends Error {
@@ -120,6 +122,8 @@ export class CentralSession {
     if (this.connections.has(deviceId)) return;
     const profile = this.devices.find((d) => d.id === deviceId);
     if (!profile) throw new RadioError('notFound', `no device ${deviceId} in range`);
+    const refused = this.flag(BLE_FAULTS.refuseConnect);
+    if (refused === 'timeout' || refused === 'disconnected') throw new RadioError(refused, 'the link was not made');
     this.connections.set(deviceId, {
       profile,
       firmware: new SetupFirmware(profile, this.flag),

@@ -146,6 +146,8 @@ export interface AppLocalizations {
   readonly service_unreachable: string;
   readonly session_ended: string;
   readonly settings: string;
+  readonly setup_connect_failed: string;
+  readonly setup_done_sign_in: string;
   readonly setup_old_firmware: string;
   readonly sign_out: string;
   readonly sign_out_message: string;

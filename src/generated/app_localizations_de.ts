@@ -148,6 +148,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly session_ended =
     'Ihre Sitzung ist abgelaufen: Bitte melden Sie sich erneut an. Was Sie geschrieben haben, steht noch auf der Seite darunter.';
   readonly settings = 'Einstellungen';
+  readonly setup_connect_failed =
+    'Die Lampe war nicht erreichbar. Versuchen Sie es näher an ihr erneut, oder schalten Sie sie aus und wieder ein.';
+  readonly setup_done_sign_in = 'Die Lampe ist bereit. Sie können sich jetzt anmelden.';
   readonly setup_old_firmware = 'Diese Lampe kann nicht eingerichtet werden: Ihre Software ist zu alt.';
   readonly sign_out = 'Abmelden';
   readonly sign_out_message =

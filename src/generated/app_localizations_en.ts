@@ -140,6 +140,9 @@ export class AppLocalizationsEn implements AppLocalizations {
     'No connection to the service: the change did not reach the lamp. The app reconnects by itself; try again in a moment.';
   readonly session_ended = 'Your session has ended: sign in again. What you were writing is still on the page below.';
   readonly settings = 'Settings';
+  readonly setup_connect_failed =
+    'The lamp could not be reached. Try again closer to it, or switch it off and on again.';
+  readonly setup_done_sign_in = 'The lamp is ready. You can now sign in.';
   readonly setup_old_firmware = 'This lamp cannot be set up: its software is too old.';
   readonly sign_out = 'Sign out';
   readonly sign_out_message =

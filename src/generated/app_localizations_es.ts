@@ -146,6 +146,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly session_ended =
     'Tu sesión ha terminado: vuelve a iniciar sesión. Lo que estabas escribiendo sigue en la página de abajo.';
   readonly settings = 'Ajustes';
+  readonly setup_connect_failed =
+    'No se ha podido conectar con la lámpara. Inténtalo de nuevo más cerca o apágala y vuelve a encenderla.';
+  readonly setup_done_sign_in = 'La lámpara está lista. Ya puedes iniciar sesión.';
   readonly setup_old_firmware = 'Esta lámpara no se puede configurar: su software es demasiado antiguo.';
   readonly sign_out = 'Cerrar sesión';
   readonly sign_out_message =

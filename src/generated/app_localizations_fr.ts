@@ -147,6 +147,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly session_ended =
     'Votre session est terminée : reconnectez-vous. Ce que vous écriviez est toujours sur la page en dessous.';
   readonly settings = 'Paramètres';
+  readonly setup_connect_failed =
+    'Impossible de joindre la lampe. Réessayez plus près d’elle, ou éteignez-la puis rallumez-la.';
+  readonly setup_done_sign_in = 'La lampe est prête. Vous pouvez maintenant vous connecter.';
   readonly setup_old_firmware = 'Cette lampe ne peut pas être configurée : son logiciel est trop ancien.';
   readonly sign_out = 'Se déconnecter';
   readonly sign_out_message =

@@ -147,6 +147,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly session_ended =
     'La sessione è scaduta: accedi di nuovo. Quello che stavi scrivendo è ancora nella pagina sottostante.';
   readonly settings = 'Impostazioni';
+  readonly setup_connect_failed =
+    'Non è stato possibile raggiungere la lampada. Riprova più vicino, oppure spegnila e riaccendila.';
+  readonly setup_done_sign_in = 'La lampada è pronta. Ora puoi accedere.';
   readonly setup_old_firmware = 'Questa lampada non può essere configurata: il suo software è troppo vecchio.';
   readonly sign_out = 'Esci';
   readonly sign_out_message =

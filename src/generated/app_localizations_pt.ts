@@ -146,6 +146,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly session_ended =
     'A sua sessão terminou: inicie sessão de novo. O que estava a escrever continua na página de baixo.';
   readonly settings = 'Definições';
+  readonly setup_connect_failed =
+    'Não foi possível ligar ao candeeiro. Tente novamente mais perto, ou desligue-o e volte a ligá-lo.';
+  readonly setup_done_sign_in = 'O candeeiro está pronto. Já pode iniciar sessão.';
   readonly setup_old_firmware = 'Esta lâmpada não pode ser configurada: o seu software é demasiado antigo.';
   readonly sign_out = 'Terminar sessão';
   readonly sign_out_message =

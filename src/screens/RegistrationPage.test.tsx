@@ -32,8 +32,15 @@ function renderPage() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+function fillPersonalData(): void {
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Anna');
+  fireEvent.changeText(screen.getByLabelText('Surname'), 'Moretti');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'anna@example.test');
+}
+
 /** From the first step to the language step, with any four digits as the access code. */
 function toLanguageStep(): void {
+  fillPersonalData();
   press('Forward');
   expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
   for (const index of [1, 2, 3, 4]) fireEvent.changeText(screen.getByLabelText(`Code ${index}/4`), String(index));
@@ -91,6 +98,20 @@ describe('RegistrationPage', () => {
     expect(app.locale.languageCode).toBe('it');
     expect(screen.getByRole('button', { name: 'Avanti' })).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Italiano', checked: true })).toBeOnTheScreen();
+  });
+
+  it('names each starred field of the first step left empty or wrong, and does not move on', () => {
+    renderPage();
+    press('Forward');
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    expect(screen.getByText('Email required')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'not-an-address');
+    press('Forward');
+    expect(screen.getByText('Invalid email')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    fillPersonalData();
+    press('Forward');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
   });
 
   it('closes from its first step', () => {

@@ -1,8 +1,8 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { goBackOrSplash, type AppNavigation } from '../app_navigation';
+import { goBackOrSplash, openSignInWithBar, resetToRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
@@ -11,6 +11,7 @@ import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
 import { useBrowserBackGuard } from '../core/widgets/use_browser_back_guard';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
+import { FormKey } from '../core/widgets/form';
 import { Loader } from '../core/widgets/Loader';
 import { closeMessageBar, MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { Picture } from '../core/widgets/Picture';
@@ -20,6 +21,7 @@ import type { AppLocalizations } from '../generated/app_localizations';
 import { getPermissionRequester, type PermissionKind } from '../platform/permissions';
 import { AppProvider } from '../providers/AppProvider';
 import { LoadingProvider } from '../providers/LoadingProvider';
+import { UserProvider } from '../providers/UserProvider';
 import { useListenable, useProvider, useProviderRead } from '../providers/use_provider';
 import { AccessCodeStep } from './registration/AccessCodeStep';
 import { ConnectDeviceStep } from './registration/ConnectDeviceStep';
@@ -72,6 +74,7 @@ export default function RegistrationPage() {
   const app = useProvider(AppProvider);
   const texts = useKitTexts();
   const loading = useProviderRead(LoadingProvider);
+  const users = useProviderRead(UserProvider);
   const screen = useWindowDimensions();
   const [personal] = useState<PersonalData>(() => ({
     name: new TextController(),
@@ -89,6 +92,7 @@ export default function RegistrationPage() {
       }),
   );
   useListenable(flow);
+  const [personalForm] = useState(() => new FormKey());
 
   // A message bar belongs to the step that raised it.
   useEffect(() => closeMessageBar(), [flow.step]);
@@ -108,8 +112,12 @@ export default function RegistrationPage() {
   };
   // Past the first step the browser's back button goes back one step too, instead of losing what was entered.
   const browserBack = useBrowserBackGuard(flow.step !== StepRegistration.userInfo, () => flow.back());
+  // Home is only for a signed-in carer; one who is not is sent to sign in, told the lamp is ready.
   const confirm = () =>
-    browserBack.leave(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] })));
+    browserBack.leave(() => {
+      if (users.user) resetToRoute(navigation, '/');
+      else openSignInWithBar(navigation, texts.setup_done_sign_in, MessageBarColours.notice);
+    });
   const connectWifi = () => {
     Keyboard.dismiss();
     void flow.connectWifi();
@@ -135,6 +143,14 @@ export default function RegistrationPage() {
         return { label: texts.connect, onPress: flow.canConnectWifi ? connectWifi : undefined, accent: true };
       case 'connected':
         return { label: texts.confirm, onPress: confirm, accent: true };
+      case 'userInfo':
+        return {
+          label: texts.forward,
+          onPress: () => {
+            if (personalForm.validate()) flow.forward();
+          },
+          accent: false,
+        };
       default:
         return { label: texts.forward, onPress: () => flow.forward(), accent: false };
     }
@@ -164,7 +180,7 @@ export default function RegistrationPage() {
             <View style={styles.gap40} />
           </>
         )}
-        {flow.step === 'userInfo' && <PersonalDataStep flow={flow} texts={texts} data={personal} />}
+        {flow.step === 'userInfo' && <PersonalDataStep flow={flow} texts={texts} data={personal} formKey={personalForm} />}
         {flow.step === 'emailVerification' && <AccessCodeStep flow={flow} texts={texts} />}
         {flow.step === 'language' && <LanguagesSelection />}
         {flow.step === 'turnOnDevice' && <TurnOnDeviceStep texts={texts} />}

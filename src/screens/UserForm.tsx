@@ -2,14 +2,13 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { User } from '../core/models/user';
-import { emailValidator, requiredValidator, type Validator } from '../core/utils/validator';
+import { emailThenRequiredValidator, requiredValidator, type Validator } from '../core/utils/validator';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
 import { InputBasic, type InputKeyboard } from '../core/widgets/InputBasic';
 import type { AppLocalizations } from '../generated/app_localizations';
 import { FormPageFrame } from './settings/SubPageFrame';
 
 /** The e-mail must first look like one; only then is it checked for being there at all. */
-const emailThenRequired: Validator = (text) => emailValidator(text) ?? requiredValidator(text);
 
 type EditedField = 'code' | 'name' | 'surname' | 'email' | 'note';
 
@@ -27,7 +26,7 @@ const FIELDS: readonly FieldRow[] = [
   { writes: 'code', label: 'code_profile', hint: 'code_profile' },
   { writes: 'name', label: 'name', hint: 'name', validator: requiredValidator, keyboard: 'name' },
   { writes: 'surname', label: 'surname', hint: 'surname', validator: requiredValidator, keyboard: 'name' },
-  { writes: 'email', label: 'your_email', hint: 'email', validator: emailThenRequired, keyboard: 'emailAddress' },
+  { writes: 'email', label: 'your_email', hint: 'email', validator: emailThenRequiredValidator, keyboard: 'emailAddress' },
   { writes: 'note', label: 'note', hint: 'note', lines: 3 },
 ];
 

@@ -6,6 +6,7 @@ import { TimeoutError } from '../../platform/clock';
 import { WiFiNetwork } from '../models/wifi_network';
 import { BLE_FAULTS, found, newPhone, SETUP_DEVICES, withSetupSim, type TestPhone } from './ble.fixture';
 import { FormatError, NoDeviceError } from './ble_errors';
+import type { DeviceConnection } from './ble_service';
 
 let sim: SimHandle;
 let phone: TestPhone;
@@ -98,13 +99,30 @@ describe('BleService.connectToDevice', () => {
     expect(phone.service.commandCharacteristic).toBe(handle);
   });
 
-  type Failure = [string, BleDevice, string];
+  type Failure = [string, BleDevice, string, DeviceConnection];
   it.each<Failure>([
-    ['a device without the characteristics', found(OLD_LAMP), 'Error: Le characteristic BLE non sono state trovate'],
-    ['a device out of range', { id: '00:00:00:00:00:00', name: 'Zelvora-gone' }, 'BleCentralError: no device'],
-  ])('only logs a failure to connect to %s', async (_title, device, logged) => {
-    await expect(run(phone.service.connectToDevice(device))).resolves.toBeUndefined();
+    [
+      'a device without the characteristics',
+      found(OLD_LAMP),
+      'Error: Le characteristic BLE non sono state trovate',
+      'oldFirmware',
+    ],
+    ['a device out of range', { id: '00:00:00:00:00:00', name: 'Zelvora-gone' }, 'BleCentralError: no device', 'failed'],
+  ])('logs a failure to connect to %s and tells which it was', async (_title, device, logged, outcome) => {
+    await expect(run(phone.service.connectToDevice(device))).resolves.toBe(outcome);
     expect(lines.some((line) => line.startsWith(`Errore durante la connessione BLE: ${logged}`))).toBe(true);
+  });
+
+  it.each(['timeout', 'disconnected'])(
+    'reads a link that cannot be made (%s) as a failed connection, not as old firmware',
+    async (refusal) => {
+      sim.faults.current.flags = { [BLE_FAULTS.refuseConnect]: refusal };
+      await expect(run(phone.service.connectToDevice(found(LAMP)))).resolves.toBe('failed');
+    },
+  );
+
+  it('answers connected for a lamp with both characteristics', async () => {
+    await expect(run(phone.service.connectToDevice(found(LAMP)))).resolves.toBe('connected');
   });
 
   it("drops the first device's handles when another one fails to connect, so nothing goes to the first", async () => {

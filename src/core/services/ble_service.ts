@@ -74,6 +74,12 @@ function readNetworks(answer: JsonObject): WiFiNetwork[] {
   });
 }
 
+/**
+ * How a connection attempt ended: connected with the set-up characteristics, connected to a device without
+ * them (an old firmware), or no usable link at all.
+ */
+export type DeviceConnection = 'connected' | 'oldFirmware' | 'failed';
+
 /** The device joined the network only when it says so with true or "true". */
 function readSuccess(answer: JsonObject): boolean {
   const success = isJsonObject(answer.result) ? answer.result.success : undefined;
@@ -115,20 +121,26 @@ export class BleService {
   }
 
   /** Connects and finds the two characteristics. Never raises: a failure is logged and shows up later. */
-  async connectToDevice(device: BleDevice): Promise<void> {
+  /**
+   * Failures are logged and answered, never thrown: only a device that connects and lacks the set-up
+   * characteristics is old; a time-out, a drop or a failed discovery is a connection that did not happen.
+   */
+  async connectToDevice(device: BleDevice): Promise<DeviceConnection> {
     // Handles of another device must never carry this device's commands (or its Wi-Fi password).
     if (this.connectedDevice?.id !== device.id) this._forgetDevice();
     try {
       if (await this.isConnected(device)) {
         console.log(`Già connesso a ${device.id}`);
-        if (this._handles()) return;
+        if (this._handles()) return 'connected';
       } else if (!(await this._connect(device))) {
-        return;
+        return 'failed';
       }
       this.connectedDevice = device;
       await this._findCharacteristics(device);
+      return 'connected';
     } catch (error) {
       console.log(`Errore durante la connessione BLE: ${String(error)}`);
+      return error instanceof NotInitializedError ? 'oldFirmware' : 'failed';
     }
   }
 
@@ -304,7 +316,7 @@ export class BleService {
         if (uuid === this.notifyCharacteristicUuid) this.notifyCharacteristic = characteristic;
       }
     }
-    if (!this._handles()) throw new Error('Le characteristic BLE non sono state trovate');
+    if (!this._handles()) throw new NotInitializedError('Le characteristic BLE non sono state trovate');
   }
 
   private async _ensureNotifying(notify: BleCharacteristic): Promise<void> {

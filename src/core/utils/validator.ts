@@ -23,6 +23,9 @@ export const emailValidator: Validator = (text) => {
   return EMAIL_PREFIX.test(text) ? null : MESSAGES.emailInvalid[0];
 };
 
+/** A required e-mail: an empty one gets the e-mail's own message, and blanks alone the required one. */
+export const emailThenRequiredValidator: Validator = (text) => emailValidator(text) ?? requiredValidator(text);
+
 export const passwordValidator: Validator = (text) => {
   if (text === null || text === undefined || text === '') return MESSAGES.passwordRequired[0];
   return text.length < 6 ? MESSAGES.passwordShort[0] : null;

@@ -10,6 +10,8 @@ import { Tappable } from './Tappable';
 export const MessageBarColours = Object.freeze({
   failure: '#E86060',
   timeout: '#EC942C',
+  /** News that is no failure (something is ready), in the design's navy. */
+  notice: '#001749',
 });
 
 /** As long as the platform's standard message bar stays. */
@@ -33,9 +35,19 @@ export function showMessageBar(text: string, colour: string): void {
   present(text, colour);
 }
 
+let forNextPage: { text: string; colour: string } | null = null;
+
+/** A message for the page about to open: shown once the page change has closed the current page's bar. */
+export function showMessageBarOnNextPage(text: string, colour: string): void {
+  forNextPage = { text, colour };
+}
+
 /** A message belongs to the page that raised it: the app closes it when the page (or a set-up step) changes. */
 export function closeMessageBar(): void {
   close?.();
+  const held = forNextPage;
+  forNextPage = null;
+  if (held) showMessageBar(held.text, held.colour);
 }
 
 /**

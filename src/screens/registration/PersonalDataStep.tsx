@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { emailThenRequiredValidator, requiredValidator } from '../../core/utils/validator';
 import { CheckboxBasic } from '../../core/widgets/CheckboxBasic';
+import { Form, type FormKey } from '../../core/widgets/form';
 import { InputBasic } from '../../core/widgets/InputBasic';
 import type { TextController } from '../../core/widgets/text_controller';
 import type { RegistrationFlow } from './registration_flow';
@@ -14,23 +16,48 @@ export interface PersonalData {
   email: TextController;
 }
 
-/** Name, surname and e-mail, and the privacy check box; none of it gates the way on. */
+/** Name, surname and e-mail, each starred and checked by the form before the way on, and the privacy check box. */
 export function PersonalDataStep({
   flow,
   texts,
   data,
+  formKey,
 }: {
   flow: RegistrationFlow;
   texts: AppLocalizations;
   data: PersonalData;
+  formKey: FormKey;
 }) {
   return (
     <View>
-      <InputBasic controller={data.name} label={texts.name} hint={texts.name} required keyboardType="name" />
-      <View style={stepStyles.gap10} />
-      <InputBasic controller={data.surname} label={texts.surname} hint={texts.surname} required keyboardType="name" />
-      <View style={stepStyles.gap10} />
-      <InputBasic controller={data.email} label={texts.email} hint={texts.email} required keyboardType="emailAddress" />
+      <Form formKey={formKey}>
+        <InputBasic
+          controller={data.name}
+          label={texts.name}
+          hint={texts.name}
+          required
+          validator={requiredValidator}
+          keyboardType="name"
+        />
+        <View style={stepStyles.gap10} />
+        <InputBasic
+          controller={data.surname}
+          label={texts.surname}
+          hint={texts.surname}
+          required
+          validator={requiredValidator}
+          keyboardType="name"
+        />
+        <View style={stepStyles.gap10} />
+        <InputBasic
+          controller={data.email}
+          label={texts.email}
+          hint={texts.email}
+          required
+          validator={emailThenRequiredValidator}
+          keyboardType="emailAddress"
+        />
+      </Form>
       <View style={stepStyles.gap20} />
       <CheckboxBasic
         value={flow.privacyAccepted}

@@ -1,6 +1,6 @@
 import type { SimHandle } from '../../../sim';
 import { BLE_FAULTS, found, withSetupSim, type TestPhone } from '../../core/services/ble.fixture';
-import { RegistrationFlow, type RegistrationMessage } from './registration_flow';
+import { RegistrationFlow, type CatalogueMessage, type RegistrationMessage } from './registration_flow';
 import { type StepRegistration, StepRegistrationDetail } from './steps';
 
 let sim: SimHandle;
@@ -103,10 +103,28 @@ describe('RegistrationFlow', () => {
     expect(messages).toEqual([]);
   });
 
-  it('moves on after a failed connection and says in words that the old lamp cannot be set up', async () => {
-    await onNetworks('ZELVORA-OLD-0042');
+  type Unconnected = [string, string, Record<string, string>, CatalogueMessage];
+  it.each<Unconnected>([
+    ['an old lamp without the answer characteristic', 'ZELVORA-OLD-0042', {}, 'setup_old_firmware'],
+    ['a lamp out of reach (a time-out)', LAMP, { [BLE_FAULTS.refuseConnect]: 'timeout' }, 'setup_connect_failed'],
+    ['a link dropped at once', LAMP, { [BLE_FAULTS.refuseConnect]: 'disconnected' }, 'setup_connect_failed'],
+  ])('stays on the device step after %s, with its own sentence', async (_title, name, flags, key) => {
+    sim.faults.current.flags = flags;
+    flow.step = 'connectDevice';
+    await onNetworks(name);
+    expect(flow.step).toBe('connectDevice');
+    expect([flow.deviceConnected, flow.busy, flow.canConnectDevice]).toEqual([false, false, true]);
+    expect(flow.networks).toEqual([]);
+    expect(messages).toEqual([{ key, colour: 'failure' }]);
+  });
+
+  it('connects once the lamp can be reached again', async () => {
+    sim.faults.current.flags = { [BLE_FAULTS.refuseConnect]: 'timeout' };
+    await onNetworks(LAMP);
+    sim.faults.current.flags = {};
+    await run(flow.connectDevice());
     expect(flow.step).toBe('selectWiFi');
-    expect(messages).toEqual([{ key: 'setup_old_firmware', colour: 'failure' }]);
+    expect(flow.networks.length).toBeGreaterThan(0);
   });
 
   it('empties the list and shows timeout_wifi when no last chunk comes', async () => {
@@ -138,9 +156,10 @@ describe('RegistrationFlow', () => {
   it("drops another device's networks and choice when a second device is connected", async () => {
     await onNetworks(LAMP);
     choose('Home-5G');
-    flow.selectDevice(found('ZELVORA-OLD-0042'));
+    flow.selectDevice(found(CHUNKED_LAMP));
     await run(flow.connectDevice());
-    expect([flow.networks, flow.wifi.ssid]).toEqual([[], undefined]);
+    expect(flow.networks.map((network) => network.ssid)).not.toContain('Home-5G');
+    expect(flow.wifi.ssid).toBeUndefined();
   });
 
   it('refuses a wrong password, then joins with the right one', async () => {

@@ -11,7 +11,12 @@ import { StepRegistration, StepRegistrationDetail } from './steps';
 const BEFORE_NETWORK_SCAN_MS = 2_000;
 
 export type CatalogueMessage =
-  'timeout_wifi' | 'wifi_wrong_psw' | 'wifi_timeout_connection' | 'wifi_error_response' | 'setup_old_firmware';
+  | 'timeout_wifi'
+  | 'wifi_wrong_psw'
+  | 'wifi_timeout_connection'
+  | 'wifi_error_response'
+  | 'setup_old_firmware'
+  | 'setup_connect_failed';
 
 /** A message bar: a catalogue text, or (for failures of no known kind) the error's own text. */
 export type RegistrationMessage =
@@ -158,17 +163,28 @@ export class RegistrationFlow extends ChangeNotifier {
     return Math.max(0, Math.ceil((this.searchEndsAt - this.deps.clock.now()) / 1000));
   }
 
-  /** Connects the chosen device and goes on to its networks, whatever the outcome (a failure shows there). */
+  /**
+   * Connects the chosen device and goes on to its networks. A failed connection keeps the carer on the
+   * device step, with a sentence for an old lamp and another for a link that was not made.
+   */
   async connectDevice(): Promise<void> {
     const device = this.selectedDevice;
     if (!device || this.busy) return;
     this.busy = true;
     this.changed();
-    await this.deps.ble.connectToDevice(device);
+    const outcome = await this.deps.ble.connectToDevice(device);
     if (this.connectedDeviceId !== undefined && this.connectedDeviceId !== device.id) {
       // The list and the choice were another device's networks.
       this.networks = [];
       this.clearChoice();
+    }
+    if (outcome !== 'connected') {
+      this.connectedDeviceId = undefined;
+      this.busy = false;
+      this.deviceConnected = false;
+      this.show({ key: outcome === 'oldFirmware' ? 'setup_old_firmware' : 'setup_connect_failed', colour: 'failure' });
+      this.changed();
+      return;
     }
     this.connectedDeviceId = device.id;
     this.busy = false;

@@ -116,6 +116,7 @@ export interface AppLocalizations {
   readonly on: string;
   readonly password: string;
   readonly pause: string;
+  readonly playing: string;
   readonly playlist: string;
   readonly playlist_name: string;
   readonly policy_msg: string;

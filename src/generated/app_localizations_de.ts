@@ -115,6 +115,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly on = 'EIN';
   readonly password = 'Passwort';
   readonly pause = 'Pause';
+  readonly playing = 'Wird abgespielt';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Name der Playlist';
   readonly policy_msg = 'Ich habe gelesen und akzeptiere die ';

@@ -108,6 +108,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly on = 'ON';
   readonly password = 'Password';
   readonly pause = 'Pause';
+  readonly playing = 'Playing';
   readonly playlist = 'Playlist';
   readonly playlist_name = 'Playlist Name';
   readonly policy_msg = 'I have read and accept the ';

@@ -113,6 +113,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly on = 'ON';
   readonly password = 'Contraseña';
   readonly pause = 'Pausa';
+  readonly playing = 'Reproduciendo';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nombre de la playlist';
   readonly policy_msg = 'He leído y acepto la ';

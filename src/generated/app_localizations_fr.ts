@@ -114,6 +114,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly on = 'ON';
   readonly password = 'Mot de passe';
   readonly pause = 'Pause';
+  readonly playing = 'Lecture en cours';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nom de la playlist';
   readonly policy_msg = "J'ai lu et j'accepte la ";

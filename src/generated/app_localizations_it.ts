@@ -114,6 +114,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly on = 'ON';
   readonly password = 'Password';
   readonly pause = 'Pausa';
+  readonly playing = 'In riproduzione';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nome della playlist';
   readonly policy_msg = 'Ho letto e accetto la ';

@@ -113,6 +113,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly on = 'ON';
   readonly password = 'Palavra-passe';
   readonly pause = 'Pausa';
+  readonly playing = 'A reproduzir';
   readonly playlist = english.playlist;
   readonly playlist_name = 'Nome da playlist';
   readonly policy_msg = 'Li e aceito a ';

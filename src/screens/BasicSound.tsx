@@ -5,14 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { goBackOrSplash, isSpotRoute, type AppNavigation } from '../app_navigation';
 import { listBasicSound } from '../core/constants/common';
 import { BreadcrumbItem } from '../core/models/breadcrumb_item';
-import type { Day } from '../core/models/day';
-import type { TimeOfDay } from '../core/models/time_of_day';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
 import { CustomSwitch } from '../core/widgets/CustomSwitch';
 import { TypeCard } from '../core/widgets/enums';
 import { InputBasic } from '../core/widgets/InputBasic';
 import { PrimaryButton } from '../core/widgets/PrimaryButton';
-import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
+import { withConfirmed } from '../core/widgets/schedule/entry_draft';
+import { FormLightProgramming, type ConfirmedEntry } from '../core/widgets/schedule/FormLightProgramming';
 import { SecondaryButton } from '../core/widgets/SecondaryButton';
 import { SoundNotification } from '../core/widgets/SoundNotification';
 import { TextController } from '../core/widgets/text_controller';
@@ -21,8 +20,9 @@ import { DeviceProvider } from '../providers/DeviceProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
 import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
-import { useLampChange } from './use_lamp_change';
+import { listenAddress, usePlayback } from './sound/use_playback';
 import { useSelectedEntry } from './sound/use_selected_entry';
+import { useLampChange } from './use_lamp_change';
 
 /** What a built-in sound's card says it lasts: 3 hours 49 minutes. */
 const PLAYLIST_SECONDS = 13_740;
@@ -70,17 +70,19 @@ export default function BasicSound() {
   const texts = useProvider(AppProvider).localizations;
   const devices = useProviderRead(DeviceProvider);
   const sound = useProviderRead(SoundProvider);
-  const { selected, setSelected, edit } = useSelectedEntry();
+  const { selected, draft, select, setters } = useSelectedEntry();
+  const { playback, playingPath } = usePlayback();
   const [addingPlaylist, setAddingPlaylist] = useState(false);
   const [link] = useState(() => new TextController());
   const [name] = useState(() => new TextController());
   const goBack = () => goBackOrSplash(navigation);
 
   const { busy, send } = useLampChange();
-  const addSound = () => {
+  const addSound = (confirmed: ConfirmedEntry) => {
     const deviceId = devices.device?.id;
-    if (!selected) return;
-    void send(async () => deviceId !== undefined && sound.addSound(deviceId, selected, { isSpot }), goBack);
+    if (!draft) return;
+    const entry = withConfirmed(draft, confirmed);
+    void send(async () => deviceId !== undefined && sound.addSound(deviceId, entry, { isSpot }), goBack);
   };
 
   const calendar = new BreadcrumbItem(texts.calendar, goBack);
@@ -103,24 +105,23 @@ export default function BasicSound() {
             label={entry.label}
             count={PLAYLIST_SONGS}
             durationSeconds={PLAYLIST_SECONDS}
-            selected={entry.id === selected?.id}
-            onPlay={() => undefined}
-            onPress={() => setSelected(entry)}
+            selected={entry === selected}
+            playing={playingPath === listenAddress(entry)}
+            onPlay={() => void playback?.toggleAddress(listenAddress(entry))}
+            onPress={() => select(entry)}
           />
         ))}
       </CardColumn>
       <AddToList label={texts.add_new_playlist} onPress={() => setAddingPlaylist(true)} />
-      {selected && (
+      {draft && (
         <FormLightProgramming
-          start={selected.startTime}
-          end={selected.endTime}
-          days={selected.days}
-          setStart={(time: TimeOfDay) => edit((entry) => (entry.startTime = time))}
-          setEnd={(time: TimeOfDay | null) => edit((entry) => (entry.endTime = time ?? undefined))}
-          setDays={(days: Day[]) => edit((entry) => (entry.days = days))}
+          start={draft.startTime}
+          end={draft.endTime}
+          days={draft.days}
+          {...setters}
           isSpot={isSpot}
           confirmLabel={texts.save}
-          cancelLabel={texts.delete}
+          cancelLabel={texts.cancel}
           onConfirm={addSound}
           onCancel={goBack}
           busy={busy}

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { goBackOrSplash, isSpotRoute, type AppNavigation } from '../app_navigation';
 import { listSpotSound } from '../core/constants/common';
+import { recordingTitle } from '../core/constants/recording_files';
 import { BreadcrumbItem } from '../core/models/breadcrumb_item';
-import type { Day } from '../core/models/day';
 import type { Sound } from '../core/models/sound';
-import type { TimeOfDay } from '../core/models/time_of_day';
 import { MediaService } from '../core/services/media_service';
 import { NetworkService } from '../core/services/network_service';
 import { PlayerService } from '../core/services/player';
@@ -15,41 +14,22 @@ import { RecorderService } from '../core/services/recorder';
 import { showNetworkErrorDialog } from '../core/widgets/dialogs';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { RecNotification } from '../core/widgets/RecNotification';
-import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
+import { withConfirmed } from '../core/widgets/schedule/entry_draft';
+import { FormLightProgramming, type ConfirmedEntry } from '../core/widgets/schedule/FormLightProgramming';
 import { VoiceRecorder } from '../core/widgets/VoiceRecorder';
-import { getAudioPlatform } from '../platform/audio';
-import { getFileSystem } from '../platform/files';
 import { AppProvider } from '../providers/AppProvider';
 import { DeviceProvider } from '../providers/DeviceProvider';
 import { LoadingProvider } from '../providers/LoadingProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
-import { MessagePlayback } from './sound/message_playback';
 import { scheduleMessage } from './sound/schedule_message';
 import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
+import { listenAddress, usePlayback } from './sound/use_playback';
 import { useSelectedEntry } from './sound/use_selected_entry';
 import { showNotSent } from './use_lamp_change';
 
 /** The media store's failures are told to the carer in these words, the same in every language. */
 const GENERIC_ERROR = 'Generic Error';
-
-/** The screen's one player, opened when the screen comes and closed when it goes. */
-function usePlayback(): { playback: MessagePlayback | undefined; playingPath: string | undefined } {
-  const [playingPath, setPlayingPath] = useState<string | undefined>(undefined);
-  const [playback, setPlayback] = useState<MessagePlayback | undefined>(undefined);
-  useEffect(() => {
-    const player = getAudioPlatform().createPlayer();
-    const made = new MessagePlayback(player, getFileSystem(), setPlayingPath);
-    player.open().then(
-      () => setPlayback(made),
-      (error: unknown) => console.log(`❌ Errore init player/recordings: ${String(error)}`),
-    );
-    return () => {
-      void made.stopIfPlaying().then(() => player.close().catch(() => undefined));
-    };
-  }, []);
-  return { playback, playingPath };
-}
 
 /** The recordings as entries; nothing when listing them fails, so the list keeps what it showed. */
 async function listRecordings(): Promise<Sound[] | undefined> {
@@ -85,25 +65,28 @@ function useRecordings(): [readonly Sound[], () => Promise<void>] {
 export default function MessagesSound() {
   const navigation = useNavigation<AppNavigation>();
   const isSpot = isSpotRoute(useRoute());
-  const texts = useProvider(AppProvider).localizations;
+  const { localizations: texts, locale } = useProvider(AppProvider);
   const devices = useProviderRead(DeviceProvider);
   const sound = useProviderRead(SoundProvider);
   const loading = useProviderRead(LoadingProvider);
-  const { selected, setSelected, edit } = useSelectedEntry();
+  const { selected, draft, toggle, followRecordings, forgetRecording, setters } = useSelectedEntry();
   const [addingMessage, setAddingMessage] = useState(false);
   const [sending, setSending] = useState(false);
   const [recordings, loadRecordings] = useRecordings();
   const { playback, playingPath } = usePlayback();
   const goBack = () => goBackOrSplash(navigation);
+  useEffect(() => followRecordings(recordings), [followRecordings, recordings]);
 
   const remove = async (path: string | undefined) => {
     if (path === undefined) return;
     if (path === playingPath) await playback?.stopIfPlaying();
-    if (await RecorderService.deleteRecord(path).catch(() => false)) await loadRecordings();
+    if (!(await RecorderService.deleteRecord(path).catch(() => false))) return;
+    forgetRecording(path);
+    await loadRecordings();
   };
-  const addSound = async () => {
+  const addSound = async (confirmed: ConfirmedEntry) => {
     setSending(true);
-    const outcome = await scheduleMessage(selected, isSpot, {
+    const outcome = await scheduleMessage(draft && withConfirmed(draft, confirmed), isSpot, {
       isOnline: () => NetworkService.instance.isOnline,
       deviceId: devices.device?.id,
       media: () => new MediaService(),
@@ -128,13 +111,14 @@ export default function MessagesSound() {
       </SoundListFrame>
     );
   }
-  const card = (entry: Sound, onPlay: () => void, onDelete: () => void) => (
+  const card = (entry: Sound, played: string | undefined, onPlay: () => void, onDelete: () => void) => (
     <RecNotification
       key={`${entry.type}-${entry.id}`}
-      label={entry.label}
+      label={recordingTitle(entry.label, locale)}
       durationMs={(entry.duration ?? 0) * 1000}
       selected={entry === selected}
-      onPress={() => setSelected((current) => (current === entry ? undefined : entry))}
+      playing={played !== undefined && played === playingPath}
+      onPress={() => toggle(entry)}
       onPlay={onPlay}
       onDelete={onDelete}
     />
@@ -149,30 +133,32 @@ export default function MessagesSound() {
         {listSpotSound().map((entry) =>
           card(
             entry,
-            () => console.log('PLAY preset'),
+            listenAddress(entry),
+            () => void playback?.toggleAddress(listenAddress(entry)),
             () => console.log('DELETE preset (ignored)'),
           ),
         )}
         {recordings.map((entry) =>
           card(
             entry,
+            entry.path,
             () => void (entry.path !== undefined && playback?.toggle(entry.path)),
             () => void remove(entry.path),
           ),
         )}
       </CardColumn>
       <AddToList label={texts.add_new_message} onPress={() => setAddingMessage(true)} />
-      {selected && (
+      {draft && (
         <FormLightProgramming
-          start={selected.startTime}
-          days={selected.days}
+          start={draft.startTime}
+          days={draft.days}
           showEnd={false}
-          setStart={(time: TimeOfDay) => edit((entry) => (entry.startTime = time))}
-          setDays={(days: Day[]) => edit((entry) => (entry.days = days))}
+          setStart={setters.setStart}
+          setDays={setters.setDays}
           isSpot={isSpot}
           confirmLabel={texts.save}
           cancelLabel={texts.cancel}
-          onConfirm={() => void addSound()}
+          onConfirm={(confirmed) => void addSound(confirmed)}
           onCancel={goBack}
           busy={sending}
         />

@@ -6,6 +6,7 @@ import { formatDuration } from '../constants/time_formats';
 import { ActionSlidable, TypeActionSlidable } from '../models/action_slidable';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { Picture } from './Picture';
+import { PlayingMark } from './PlayingMark';
 import { SelectableMessageCard } from './SelectableMessageCard';
 import { SelectedCheck } from './SelectedCheck';
 
@@ -15,6 +16,8 @@ export interface RecNotificationProps {
   durationMs: number;
   onPress?: (() => void) | undefined;
   selected: boolean;
+  /** Its sound is playing now. */
+  playing?: boolean | undefined;
   onPlay?: (() => void) | undefined;
   onDelete?: (() => void) | undefined;
 }
@@ -25,6 +28,7 @@ export const RecNotification = memo(function RecNotification({
   durationMs,
   onPress,
   selected,
+  playing = false,
   onPlay,
   onDelete,
 }: RecNotificationProps) {
@@ -33,10 +37,11 @@ export const RecNotification = memo(function RecNotification({
     new ActionSlidable(TypeActionSlidable.delete, onDelete),
   ];
   return (
-    <SelectableMessageCard label={label} selected={selected} onPress={onPress} actions={actions}>
+    <SelectableMessageCard label={label} selected={selected} playing={playing} onPress={onPress} actions={actions}>
       <View style={styles.row}>
         <Picture of={selected ? ZelvoraAssets.rec_white : ZelvoraAssets.rec_accent} />
         <Text style={styles.label}>{label}</Text>
+        {playing && <PlayingMark />}
         {durationMs > 0 && (
           <View
             style={[styles.pill, { backgroundColor: selected ? withOpacity(ZelvoraColors.white, 0.25) : navy(0.1) }]}

@@ -8,6 +8,7 @@ import { navy, NunitoSans, ZelvoraTextTheme } from '../utils/custom_theme';
 import { useKitTexts } from './AppLocalizationsScope';
 import type { SoundNotificationType } from './enums';
 import { Picture } from './Picture';
+import { PlayingMark } from './PlayingMark';
 import { SelectableMessageCard } from './SelectableMessageCard';
 import { SelectedCheck } from './SelectedCheck';
 
@@ -19,6 +20,8 @@ export interface SoundNotificationProps {
   type?: SoundNotificationType | undefined;
   onPlay?: (() => void) | undefined;
   selected: boolean;
+  /** Its sound is playing now. */
+  playing?: boolean | undefined;
   onPress?: (() => void) | undefined;
 }
 
@@ -29,16 +32,18 @@ export const SoundNotification = memo(function SoundNotification({
   durationSeconds,
   onPlay,
   selected,
+  playing = false,
   onPress,
 }: SoundNotificationProps) {
   const texts = useKitTexts();
   const actions = [new ActionSlidable(TypeActionSlidable.play, onPlay)];
   return (
-    <SelectableMessageCard label={label} selected={selected} onPress={onPress} actions={actions}>
+    <SelectableMessageCard label={label} selected={selected} playing={playing} onPress={onPress} actions={actions}>
       <View style={styles.column}>
         <View style={styles.row}>
           <Picture of={selected ? ZelvoraAssets.sound_white : ZelvoraAssets.sound_accent} />
           <Text style={styles.label}>{label}</Text>
+          {playing && <PlayingMark />}
           {selected && <SelectedCheck padding={5} />}
         </View>
         <View style={styles.row}>

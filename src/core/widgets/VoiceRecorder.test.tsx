@@ -33,6 +33,7 @@ function quietAudio(permission: MicrophonePermission): AudioPlatform {
     open: async () => undefined,
     setProgressInterval: () => undefined,
     start: async () => 2000,
+    startAddress: async () => 2000,
     onProgress: () => () => undefined,
     pause: async () => undefined,
     stop: async () => undefined,

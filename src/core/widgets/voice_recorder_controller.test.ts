@@ -161,6 +161,7 @@ describe('VoiceRecorderController', () => {
     ['only spaces keep the rec_ file', '   ', ['rec_']],
     ['a name renames it in the same directory', 'Mamma', ['Mamma.wav']],
     ['a name is trimmed', '  Mamma ', ['Mamma.wav']],
+    ['a name typed with ".wav" keeps one', 'Mamma.wav', ['Mamma.wav']],
   ])('saving: %s', async (_title, name, files) => {
     const recorder = await control();
     await hold(recorder, 200);
@@ -184,6 +185,10 @@ describe('VoiceRecorderController', () => {
     ['two dots', '..'],
     ['a NUL', 'a\u0000b'],
     ['300 letters', 'x'.repeat(300)],
+    ['nothing but ".wav"', '.wav'],
+    ['a right-to-left override', 'Mamma\u202Evaw.exe'],
+    ['a C1 control', 'a\u0090b'],
+    ['a line separator', 'a\u2028b'],
   ])('refuses a name with %s', async (_title, name) => {
     const recorder = await control();
     await hold(recorder, 200);

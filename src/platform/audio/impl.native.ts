@@ -105,10 +105,18 @@ class PhonePlayer extends StoppablePlayer implements AudioPlayer {
     super(PLAYER_PROGRESS_MS);
   }
 
-  async start(path: string, _codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
+  start(path: string, _codec: AudioCodec, onFinished: () => void): Promise<number | undefined> {
+    return this.play(getFileSystem().fileUri(path), onFinished);
+  }
+
+  startAddress(url: string, onFinished: () => void): Promise<number | undefined> {
+    return this.play(url, onFinished);
+  }
+
+  private async play(uri: string, onFinished: () => void): Promise<number | undefined> {
     await this.stop();
     const { createAudioPlayer } = await expoAudio();
-    const player = createAudioPlayer({ uri: getFileSystem().fileUri(path) }, { updateInterval: this.interval });
+    const player = createAudioPlayer({ uri }, { updateInterval: this.interval });
     this.player = player;
     const loaded = new Promise<AudioStatus>((resolve) => {
       player.addListener('playbackStatusUpdate', (status) => {

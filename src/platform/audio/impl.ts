@@ -78,8 +78,19 @@ class ClockPlayer extends StoppablePlayer implements AudioPlayer {
 
   async start(path: string, codec: string, onFinished: () => void): Promise<number> {
     if (codec !== 'pcm16WAV') throw new Error(`the test player plays only WAV, not ${codec}`);
+    return this.play(await this.options.files().readAll(path), onFinished);
+  }
+
+  /** The address must serve a WAV file, as the local backend's sample sound does. */
+  async startAddress(url: string, onFinished: () => void): Promise<number> {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`the address answered ${answer.status}`);
+    return this.play(new Uint8Array(await answer.arrayBuffer()), onFinished);
+  }
+
+  private async play(wav: Uint8Array, onFinished: () => void): Promise<number> {
     await this.stop();
-    this.duration = wavDurationMs(readWavHeader(await this.options.files().readAll(path)));
+    this.duration = wavDurationMs(readWavHeader(wav));
     this.onFinished = onFinished;
     this.position = 0;
     this.run();

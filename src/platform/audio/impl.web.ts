@@ -115,7 +115,16 @@ class ElementPlayer extends StoppablePlayer implements AudioPlayer {
     const type = CODEC_TYPES[codec];
     const bytes = await getFileSystem().readAll(path);
     this.address = URL.createObjectURL(new Blob([bytes.slice().buffer], type ? { type } : {}));
-    const audio = new Audio(this.address);
+    return this.play(this.address, onFinished);
+  }
+
+  async startAddress(url: string, onFinished: () => void): Promise<number | undefined> {
+    await this.stop();
+    return this.play(url, onFinished);
+  }
+
+  private async play(source: string, onFinished: () => void): Promise<number | undefined> {
+    const audio = new Audio(source);
     this.audio = audio;
     audio.addEventListener('ended', () => {
       this.halt();

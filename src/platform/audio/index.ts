@@ -30,6 +30,8 @@ export interface AudioPlayer {
   setProgressInterval(ms: number): void;
   /** Plays a local file from its start; answers its total length in milliseconds when the platform knows it. */
   start(path: string, codec: AudioCodec, onFinished: () => void): Promise<number | undefined>;
+  /** Plays the audio at a web address from its start, as `start` plays a file. */
+  startAddress(url: string, onFinished: () => void): Promise<number | undefined>;
   onProgress(listener: (positionMs: number) => void): Unsubscribe;
   pause(): Promise<void>;
   stop(): Promise<void>;

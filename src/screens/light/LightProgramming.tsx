@@ -11,7 +11,7 @@ import { CardWithCheck } from '../../core/widgets/CardWithCheck';
 import type { TypeCardCheck } from '../../core/widgets/enums';
 import { LayoutWidget } from '../../core/widgets/LayoutWidget';
 import { drawnGradient } from '../../core/widgets/schedule/area_style';
-import { draftSetters } from '../../core/widgets/schedule/entry_draft';
+import { draftSetters, withConfirmed } from '../../core/widgets/schedule/entry_draft';
 import { FormLightProgramming, type ConfirmedEntry } from '../../core/widgets/schedule/FormLightProgramming';
 import { getSecureRandom } from '../../platform/random';
 import { AppProvider } from '../../providers/AppProvider';
@@ -29,12 +29,9 @@ const text = ZelvoraTextTheme.lightTheme;
  * The entry to add: a copy of the programme as the form left it, with an id of its own, so two copies of
  * one catalogue programme on the lamp are two entries. The catalogue itself never changes.
  */
-export function programmeToAdd(draft: Event, { start, end, days }: ConfirmedEntry): Event {
-  const entry = draft.copy();
+export function programmeToAdd(draft: Event, confirmed: ConfirmedEntry): Event {
+  const entry = withConfirmed(draft, confirmed);
   entry.id = getSecureRandom().uuidV4();
-  entry.startTime = start;
-  entry.endTime = end;
-  entry.days = days && [...days];
   return entry;
 }
 

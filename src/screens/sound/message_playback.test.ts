@@ -1,4 +1,6 @@
 import { writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { createNodeAudioPlatform } from '../../platform/audio/impl';
@@ -46,6 +48,44 @@ describe('MessagePlayback', () => {
     await clock.advance(1000);
     expect(screen.playingPath).toBeUndefined();
     expect(playing).toEqual([a, undefined, a, b, undefined]);
+  });
+
+  describe('a sound at a web address', () => {
+    let server: Server;
+    let address: string;
+    beforeAll(async () => {
+      const wav = encodeWav(toneSamples(2000, 8000), 8000);
+      server = createServer((req, res) => {
+        if (req.url !== '/rain.wav') res.writeHead(404).end();
+        else res.writeHead(200, { 'Content-Type': 'audio/wav' }).end(wav);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+    it('plays with the same player, stops when played again, and gives way to a recording', async () => {
+      const screen = playback();
+      const url = `${address}/rain.wav`;
+      await screen.toggleAddress(url);
+      expect(screen.playingPath).toBe(url);
+      expect(lines()).toContain(`▶️ startPlayer uri=${url}`);
+      await screen.toggleAddress(url);
+      expect(screen.playingPath).toBeUndefined();
+      await screen.toggleAddress(url);
+      const recording = put('a.wav');
+      await screen.toggle(recording);
+      expect(screen.playingPath).toBe(recording);
+      await clock.advance(2000);
+      expect(playing).toEqual([url, undefined, url, recording, undefined]);
+    });
+
+    it('plays nothing when the address does not serve the sound, and says why', async () => {
+      const screen = playback();
+      await screen.toggleAddress(`${address}/gone.wav`);
+      expect(screen.playingPath).toBeUndefined();
+      expect(lines().find((l) => l.startsWith('❌'))).toBe('❌ startPlayer failure: Error: the address answered 404');
+    });
   });
 
   type BadCase = [string, () => string, RegExp];

@@ -15,8 +15,9 @@ function quietly(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * The messages screen's one player: plays a recording, stops it when it is played again, and plays
- * another in its place. A file that is gone, empty or unplayable is logged and nothing plays.
+ * A sound list's one player: plays a recording or a sound's web address, stops it when it is played
+ * again, and plays another in its place. A file that is gone, empty or unplayable is logged and nothing
+ * plays. What plays is known by its path, or by its address.
  */
 export class MessagePlayback {
   private _playingPath: string | undefined;
@@ -37,29 +38,55 @@ export class MessagePlayback {
   }
 
   async toggle(path: string): Promise<void> {
-    const player = this.player;
-    if (!player) return;
-    try {
-      if (!(await this.files.exists(path))) {
-        console.log(`❌ File non trovato: ${path}`);
-        return;
-      }
-      const size = await this.files.length(path);
-      if (size === 0) {
-        console.log(`❌ File vuoto: ${path}`);
-        return;
-      }
-      if (path === this._playingPath) {
-        await player.stop();
-        this.setPlaying(undefined);
-        return;
-      }
+    await this.guarded(async (player) => {
+      if (!(await this.exists(path))) return;
+      if (await this.stopIfThis(path, player)) return;
       await quietly(() => player.open());
       await quietly(() => player.stop());
       const codec = codecFor(path);
+      const size = await this.files.length(path);
       console.log(`▶️ startPlayer uri=${this.files.fileUri(path)} size=${size} codec=${codec}`);
       await player.start(path, codec, () => this.setPlaying(undefined));
       this.setPlaying(path);
+    });
+  }
+
+  /** A built-in sound or message: the audio at its address, played by the same player. */
+  async toggleAddress(url: string): Promise<void> {
+    await this.guarded(async (player) => {
+      if (await this.stopIfThis(url, player)) return;
+      await quietly(() => player.open());
+      console.log(`▶️ startPlayer uri=${url}`);
+      await player.startAddress(url, () => this.setPlaying(undefined));
+      this.setPlaying(url);
+    });
+  }
+
+  private async exists(path: string): Promise<boolean> {
+    if (!(await this.files.exists(path))) {
+      console.log(`❌ File non trovato: ${path}`);
+      return false;
+    }
+    if ((await this.files.length(path)) === 0) {
+      console.log(`❌ File vuoto: ${path}`);
+      return false;
+    }
+    return true;
+  }
+
+  /** A second press on what plays stops it. */
+  private async stopIfThis(key: string, player: AudioPlayer): Promise<boolean> {
+    if (key !== this._playingPath) return false;
+    await player.stop();
+    this.setPlaying(undefined);
+    return true;
+  }
+
+  private async guarded(work: (player: AudioPlayer) => Promise<void>): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    try {
+      await work(player);
     } catch (error) {
       console.log(`❌ startPlayer failure: ${String(error)}`);
       console.log(error instanceof Error ? (error.stack ?? '') : '');

@@ -1,21 +1,44 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Sound } from '../../core/models/sound';
+import { draftSetters } from '../../core/widgets/schedule/entry_draft';
 
-/**
- * The entry chosen in a sound list. Built-in entries are shared objects that the form edits in place,
- * so an edit redraws the screen itself.
- */
+interface Selection {
+  /** The entry chosen in the list, told by identity: the built-in ones share their ids. */
+  readonly entry: Sound;
+  /** What the form edits: a copy, so the shared built-in entries never change. */
+  readonly draft: Sound;
+}
+
+/** The entry chosen in a sound list, and the copy of it the form edits. */
 export function useSelectedEntry() {
-  const [selected, setSelected] = useState<Sound | undefined>(undefined);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const edit = useCallback(
-    (change: (entry: Sound) => void) => {
-      if (!selected) return;
-      change(selected);
-      redraw();
-    },
-    [selected],
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  /** Choosing the chosen entry again keeps its form as it is. */
+  const select = useCallback((entry: Sound) => {
+    setSelection((current) => (current?.entry === entry ? current : { entry, draft: entry.copy() }));
+  }, []);
+  /** A tap on the chosen entry clears the choice. */
+  const toggle = useCallback((entry: Sound) => {
+    setSelection((current) => (current?.entry === entry ? undefined : { entry, draft: entry.copy() }));
+  }, []);
+  /**
+   * The recordings were listed anew: a chosen recording follows its file into the new list, and its form
+   * goes when the file is gone. A chosen preset stays.
+   */
+  const followRecordings = useCallback((recordings: readonly Sound[]) => {
+    setSelection((current) => {
+      const path = current?.entry.path;
+      if (!current || path === undefined || recordings.includes(current.entry)) return current;
+      const found = recordings.find((entry) => entry.path === path);
+      return found && { entry: found, draft: current.draft };
+    });
+  }, []);
+  /** The recording at `path` was deleted: its form goes with it. */
+  const forgetRecording = useCallback((path: string) => {
+    setSelection((current) => (current?.entry.path === path ? undefined : current));
+  }, []);
+  const setters = draftSetters<Sound>((edit) =>
+    setSelection((current) => current && { entry: current.entry, draft: edit(current.draft) }),
   );
-  return { selected, setSelected, edit };
+  return { selected: selection?.entry, draft: selection?.draft, select, toggle, followRecordings, forgetRecording, setters };
 }

@@ -21,8 +21,8 @@ import { StatusDot } from '../StatusDot';
 import { Tappable } from '../Tappable';
 import { AREA_STYLES, CoreTerapyTypeDetail, entryFill } from './area_style';
 import { DaySelector } from './DaySelector';
-import { draftSetters } from './entry_draft';
-import { FormLightProgramming, type ConfirmedEntry } from './FormLightProgramming';
+import { draftSetters, withConfirmed } from './entry_draft';
+import { FormLightProgramming } from './FormLightProgramming';
 
 export interface DetailTherapyProps {
   onClose: () => void;
@@ -35,11 +35,6 @@ export interface DetailTherapyProps {
 
 const text = ZelvoraTextTheme.lightTheme;
 const PENCIL = 60;
-
-/** The entry to save: the copy with the times the form confirmed, its defaults filled in. */
-function withConfirmed(draft: Event, { start, end, days }: ConfirmedEntry): Event {
-  return Object.assign(draft.copy(), { startTime: start, endTime: end, days: days && [...days] });
-}
 
 function Chip({ children }: { children: ReactNode }) {
   return <View style={styles.chip}>{children}</View>;

@@ -1,12 +1,13 @@
 import type { Day } from '../../models/day';
 import type { Event } from '../../models/event';
 import type { TimeOfDay } from '../../models/time_of_day';
+import type { ConfirmedEntry } from './FormLightProgramming';
 
 /**
  * The entry form's setters for a draft entry kept in a screen's state (`update` applies an edit to it):
  * each change makes a new copy, so the entry the draft was copied from never changes.
  */
-export function draftSetters(update: (edit: (draft: Event) => Event) => void) {
+export function draftSetters<E extends Event>(update: (edit: (draft: E) => E) => void) {
   const change = (fields: Partial<Pick<Event, 'days' | 'startTime' | 'endTime'>>) =>
     update((draft) => Object.assign(draft.copy(), fields));
   return {
@@ -15,4 +16,9 @@ export function draftSetters(update: (edit: (draft: Event) => Event) => void) {
     /** Null: the end picker was dismissed, so the end goes back to its default. */
     setEnd: (time: TimeOfDay | null) => change({ endTime: time ?? undefined }),
   };
+}
+
+/** The entry to send: a copy of the draft with the times the form confirmed, its defaults filled in. */
+export function withConfirmed<E extends Event>(draft: E, { start, end, days }: ConfirmedEntry): E {
+  return Object.assign(draft.copy(), { startTime: start, endTime: end, days: days && [...days] });
 }

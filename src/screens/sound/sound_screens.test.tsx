@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { renderInApp } from '../../app_scope.fixture';
+import { listBasicSound, listSpotSound } from '../../core/constants/common';
+import { settings } from '../../core/constants/config';
+import { Device } from '../../core/models/device';
+import type { JsonObject } from '../../core/models/json';
+import { setAudioPlatform, type AudioPlatform, type AudioPlayer, type AudioRecorder } from '../../platform/audio';
+import { setFileSystem } from '../../platform/files';
+import { createNodeFileSystem } from '../../platform/files/impl';
+import { DeviceProvider } from '../../providers/DeviceProvider';
+import type { ProviderRegistry } from '../../providers/registry';
+import { answer, FakeChannel } from '../../providers/schedule.fixture';
+import { SoundProvider } from '../../providers/SoundProvider';
+import BasicSound from '../BasicSound';
+import MessagesSound from '../MessagesSound';
+
+// The holders talk to a fake channel; the files are the Node ones, in a folder of the test's own.
+jest.mock('../../platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));
+jest.mock('../../platform/files/impl', () => jest.requireActual('../../platform/files/impl.ts'));
+
+let channel: FakeChannel;
+let documents: string;
+let started: string[];
+let stopped: number;
+
+/** A player that remembers what it was asked to play; it plays until stopped. */
+function rememberingAudio(): AudioPlatform {
+  const player: AudioPlayer = {
+    open: async () => undefined,
+    setProgressInterval: () => undefined,
+    start: async (path) => {
+      started.push(path);
+      return 1000;
+    },
+    startAddress: async (url) => {
+      started.push(url);
+      return 1000;
+    },
+    onProgress: () => () => undefined,
+    pause: async () => undefined,
+    stop: async () => void (stopped += 1),
+    seek: async () => undefined,
+    close: async () => undefined,
+  };
+  return { createRecorder: () => ({}) as AudioRecorder, createPlayer: () => player };
+}
+
+beforeEach(() => {
+  started = [];
+  stopped = 0;
+  documents = mkdtempSync(join(tmpdir(), 'zelvora-sound-screens-'));
+  setFileSystem(createNodeFileSystem(documents));
+  setAudioPlatform(rememberingAudio());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  rmSync(documents, { recursive: true, force: true });
+  jest.restoreAllMocks();
+});
+
+/** A sound holder on a fake channel whose lamp already sent an empty list. */
+function withSound(registry: ProviderRegistry): void {
+  channel = new FakeChannel();
+  const sound = new SoundProvider(channel);
+  registry.register(SoundProvider, () => sound);
+  registry.lookup(DeviceProvider).device = Device.fromJson({ id: '1001' });
+  void sound.loadEvents('1001');
+  channel.deliver(answer('get:all-events:response', 'app:sound-control', []));
+}
+
+const sentLists = () =>
+  channel.sent
+    .filter((m) => m.event === 'set:all-events:request')
+    .map((m) => (m.data as JsonObject).data as JsonObject[]);
+
+/** Lets the files and the screen work until `done`, for at most a few seconds: the files are real ones. */
+async function settled(done: () => boolean): Promise<void> {
+  for (let round = 0; round < 100 && !done(); round += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  }
+}
+
+const weekOf = (entry: { days?: { key: number }[] | undefined } | undefined) => entry?.days?.map((d) => d.key);
+
+describe('the basic sounds', () => {
+  it('edit a copy: the built-in sound keeps its week, the lamp gets the days chosen', async () => {
+    renderInApp(<BasicSound />, '/sound/basic', { register: withSound });
+    const [soft] = listBasicSound();
+    fireEvent.press(screen.getByRole('button', { name: 'Soft Sound' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
+    expect(weekOf(soft)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(sentLists()).toHaveLength(1));
+    expect(sentLists()[0]?.[0]).toMatchObject({ label: 'Soft Sound', days: ['tue', 'wed', 'thu', 'fri', 'sat', 'sun'] });
+    expect(weekOf(soft)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(soft?.startTime).toBeUndefined();
+  });
+
+  it('offer no Delete for a programme not yet added: Cancel closes and sends nothing', () => {
+    const { navigation } = renderInApp(<BasicSound />, '/sound/basic', { register: withSound });
+    fireEvent.press(screen.getByRole('button', { name: 'Medium sound' }));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(sentLists()).toEqual([]);
+  });
+
+  it('play on Listen with the sample sound, show it playing, and stop on a second Listen', async () => {
+    renderInApp(<BasicSound />, '/sound/basic', { register: withSound });
+    await act(async () => undefined);
+    const [listen] = screen.getAllByRole('button', { name: 'Listen' });
+    await act(async () => fireEvent.press(listen!));
+    expect(started).toEqual([settings().sampleSoundUrl]);
+    expect(screen.getByRole('button', { name: 'Soft Sound, Playing' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(listen!));
+    expect(screen.queryByText('Playing')).toBeNull();
+    expect(stopped).toBeGreaterThan(0);
+  });
+});
+
+describe('the audio messages', () => {
+  it('play a preset message on Listen, with the same player as recordings', async () => {
+    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+    await act(async () => undefined);
+    fireEvent(screen.getByRole('button', { name: 'Good night' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'play' },
+    });
+    await waitFor(() => expect(started).toEqual([settings().sampleSoundUrl]));
+    expect(screen.getByRole('button', { name: 'Good night, Playing' })).toBeOnTheScreen();
+  });
+
+  it('edit a copy of a preset: the shared message keeps its week', () => {
+    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+    fireEvent.press(screen.getByRole('button', { name: 'How are you?' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
+    expect(weekOf(listSpotSound()[0])).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('list a recording kept without a name by its date and time, and close its form when it is deleted', async () => {
+    const recorded = Date.UTC(2026, 11, 20, 13, 30, 5);
+    writeFileSync(join(documents, `rec_${recorded * 1000}.wav`), 'RIFF');
+    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+    const card = await screen.findByRole('button', { name: /^Dec 20, 2026, 2:30:05/ });
+    expect(screen.queryByText(/rec_/)).toBeNull();
+    fireEvent.press(card);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    const chosen = screen.getByRole('button', { name: /^Dec 20, 2026, 2:30:05/ });
+    await act(async () => fireEvent(chosen, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    await settled(() => screen.queryByRole('button', { name: 'Save' }) === null);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+import { settings } from '../../core/constants/config';
+import type { Sound } from '../../core/models/sound';
+import { getAudioPlatform } from '../../platform/audio';
+import { getFileSystem } from '../../platform/files';
+import { MessagePlayback } from './message_playback';
+
+/** Where a built-in sound or message is heard: its own address, or the sample sound while it has none. */
+export function listenAddress(entry: Sound): string {
+  return entry.url !== '' ? entry.url : settings().sampleSoundUrl;
+}
+
+/** A sound screen's one player, opened when the screen comes and closed when it goes. */
+export function usePlayback(): { playback: MessagePlayback | undefined; playingPath: string | undefined } {
+  const [playingPath, setPlayingPath] = useState<string | undefined>(undefined);
+  const [playback, setPlayback] = useState<MessagePlayback | undefined>(undefined);
+  useEffect(() => {
+    const player = getAudioPlatform().createPlayer();
+    const made = new MessagePlayback(player, getFileSystem(), setPlayingPath);
+    player.open().then(
+      () => setPlayback(made),
+      (error: unknown) => console.log(`❌ Errore init player/recordings: ${String(error)}`),
+    );
+    return () => {
+      void made.stopIfPlaying().then(() => player.close().catch(() => undefined));
+    };
+  }, []);
+  return { playback, playingPath };
+}

@@ -20,7 +20,7 @@ import { DeviceProvider } from '../providers/DeviceProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
 import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
-import { listenAddress, usePlayback } from './sound/use_playback';
+import { builtInKey, listenTo, usePlayback } from './sound/use_playback';
 import { useSelectedEntry } from './sound/use_selected_entry';
 import { useLampChange } from './use_lamp_change';
 
@@ -106,8 +106,8 @@ export default function BasicSound() {
             count={PLAYLIST_SONGS}
             durationSeconds={PLAYLIST_SECONDS}
             selected={entry === selected}
-            playing={playingPath === listenAddress(entry)}
-            onPlay={() => void playback?.toggleAddress(listenAddress(entry))}
+            playing={playingPath === builtInKey(entry)}
+            onPlay={() => listenTo(playback, entry)}
             onPress={() => select(entry)}
           />
         ))}

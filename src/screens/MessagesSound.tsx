@@ -24,7 +24,7 @@ import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead } from '../providers/use_provider';
 import { scheduleMessage } from './sound/schedule_message';
 import { AddToList, CardColumn, SoundListFrame } from './sound/SoundListFrame';
-import { listenAddress, usePlayback } from './sound/use_playback';
+import { builtInKey, listenTo, usePlayback } from './sound/use_playback';
 import { useSelectedEntry } from './sound/use_selected_entry';
 import { showNotSent } from './use_lamp_change';
 
@@ -133,8 +133,8 @@ export default function MessagesSound() {
         {listSpotSound().map((entry) =>
           card(
             entry,
-            listenAddress(entry),
-            () => void playback?.toggleAddress(listenAddress(entry)),
+            builtInKey(entry),
+            () => listenTo(playback, entry),
             () => console.log('DELETE preset (ignored)'),
           ),
         )}

@@ -51,14 +51,17 @@ export class MessagePlayback {
     });
   }
 
-  /** A built-in sound or message: the audio at its address, played by the same player. */
-  async toggleAddress(url: string): Promise<void> {
+  /**
+   * A built-in sound or message: the audio at its address, played by the same player. Entries sharing one
+   * address tell themselves apart by `key`.
+   */
+  async toggleAddress(url: string, key: string = url): Promise<void> {
     await this.guarded(async (player) => {
-      if (await this.stopIfThis(url, player)) return;
+      if (await this.stopIfThis(key, player)) return;
       await quietly(() => player.open());
       console.log(`▶️ startPlayer uri=${url}`);
       await player.startAddress(url, () => this.setPlaying(undefined));
-      this.setPlaying(url);
+      this.setPlaying(key);
     });
   }
 

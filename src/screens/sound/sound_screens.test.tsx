@@ -116,6 +116,7 @@ describe('the basic sounds', () => {
     await act(async () => fireEvent.press(listen!));
     expect(started).toEqual([settings().sampleSoundUrl]);
     expect(screen.getByRole('button', { name: 'Soft Sound, Playing' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Playing')).toHaveLength(1);
     await act(async () => fireEvent.press(listen!));
     expect(screen.queryByText('Playing')).toBeNull();
     expect(stopped).toBeGreaterThan(0);

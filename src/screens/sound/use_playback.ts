@@ -11,6 +11,16 @@ export function listenAddress(entry: Sound): string {
   return entry.url !== '' ? entry.url : settings().sampleSoundUrl;
 }
 
+/** What plays when a built-in entry is listened to: the built-in sounds share one address. */
+export function builtInKey(entry: Sound): string {
+  return `built-in:${entry.id}`;
+}
+
+/** Listens to a built-in sound or message, or stops it when it plays. */
+export function listenTo(playback: MessagePlayback | undefined, entry: Sound): void {
+  void playback?.toggleAddress(listenAddress(entry), builtInKey(entry));
+}
+
 /** A sound screen's one player, opened when the screen comes and closed when it goes. */
 export function usePlayback(): { playback: MessagePlayback | undefined; playingPath: string | undefined } {
   const [playingPath, setPlayingPath] = useState<string | undefined>(undefined);

@@ -28,6 +28,8 @@ import { useLampChange } from './use_lamp_change';
 const PLAYLIST_SECONDS = 13_740;
 const PLAYLIST_SONGS = 2;
 const HINT = 'Hint Text';
+/** A web address is longer than a name. */
+const LINK_MAX_LENGTH = 2048;
 
 /** The new-playlist form: it stores nothing yet, and its texts stay while the screen is open. */
 function AddPlaylist({ link, name, onCancel }: { link: TextController; name: TextController; onCancel: () => void }) {
@@ -51,7 +53,7 @@ function AddPlaylist({ link, name, onCancel }: { link: TextController; name: Tex
       </View>
       {manual ? (
         <>
-          <InputBasic controller={link} label={texts.link_to_spotify} hint={HINT} />
+          <InputBasic controller={link} label={texts.link_to_spotify} hint={HINT} maxLength={LINK_MAX_LENGTH} />
           <InputBasic controller={name} label={texts.playlist_name} hint={HINT} />
         </>
       ) : (

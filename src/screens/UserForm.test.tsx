@@ -68,4 +68,11 @@ describe('UserForm', () => {
     expect(onSave.mock.calls[0]![0]).toMatchObject({ name: 'Elena', surname: 'Conti', email: 'e@c.it' });
     expect(onSave.mock.calls[0]![0].id).toMatch(/^[0-9a-f-]{36}$/);
   });
+
+  it('shortens a long name to two lines of title, so the fields keep their room', () => {
+    form(new User({ id: '502', name: 'M'.repeat(140), surname: 'Rossi' }));
+    const title = screen.getByRole('header');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.ellipsizeMode).toBe('tail');
+  });
 });

@@ -68,4 +68,22 @@ describe('InputBasic', () => {
     render(<InputBasic label="Email" hint="Email" />);
     expect(screen.queryByRole('switch')).toBeNull();
   });
+
+  type LimitCase = [string, number, number];
+  it.each<LimitCase>([
+    ['a one-line field (a name) takes 100 characters', 1, 100],
+    ['a field of several lines (a note) takes 1,000', 3, 1000],
+  ])('%s as the carer types, and counts them near the limit', (_title, lines, limit) => {
+    const typed = new TextController();
+    render(<InputBasic controller={typed} label="Field" hint="" maxLines={lines} />);
+    const input = screen.getByLabelText('Field');
+    fireEvent.changeText(input, 'x'.repeat(limit / 2));
+    expect(screen.queryByText(`${limit / 2}/${limit}`)).toBeNull();
+    fireEvent.changeText(input, 'x'.repeat(limit - 5));
+    expect(screen.getByText(`${limit - 5}/${limit}`)).toBeOnTheScreen();
+    fireEvent.changeText(input, 'x'.repeat(limit + 40));
+    expect(typed.text).toHaveLength(limit);
+    expect(screen.getByText(`${limit}/${limit}`)).toBeOnTheScreen();
+    expect(input.props.maxLength).toBe(limit);
+  });
 });

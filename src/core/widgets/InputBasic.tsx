@@ -34,7 +34,23 @@ export interface InputBasicProps {
   required?: boolean | undefined;
   keyboardType?: InputKeyboard | undefined;
   maxLines?: number | undefined;
+  /** The most characters the field takes: 100 on one line (254 for an e-mail), 1,000 on several. */
+  maxLength?: number | undefined;
 }
+
+/** A name, a code, a label: anything of one line. */
+export const ONE_LINE_MAX_LENGTH = 100;
+/** A note of several lines. */
+export const LINES_MAX_LENGTH = 1000;
+/** The longest address mail can carry. */
+const EMAIL_MAX_LENGTH = 254;
+
+function defaultMaxLength(keyboardType: InputKeyboard, maxLines: number): number {
+  if (maxLines > 1) return LINES_MAX_LENGTH;
+  return keyboardType === 'emailAddress' ? EMAIL_MAX_LENGTH : ONE_LINE_MAX_LENGTH;
+}
+/** The count shows from this share of the limit on. */
+const COUNT_FROM = 0.8;
 
 const noController = () => () => undefined;
 
@@ -90,6 +106,7 @@ export const InputBasic = memo(function InputBasic({
   required = false,
   keyboardType = 'text',
   maxLines = 1,
+  maxLength = defaultMaxLength(keyboardType, maxLines),
   onSubmit,
 }: InputBasicProps) {
   const [text, setText] = useFieldText(controller, initialValue);
@@ -97,7 +114,9 @@ export const InputBasic = memo(function InputBasic({
   const message = useFormField(() => validator?.(text) ?? null);
   const texts = useAppLocalizations();
   const theme = ZelvoraTheme.lightTheme;
-  const onChangeText = (next: string) => {
+  // A paste can bring more than the field's own limit lets the keyboard type.
+  const onChangeText = (typed: string) => {
+    const next = typed.slice(0, maxLength);
     setText(next);
     onChanged?.(next);
   };
@@ -118,6 +137,7 @@ export const InputBasic = memo(function InputBasic({
           secureTextEntry={obscured && !revealed}
           onSubmitEditing={onSubmit}
           returnKeyType={onSubmit ? 'go' : undefined}
+          maxLength={maxLength}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           accessibilityLabel={label}
@@ -145,6 +165,11 @@ export const InputBasic = memo(function InputBasic({
           </Pressable>
         )}
       </View>
+      {text.length >= COUNT_FROM * maxLength && (
+        <Text style={[theme.text.bodySmall, styles.count]} accessibilityLiveRegion="polite">
+          {`${text.length}/${maxLength}`}
+        </Text>
+      )}
       {message !== null && (
         <Text style={[theme.text.bodySmall, styles.message]} accessibilityRole="alert">
           {localizedValidatorMessage(message, texts)}
@@ -160,4 +185,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, borderRadius: 10, borderWidth: 0 },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   message: { color: ERROR_TEXT, marginTop: 6, marginLeft: 16 },
+  count: { color: navy(0.6), marginTop: 6, textAlign: 'right' },
 });

@@ -23,7 +23,7 @@ export interface SubPageFrameProps {
   topBackLabel: string;
   backLabel: string;
   onClose: () => void;
-  /** Drawn in the large title role under the top button, when given. */
+  /** Drawn in the large title role under the top button, when given; a long one ends after two lines. */
   title?: string | undefined;
   primary: SubPageAction;
   children: ReactNode;
@@ -42,7 +42,12 @@ export function SubPageFrame({ topBackLabel, backLabel, onClose, title, primary,
       </View>
       <View style={styles.gap40} />
       {title !== undefined && (
-        <Text style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.title]} accessibilityRole="header">
+        <Text
+          style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.title]}
+          accessibilityRole="header"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {title}
         </Text>
       )}

@@ -7,11 +7,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { pageOpenerOf } from './app_navigation';
+import { openSignInForEndedSession, pageOpenerOf } from './app_navigation';
+import { onSessionEnded } from './core/services/session_events';
+import { useAppLocalizations } from './core/widgets/AppLocalizationsScope';
 
 import { ZelvoraTheme } from './core/utils/theme';
 import { LoadingCustom } from './core/widgets/LoadingCustom';
-import { closeMessageBar } from './core/widgets/MessageBar';
+import { closeMessageBar, MessageBarColours, showMessageBar } from './core/widgets/MessageBar';
 import { AppNavigator, linking } from './routes';
 import { takeHeldPageRequests } from './splash_hand_off';
 
@@ -40,6 +42,16 @@ export function PageStack() {
     const open = pageOpenerOf(navigation);
     for (const request of takeHeldPageRequests()) open(request);
   }, [navigation]);
+  const texts = useAppLocalizations();
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        const text = texts?.session_ended ?? 'session_ended';
+        if (navigation.isReady()) openSignInForEndedSession(navigation, text, MessageBarColours.failure);
+        else showMessageBar(text, MessageBarColours.failure);
+      }),
+    [navigation, texts],
+  );
   return (
     <NavigationContainer
       ref={navigation}

@@ -6,8 +6,9 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { SessionEndedArguments } from './core/models/session_ended_arguments';
 import { SpotRouteArguments } from './core/models/spot_route_arguments';
-import { showMessageBarOnNextPage } from './core/widgets/MessageBar';
+import { showMessageBar, showMessageBarOnNextPage } from './core/widgets/MessageBar';
 import type { PageOpener } from './page_opener';
 import { canonicalRouteName, isKnownRoute } from './route_table';
 
@@ -73,6 +74,28 @@ export function isSpotRoute(route: Pick<Route<string>, 'params'>): boolean {
 export function openSignInWithBar(navigation: AppNavigation, text: string, colour: string): void {
   showMessageBarOnNextPage(text, colour);
   resetToRoute(navigation, '/login');
+}
+
+/** Whether the page was opened with a `SessionEndedArguments`: a sign-in over the page the carer was on. */
+export function isSessionEndedRoute(route: Pick<Route<string>, 'params'>): boolean {
+  return (route.params as RouteParams | undefined)?.arguments instanceof SessionEndedArguments;
+}
+
+/**
+ * The backend ended the session: sign-in opens over the current page, which stays below with what was
+ * typed on it, and its bar says why; a sign-in already open only shows the bar.
+ */
+export function openSignInForEndedSession(
+  navigation: Dispatcher & { getCurrentRoute(): Route<string> | undefined },
+  text: string,
+  colour: string,
+): void {
+  if (navigation.getCurrentRoute()?.name === '/login') {
+    showMessageBar(text, colour);
+    return;
+  }
+  showMessageBarOnNextPage(text, colour);
+  pushRoute(navigation, '/login', new SessionEndedArguments());
 }
 
 /** Closes every page and opens the route alone, so back cannot return to what was before. */

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { goBackOrSplash, replaceRoute, type AppNavigation } from '../app_navigation';
+import { goBackOrSplash, isSessionEndedRoute, replaceRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { AuthService } from '../core/services/auth_service';
 import { getWebSocketService } from '../core/services/WebSocketService';
@@ -50,6 +50,7 @@ export default function LoginPage() {
   const busy = useRef(false);
   const theme = ZelvoraTheme.lightTheme;
   const loading = useProviderRead(LoadingProvider);
+  const endedSession = isSessionEndedRoute(useRoute());
 
   const forward = async () => {
     if (busy.current || !formKey.validate()) return;
@@ -67,7 +68,8 @@ export default function LoginPage() {
       email.text,
       password.text,
     ).finally(() => loading.hideLoading());
-    if (outcome === 'home') replaceRoute(navigation, '/');
+    if (outcome === 'home' && endedSession && navigation.canGoBack()) navigation.goBack();
+    else if (outcome === 'home') replaceRoute(navigation, '/');
     else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
     else if (outcome === 'busy') showMessageBar(texts?.login_busy ?? 'login_busy', MessageBarColours.timeout);
     else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);

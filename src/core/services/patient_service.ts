@@ -1,14 +1,7 @@
 import { getSecureRandom } from '../../platform/random';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { User } from '../models/user';
-import {
-  JSON_TYPE,
-  backendDeps,
-  decodeJson,
-  isSuccess,
-  versionedPath,
-  type BackendDeps,
-} from './backend';
+import { JSON_TYPE, backendDeps, decodeJson, isSuccess, versionedPath, type BackendDeps } from './backend';
 import { extractList } from './device_service';
 import { failureKind } from './failure_kind';
 import { LIST_PATIENT } from './secure_storage';

@@ -73,7 +73,10 @@ async function redeem(deps: BackendDeps, refreshToken: string | null): Promise<R
   }
   // A backend that fails in itself has not refused the session; only its refusal ends it.
   if (response.status >= 500) return 'unreachable';
-  if (response.status === 200 && (await storeTokenAnswer(deps.storage, 'Rinnovo', decodeJson('Rinnovo', response.bodyText)))) {
+  if (
+    response.status === 200 &&
+    (await storeTokenAnswer(deps.storage, 'Rinnovo', decodeJson('Rinnovo', response.bodyText)))
+  ) {
     console.log('✅ Accesso rinnovato');
     return 'refreshed';
   }
@@ -106,7 +109,10 @@ export type UserRequest = Omit<HttpRequest, 'url'> & { path: string };
  * is renewed once with the refresh token and the call made again with the new one; a token another call
  * renewed meanwhile is simply used. Without a stored token there is nothing to renew.
  */
-export async function sendAsUser(deps: BackendDeps, build: (authorization: string) => UserRequest): Promise<HttpResponse> {
+export async function sendAsUser(
+  deps: BackendDeps,
+  build: (authorization: string) => UserRequest,
+): Promise<HttpResponse> {
   const token = await deps.storage.getValue('access_token');
   const response = await send(deps, build(bearer(token)));
   if (response.status !== 401 || token === null) return response;

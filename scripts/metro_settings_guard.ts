@@ -8,11 +8,17 @@ interface SerializeOptions {
   dev?: boolean;
 }
 
-/** The texts of what a serializer gives back: one bundle, a bundle with its map, or the export's files. */
-function bundleTexts(output: unknown): string[] {
+/**
+ * The texts of what a serializer gives back: one bundle, a bundle with its map, or the export's files, whose
+ * phone bundles are already Hermes bytecode (which keeps its strings as they are).
+ */
+function bundleTexts(output: unknown): (string | Buffer)[] {
   if (typeof output === 'string') return [output];
   if (Array.isArray(output)) {
-    return output.flatMap((file: { source?: unknown }) => (typeof file?.source === 'string' ? [file.source] : []));
+    return output.flatMap(({ source }: { source?: unknown }): (string | Buffer)[] => {
+      if (typeof source === 'string') return [source];
+      return source instanceof Uint8Array ? [Buffer.from(source)] : [];
+    });
   }
   const { artifacts, code } = (output ?? {}) as { artifacts?: unknown; code?: unknown };
   if (artifacts !== undefined) return bundleTexts(artifacts);

@@ -14,6 +14,7 @@ class DirectChannel implements ControlChannel {
   readonly listeners: MessageListener[] = [];
   readonly isConnected = true;
   readonly connectionState = 'connected';
+  readonly userChannel = 'app.42';
   addStateListener(): () => void {
     return () => undefined;
   }
@@ -91,6 +92,8 @@ function bareParse(text: string): unknown {
 async function holderRatio(name: string, make: (c: ControlChannel) => EventProvider, texts: [string, string]) {
   const channel = new DirectChannel();
   const holder = make(channel);
+  // It mirrors the lamp the answers name: an answer of another lamp is not read.
+  await holder.loadEvents('1001');
   const [handle] = channel.listeners;
   if (!handle) throw new Error('the holder did not register');
   // Each case alternates between the two texts on its own, so the holder never meets the text it just read.

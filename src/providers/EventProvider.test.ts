@@ -7,6 +7,8 @@ import { SoundProvider } from './SoundProvider';
 
 const LIGHT = 'app:light-control';
 const SOUND = 'app:sound-control';
+const OFF_CHANNEL = "❌ Messaggio ignorato: non è sul canale dell'utente collegato (i successivi non sono registrati)";
+const OTHER_LAMP = '❌ Risposta di un altro dispositivo ignorata (le successive non sono registrate)';
 
 let channel: FakeChannel;
 let light: LightProvider;
@@ -146,18 +148,12 @@ describe('message handling', () => {
       null,
     ],
     ['light-control:extra does not match', answer('get:all-events:response', 'light-control:extra', []), {}, null],
-    [
-      'a channel not beginning with app is ignored',
-      answer('get:volume:response', SOUND, { volume: 5 }, { channel: 'user.42' }),
+    ...(['user.42', 'app.77', 'application.x', 'app.420', 'app', 'app.42 ', 7, null] as const).map((channel): Case => [
+      `a frame on ${JSON.stringify(channel)}, not the carer's own channel, is ignored with one line`,
+      answer('get:all-events:response', LIGHT, [wireEntry('theirs', 90)], { channel }),
       {},
-      null,
-    ],
-    [
-      'a channel that is not a text is ignored',
-      answer('get:volume:response', SOUND, { volume: 5 }, { channel: 7 }),
-      {},
-      null,
-    ],
+      OFF_CHANNEL,
+    ]),
     ['a message without data is ignored', { event: 'get:volume:response', channel: 'app.42' }, {}, null],
     [
       'an answer without sub-channel is ignored',
@@ -258,7 +254,7 @@ describe('message handling', () => {
       'an answer of another device than the mirrored one is ignored, with one line',
       answer('get:all-events:response', LIGHT, [], { deviceId: '1002' }),
       {},
-      '❌ Risposta del dispositivo 1002 ignorata: la programmazione è del dispositivo 1001',
+      OTHER_LAMP,
     ],
     ...(['off', 5, true] as const).map((payload): Case => [
       `an all-events payload ${JSON.stringify(payload)} that is neither a list, a map nor null is dropped`,
@@ -273,6 +269,18 @@ describe('message handling', () => {
     expect(snapshot()).toEqual({ ...BASELINE, ...change });
     expect(lines).toEqual(line === null ? [] : [line]);
     expect(crash.records.filter((r) => r.kind === 'fatal')).toEqual([]);
+  });
+
+  it('logs what it drops once per kind, never what the frame held', () => {
+    const theirs = [wireEntry('their-secret-label', 90)];
+    for (const name of ['app.77', 'application.x', 'app.77']) {
+      channel.deliver(answer('get:all-events:response', LIGHT, theirs, { channel: name }));
+    }
+    channel.deliver(answer('get:all-events:response', SOUND, theirs, { deviceId: '2001' }));
+    channel.deliver(answer('get:all-events:response', LIGHT, theirs, { deviceId: '1002' }));
+    expect(snapshot()).toEqual(BASELINE);
+    expect(lines).toEqual([OFF_CHANNEL, OTHER_LAMP]);
+    expect(lines.join('\n')).not.toContain('their-secret-label');
   });
 
   it('logs a frame that is not JSON once, and reports it as a non-fatal error without its text', () => {
@@ -323,5 +331,22 @@ describe('message handling', () => {
     sound.volume = 4;
     expect(light.changeCount - before).toBe(1);
     expect(light.intensity).toBe(55.5);
+  });
+});
+
+describe('a holder that has not been asked about any lamp yet', () => {
+  it('ignores an answer that names a lamp, as it cannot be the selected one', () => {
+    const fresh = new LightProvider(channel);
+    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('claimed', 90)], { deviceId: '2001' }));
+    expect([fresh.events, fresh.mirror]).toEqual([[], { deviceId: null, loaded: false }]);
+    expect(lines).toEqual([OTHER_LAMP]);
+    fresh.dispose();
+  });
+
+  it("ignores everything until the channel knows the signed-in carer's own", () => {
+    channel.userChannel = null;
+    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('early', 90)]));
+    expect(snapshot()).toEqual(BASELINE);
+    expect(lines).toEqual([OFF_CHANNEL]);
   });
 });

@@ -2,9 +2,10 @@ import type { Event } from '../core/models/event';
 import type { JsonObject, JsonValue } from '../core/models/json';
 import { isJsonObject, JsonTypeError } from '../core/models/json';
 import { WSMessage } from '../core/models/ws_message';
-import { answerKind, describeFailure, readControlFrame } from '../core/services/control_frame';
+import { answerKind, describeFailure, FOREIGN_FRAME, readControlFrame } from '../core/services/control_frame';
 import { getWebSocketService, type ConnectionState, type ControlChannel } from '../core/services/WebSocketService';
 import { ChangeNotifier } from './change_notifier';
+import { logDropped } from './dropped_frames';
 import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
 import { plainText } from './plain_text';
 import { UnconfirmedLists } from './unconfirmed_lists';
@@ -306,17 +307,15 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
 
   /** Registered with the control channel: runs for every frame, as each holder keeps only its own. */
   private readonly handleMessage = (text: string): void => {
-    const answer = readControlFrame(text, this);
+    // Someone else's channel, or one merely named like the carer's, never changes the mirror.
+    const answer = readControlFrame(text, this, this.channel.userChannel);
+    if (answer === FOREIGN_FRAME) return logDropped(this.channel, 'channel');
     if (!answer || answer.subChannel !== this.subChannel) return;
     const device = answerDevice(answer.body);
-    // A lamp that names itself: an answer of the previous device must not fill this device's mirror.
-    if (device !== undefined && this.mirrorDevice !== null && device !== this.mirrorDevice) {
-      // Logged, so a lamp that writes its own id differently shows up instead of going quietly unheard.
-      console.log(
-        `❌ Risposta del dispositivo ${device} ignorata: la programmazione è del dispositivo ${this.mirrorDevice}`,
-      );
-      return;
-    }
+    // A lamp that names itself must be the mirrored one: a previous device's answer, or one claiming a
+    // lamp before any was asked about, must not fill the mirror. Logged, so a lamp that writes its own id
+    // differently shows up instead of going quietly unheard.
+    if (device !== undefined && device !== this.mirrorDevice) return logDropped(this.channel, 'device');
     let applied: boolean;
     try {
       applied = this.apply(answerKind(answer.event), answer.body.data);

@@ -17,6 +17,8 @@ export class FakeChannel implements ControlChannel {
   private stateListeners: ConnectionStateListener[] = [];
   private reachableNow = true;
   answersLists = true;
+  /** The signed-in carer is user 42. */
+  userChannel: string | null = 'app.42';
 
   /** When false, sends are dropped as on a lost connection. */
   get reachable(): boolean {

@@ -67,6 +67,7 @@ describe('WebSocketService against the broker', () => {
     const frames = collect(service);
     await service.connect();
     expect(service.isConnected).toBe(true);
+    expect(service.userChannel).toBeNull();
     expect(t.broker.subscriberCount('42')).toBe(0);
     expect(t.lines.some((l) => l.includes('subscribe'))).toBe(false);
     await service.send(volumeRequest());
@@ -201,12 +202,15 @@ describe('WebSocketService against the broker', () => {
     const service = t.service();
     const frames = collect(service);
     await service.connect();
+    expect(service.userChannel).toBe('app.42');
     service.close();
     expect(service.isConnected).toBe(false);
+    expect(service.userChannel).toBeNull();
     await until(() => t.broker.connectionCount === 0);
 
     t.signIn('77');
     await service.send(volumeRequest('2001'));
+    expect(service.userChannel).toBe('app.77');
     await until(() => frames.some((f) => f.includes('"channel":"app.77"') && f.includes('volume:response')));
     expect(frames.some((f) => f.includes('"channel":"app.42"') && f.includes('volume:response'))).toBe(false);
   });

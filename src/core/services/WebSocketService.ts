@@ -46,8 +46,13 @@ class HandshakeError extends Error {
   override name = 'HandshakeError';
 }
 
+/** The private channel of a user: the only one on which the app hears its lamps. */
+export function userChannel(userId: string): string {
+  return `app.${userId}`;
+}
+
 function subscribeText(userId: string): string {
-  return JSON.stringify({ event: 'subscribe', data: { channel: `app.${userId}` } });
+  return JSON.stringify({ event: 'subscribe', data: { channel: userChannel(userId) } });
 }
 
 /**
@@ -77,6 +82,7 @@ export class WebSocketService {
   /** Whether the broker has sent anything on this connection: only then does its silence say it is gone. */
   private heardOnConnection = false;
   private connectedListeners: readonly ConnectedListener[] = [];
+  private signedInChannel: string | null = null;
   private readonly deps: WebSocketServiceDeps;
 
   constructor(deps: Partial<WebSocketServiceDeps> = {}) {
@@ -124,6 +130,11 @@ export class WebSocketService {
     return this.connection?.isOpen ?? false;
   }
 
+  /** The signed-in carer's own channel, as the last connection read it; none before that or after `close`. */
+  get userChannel(): string | null {
+    return this.signedInChannel;
+  }
+
   /** Completes when the attempt has ended; a caller that joined a failed attempt gets its error. */
   async connect(): Promise<void> {
     if (this.connection && !this.connection.isOpen) this.connection = null;
@@ -150,6 +161,7 @@ export class WebSocketService {
       this.setState('connected');
       console.log(`🔌 WebSocket connected to ${endpoint}`);
       const user = await this.deps.users.me();
+      this.signedInChannel = user?.id ? userChannel(user.id) : null;
       if (user?.id) this.writeSubscribe(user.id);
       this.opened(socket);
       attempt.complete();
@@ -176,6 +188,7 @@ export class WebSocketService {
     this.failures = 0;
     this.cancelRetry();
     this.stopChecks();
+    this.signedInChannel = null;
     const socket = this.connection;
     this.connection = null;
     socket?.close();
@@ -436,6 +449,7 @@ export class WebSocketService {
 export type ControlChannel = Pick<
   WebSocketService,
   | 'isConnected'
+  | 'userChannel'
   | 'connectionState'
   | 'addStateListener'
   | 'connect'

@@ -15,6 +15,9 @@ export interface ControlAnswer {
   readonly subChannel: string | undefined;
 }
 
+/** A frame that is not on the signed-in carer's own channel: it is never applied. */
+export const FOREIGN_FRAME = 'foreign';
+
 export class ControlFrameError extends Error {
   override name = 'ControlFrameError';
 }
@@ -41,7 +44,7 @@ function lastPart(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value.slice(value.lastIndexOf(':') + 1) : undefined;
 }
 
-function decode(text: string): ControlAnswer | null {
+function decode(text: string, ownChannel: string | null): ControlAnswer | typeof FOREIGN_FRAME | null {
   let frame: JsonValue;
   try {
     if (text.length > MAX_FRAME_CHARS) throw new ControlFrameError('frame too large');
@@ -53,7 +56,7 @@ function decode(text: string): ControlAnswer | null {
     getCrashReporter().recordError(error, 'control channel frame is not a JSON object');
     return null;
   }
-  if (typeof frame.channel !== 'string' || !frame.channel.startsWith('app')) return null;
+  if (ownChannel === null || frame.channel !== ownChannel) return FOREIGN_FRAME;
   const data = frame.data;
   if (data === undefined || data === null) return null;
   try {
@@ -66,17 +69,20 @@ function decode(text: string): ControlAnswer | null {
   }
 }
 
-let last: { text: string; answer: ControlAnswer | null; readers: Set<object> } | undefined;
+type Read = ControlAnswer | typeof FOREIGN_FRAME | null;
+
+let last: { text: string; ownChannel: string | null; answer: Read; readers: Set<object> } | undefined;
 
 /**
  * Every holder hears every frame, one after the other, with the same text: the frame is decoded (and a
  * malformed one logged) once, and the holders share the result, which none of them changes. A reader
  * that asks again for the text it has already read is hearing a new frame that repeats the last one,
- * which is decoded (and logged) again.
+ * which is decoded (and logged) again. Only a frame on `ownChannel`, the signed-in carer's own, is read
+ * further than its channel.
  */
-export function readControlFrame(text: string, reader: object): ControlAnswer | null {
-  if (last?.text !== text || last.readers.has(reader)) {
-    last = { text, answer: decode(text), readers: new Set() };
+export function readControlFrame(text: string, reader: object, ownChannel: string | null): Read {
+  if (last?.text !== text || last.ownChannel !== ownChannel || last.readers.has(reader)) {
+    last = { text, ownChannel, answer: decode(text, ownChannel), readers: new Set() };
   }
   last.readers.add(reader);
   return last.answer;

@@ -18,10 +18,10 @@ const errors = () => recording.records.filter((record) => record.kind === 'error
 describe('repeated crash reports', () => {
   it('files one report for a flood of bad frames, and the count with the next one a minute later', () => {
     const reader = {};
-    for (let i = 0; i < 10_000; i += 1) readControlFrame(`not json ${i}`, reader);
+    for (let i = 0; i < 10_000; i += 1) readControlFrame(`not json ${i}`, reader, 'app.42');
     expect(errors()).toHaveLength(1);
     time += REPEAT_WINDOW_MS;
-    readControlFrame('still not json', reader);
+    readControlFrame('still not json', reader, 'app.42');
     expect(errors()).toHaveLength(2);
     expect(errors()[1]?.reason).toContain('9999 more like it held back');
   });

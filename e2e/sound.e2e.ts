@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { FAULT_UPLOAD_STATUS } from '../sim/backend/media';
 import { severeViolations } from './a11y';
 import { fakeMicrophoneLaunch, wavFacts, writeTone } from './fake_microphone';
-import { api, faults, resetSim, signInAsDemo } from './session';
+import { api, faults, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
 import { lamp, openMessages, openSound, press, recordButton, shoot, SOUND_CONTRAST } from './sound_steps';
 
 test.use({ launchOptions: fakeMicrophoneLaunch(true, writeTone()) });
@@ -171,4 +171,24 @@ test('opened from the therapy chooser, a built-in sound and a preset message pla
     await expect.poll(async () => (await lamp()).sound.playing).toBe(label);
   }
   expect((await lamp()).sound.schedule).toEqual(before);
+});
+
+test('a message scheduled while the broker is stopped keeps the screen and its choice with the bar; once the broker runs it reaches the lamp', async ({
+  page,
+}) => {
+  await openMessages(page);
+  await page.getByRole('button', { name: 'How are you?' }).first().click();
+  await page.getByLabel('Start', { exact: true }).fill('20:00');
+  await stopBroker();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('The lamp did not receive the change: try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/sound\/messages$/);
+  await expect(page.getByLabel('Start', { exact: true })).toHaveValue('20:00');
+  await shoot(page, 'sound-message-not-sent');
+  expect((await lamp()).sound.schedule).toEqual([]);
+
+  await startBroker();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/\/sound$/);
+  await expect.poll(async () => (await lamp()).sound.schedule.map((row) => row.label)).toEqual(['How are you?']);
 });

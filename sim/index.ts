@@ -6,6 +6,7 @@ import { SignInAttempts } from './backend/sign_in_attempts';
 import { TokenStore } from './backend/tokens';
 import { Faults } from './faults';
 import { peers } from './peers';
+import { isObject, readJson, sendJson } from './http_util';
 import { SimServer } from './server';
 import { simSettings, type SimSettings } from './settings';
 
@@ -36,6 +37,31 @@ export interface SimHandle {
 
 /** A peer joins the server of every sim that starts; what it returns is called when the sim closes. */
 export type PeerAttach = (sim: SimHandle) => void | (() => void | Promise<void>);
+
+/** The longest a test may keep the peers down; longer would only outlast the test. */
+const MAX_DOWN_MS = 120_000;
+
+/**
+ * POST /__sim/restart {"downMs": n} (test faults only): the backend and broker stop, every connection
+ * with them, and listen again on the same port after `downMs`. Like a backend restarted without its
+ * session cache, they no longer take the access tokens they issued; the refresh tokens are kept.
+ */
+function attachRestart(server: SimServer, tokens: TokenStore): void {
+  server.route('POST', /^\/__sim\/restart$/, async (req, res) => {
+    const body = await readJson(req);
+    const downMs = isObject(body) && typeof body.downMs === 'number' ? body.downMs : 0;
+    if (!Number.isInteger(downMs) || downMs < 0 || downMs > MAX_DOWN_MS) {
+      return sendJson(res, 400, { message: '"downMs" must be a whole number of milliseconds up to 120000' });
+    }
+    const address = server.http.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    sendJson(res, 200, { restarting: true, downMs });
+    res.once('finish', () => {
+      tokens.forgetAccess();
+      void server.close().then(() => setTimeout(() => void server.listen(port), downMs));
+    });
+  });
+}
 
 /** Starts every local peer on one loopback port. */
 export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
@@ -74,6 +100,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     },
   };
   attachBackend(server, handle.data, tokens, settings, faults, attempts);
+  if (faults.enabled) attachRestart(server, tokens);
   attachSamples(server);
   faults.attach(server, handle.reset);
   const stops = peers.map((attach) => attach(handle));

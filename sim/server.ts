@@ -18,6 +18,7 @@ export class SimServer {
   private readonly routes: Route[] = [];
   private readonly upgrades: { prefix: string; handler: UpgradeHandler }[] = [];
   private readonly before: RouteHandler[] = [];
+  private readonly stops: (() => void)[] = [];
 
   /** `allowedOrigins`: the browser origins (the app's pages, the sim's own) let in by CORS and on sockets. */
   constructor(private readonly allowedOrigins: () => ReadonlySet<string>) {
@@ -49,6 +50,11 @@ export class SimServer {
 
   upgrade(prefix: string, handler: UpgradeHandler): void {
     this.upgrades.push({ prefix, handler });
+  }
+
+  /** Runs when the server stops, for what it no longer holds (sockets taken over by an upgrade). */
+  onStop(stop: () => void): void {
+    this.stops.push(stop);
   }
 
   /** Runs before every route (fault injection's delays). */
@@ -98,6 +104,7 @@ export class SimServer {
   }
 
   close(): Promise<void> {
+    for (const stop of this.stops) stop();
     return new Promise((resolve) => {
       this.http.closeAllConnections();
       this.http.close(() => resolve());

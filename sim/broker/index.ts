@@ -235,6 +235,8 @@ export const attachBroker: PeerAttach = (sim) => {
   const broker = new Broker(sim);
   brokers.set(sim, broker);
   sim.server.upgrade('/app/', broker.upgrade);
+  // Upgraded sockets are no longer the HTTP server's to close: they end here, as in a process that stops.
+  sim.server.onStop(() => broker.dropAll('tcpClose'));
   if (sim.faults.enabled) {
     sim.server.route('POST', /^\/__sim\/broker\/close$/, (_req, res) => {
       broker.closeAll();

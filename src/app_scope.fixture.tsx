@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -70,4 +70,12 @@ export function renderInApp(
     </SafeAreaProvider>,
   );
   return { ...rendered, registry, store, navigation, app: registry.lookup(AppProvider) };
+}
+
+/** Chooses a language as the settings do, and waits until its catalogue is in and the page redrawn. */
+export async function chooseLanguage(app: AppProvider, languageCode: string): Promise<void> {
+  await act(async () => {
+    app.locale = { languageCode };
+    await app.whenLocaleApplied();
+  });
 }

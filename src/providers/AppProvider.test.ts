@@ -32,13 +32,15 @@ describe('AppProvider', () => {
     expect(heard).toHaveBeenCalledTimes(notifications);
   });
 
-  it('applies and stores a new language at once, and ignores the one it holds', async () => {
+  it('applies and stores a new language once its catalogue is in, and ignores the one it holds', async () => {
     const { app, store, heard } = holder();
     app.locale = { languageCode: 'en' };
+    await app.whenLocaleApplied();
     expect(heard).not.toHaveBeenCalled();
     expect(store.values.has('language')).toBe(false);
 
     app.locale = { languageCode: 'it' };
+    await app.whenLocaleApplied();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(app.localizations.login).toBe('Accedi');
     await settle();
@@ -49,12 +51,25 @@ describe('AppProvider', () => {
     expect(next.app.locale).toEqual({ languageCode: 'it' });
   });
 
+  it('shows the language chosen last when an earlier choice is still being fetched', async () => {
+    const { app, store, heard } = holder();
+    app.locale = { languageCode: 'de' };
+    app.locale = { languageCode: 'it' };
+    await app.whenLocaleApplied();
+    await settle();
+    expect(app.locale).toEqual({ languageCode: 'it' });
+    expect(app.localizations.login).toBe('Accedi');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(store.values.get('language')).toBe('it');
+  });
+
   it('keeps the new language when the store cannot write it', async () => {
     const failing = new MemoryKeyValueStore();
     failing.setItem = () => Promise.reject(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = new AppProvider(new SecureStorage(failing));
     app.locale = { languageCode: 'fr' };
+    await app.whenLocaleApplied();
     expect(app.locale).toEqual({ languageCode: 'fr' });
     await settle();
     expect(log).toHaveBeenCalledWith('❌ Salvataggio della lingua non riuscito (StoreError)');

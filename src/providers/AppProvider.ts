@@ -1,7 +1,8 @@
 import { languages, localeTag, sameLocale, type AppLocale } from '../core/constants/languages';
 import { failureKind } from '../core/services/failure_kind';
 import { SecureStorage } from '../core/services/secure_storage';
-import { appLocalizationsFor, isSupportedAppLocale, type AppLocalizations } from '../generated/app_localizations';
+import type { AppLocalizations } from '../generated/app_localizations';
+import { hasCatalogue, loadCatalogue, loadedCatalogue } from '../generated/catalogues';
 import { ChangeNotifier } from './change_notifier';
 
 function languageOnly(locale: AppLocale): AppLocale {
@@ -12,29 +13,36 @@ function languageOnly(locale: AppLocale): AppLocale {
 export class AppProvider extends ChangeNotifier {
   private _locale: AppLocale;
   private _localizations: AppLocalizations;
+  /** The language asked for while its catalogue is still being fetched. */
+  private asked: AppLocale | undefined;
+  /** Counts the languages asked for, so a slower earlier fetch never overrides a later choice. */
+  private turn = 0;
+  private applying: Promise<void> = Promise.resolve();
 
   constructor(private readonly store: SecureStorage = new SecureStorage()) {
     super();
     this._locale = languageOnly(languages[0] ?? { languageCode: 'en' });
-    this._localizations = appLocalizationsFor(this._locale);
+    this._localizations = loadedCatalogue(this._locale);
   }
 
   get locale(): AppLocale {
     return this._locale;
   }
 
+  /** A new language shows, and is stored, once its catalogue is in; until then the page keeps the old one. */
   set locale(locale: AppLocale) {
-    if (sameLocale(locale, this._locale)) return;
-    this.hold(locale);
-    this.store.setValue('language', localeTag(locale)).catch((error: unknown) => {
-      console.log(`❌ Salvataggio della lingua non riuscito (${failureKind(error)})`);
-    });
-    this.notifyListeners();
+    if (sameLocale(locale, this.asked ?? this._locale)) return;
+    this.applying = this.apply(locale, true);
   }
 
   /** The catalogue of the held language. */
   get localizations(): AppLocalizations {
     return this._localizations;
+  }
+
+  /** Settles once the language last asked for is shown (or could not be loaded). */
+  whenLocaleApplied(): Promise<void> {
+    return this.applying;
   }
 
   /**
@@ -45,12 +53,31 @@ export class AppProvider extends ChangeNotifier {
     const stored = await this.store.getValue('language');
     if (stored === null) return;
     const read: AppLocale = { languageCode: (stored.split('_')[0] ?? '').toLowerCase() };
-    this.hold(isSupportedAppLocale(read) ? read : { languageCode: 'en' });
-    this.notifyListeners();
+    this.applying = this.apply(hasCatalogue(read) ? read : { languageCode: 'en' }, false);
+    await this.applying;
   }
 
-  private hold(locale: AppLocale): void {
+  private async apply(locale: AppLocale, keep: boolean): Promise<void> {
+    this.turn += 1;
+    const turn = this.turn;
+    this.asked = locale;
+    let catalogue: AppLocalizations;
+    try {
+      catalogue = await loadCatalogue(locale);
+    } catch (error) {
+      console.log(`❌ Lingua ${localeTag(locale)} non caricata (${failureKind(error)})`);
+      if (turn === this.turn) this.asked = undefined;
+      return;
+    }
+    if (turn !== this.turn) return;
+    this.asked = undefined;
     this._locale = locale;
-    this._localizations = appLocalizationsFor(locale);
+    this._localizations = catalogue;
+    if (keep) {
+      this.store.setValue('language', localeTag(locale)).catch((error: unknown) => {
+        console.log(`❌ Salvataggio della lingua non riuscito (${failureKind(error)})`);
+      });
+    }
+    this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../app_scope.fixture';
+import { chooseLanguage, renderInApp } from '../app_scope.fixture';
 import { AppLocalizationsDe } from '../generated/app_localizations_de';
 import { LanguagesSelection } from './LanguagesSelection';
 
@@ -9,11 +9,9 @@ const cards = () => screen.getAllByRole('checkbox');
 const checked = () => cards().filter((card) => card.props.accessibilityState?.checked);
 
 describe('LanguagesSelection', () => {
-  it('shows the six languages, checks the app language and names each in it', () => {
+  it('shows the six languages, checks the app language and names each in it', async () => {
     const { app } = renderInApp(<LanguagesSelection />);
-    act(() => {
-      app.locale = { languageCode: 'de' };
-    });
+    await chooseLanguage(app, 'de');
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
       german.de,
       german.en,
@@ -25,9 +23,10 @@ describe('LanguagesSelection', () => {
     expect(checked().map((card) => card.props.accessibilityLabel)).toEqual([german.de]);
   });
 
-  it('applies a tapped language to the app at once and stores it', async () => {
+  it('applies a tapped language to the app once its catalogue is in, and stores it', async () => {
     const { app, store } = renderInApp(<LanguagesSelection />);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Italian' }));
+    await act(() => app.whenLocaleApplied());
     expect(app.locale).toEqual({ languageCode: 'it' });
     expect(screen.getByRole('checkbox', { name: 'Italiano' })).toBeChecked();
     await act(() => Promise.resolve());

@@ -1,19 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../app_scope.fixture';
+import { chooseLanguage, renderInApp } from '../app_scope.fixture';
 import LoginPage from './LoginPage';
 
 // These tests never reach the control channel; its transport is not part of the page.
 jest.mock('../core/services/WebSocketService', () => ({ getWebSocketService: () => ({ subscribe: jest.fn() }) }));
 
 describe('LoginPage', () => {
-  it('redraws in a new language at once, keeping what was typed', () => {
+  it('redraws in a new language once its catalogue is in, keeping what was typed', async () => {
     const { app } = renderInApp(<LoginPage />, '/login');
     fireEvent.changeText(screen.getByLabelText('Your Email'), 'carer@zelvora.test');
-    act(() => {
-      app.locale = { languageCode: 'it' };
-    });
+    await chooseLanguage(app, 'it');
     expect(screen.getByRole('header', { name: 'Accedi' })).toBeOnTheScreen();
     expect(screen.getByLabelText('La tua email').props.value).toBe('carer@zelvora.test');
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../app_scope.fixture';
+import { chooseLanguage, renderInApp } from '../app_scope.fixture';
 import { Notification } from '../core/models/notification';
 import { UserProvider } from '../providers/UserProvider';
 import NotificationPage from './NotificationPage';
@@ -24,11 +24,11 @@ describe('NotificationPage', () => {
     expect(texts()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Notifica ${n}`));
   });
 
-  it('writes the date in Italian and the time after five blanks, whatever the language', () => {
+  it('writes the date in Italian and the time after five blanks, whatever the language', async () => {
     const { app } = page([
       new Notification({ id: 1, text: 'Notifica 1', date: new Date(2026, 2, 3, 9, 5), read: false }),
     ]);
-    act(() => (app.locale = { languageCode: 'de' }));
+    await chooseLanguage(app, 'de');
     expect(screen.getByText('3 mar 2026')).toBeOnTheScreen();
     expect(screen.getByText('     h. 09.05')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { dateSuffix } from '../../generated/date_suffix';
-import { appLocalizationsFor } from '../../generated/app_localizations';
+import { loadedCatalogue } from '../../generated/catalogues';
 import { isWithinSpan, minutesOfDay, dottedTime, type TimeOfDay } from '../models/time_of_day';
 import type { AppLocale } from './languages';
 
@@ -17,7 +17,7 @@ function part(locale: AppLocale, date: Date, options: Intl.DateTimeFormatOptions
 /** Day of the month with its suffix, short month and year: "16th Dec 2026" in English. */
 export function formatDate(locale: AppLocale, date: Date): string {
   const day = date.getDate();
-  const suffix = dateSuffix(appLocalizationsFor(locale), day);
+  const suffix = dateSuffix(loadedCatalogue(locale), day);
   return `${day}${suffix} ${part(locale, date, { month: 'short' })} ${part(locale, date, { year: 'numeric' })}`;
 }
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../app_scope.fixture';
+import { chooseLanguage, renderInApp } from '../../app_scope.fixture';
 import { AppRoutes, type Section } from '../../route_table';
 import { BottomNavigation } from './BottomNavigation';
 
@@ -28,7 +28,7 @@ describe('BottomNavigation', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace(target, undefined));
   });
 
-  it('highlights the recorded section and follows it and the language', () => {
+  it('highlights the recorded section and follows it and the language', async () => {
     const { app } = renderInApp(<BottomNavigation />, '/settings');
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     act(() => {
@@ -36,9 +36,7 @@ describe('BottomNavigation', () => {
     });
     expect(screen.getByRole('tab', { name: 'Light' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
-    act(() => {
-      app.locale = { languageCode: 'it' };
-    });
+    await chooseLanguage(app, 'it');
     expect(screen.getByRole('tab', { name: 'Luce' })).toBeSelected();
   });
 });

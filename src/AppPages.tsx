@@ -3,21 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZelvoraColors } from './core/utils/custom_theme';
 import { loadLaterFaces } from './core/widgets/FontGate';
+import { loadAfterSplash } from './navigator_chunk';
 import { PageOpenerContext, type PageOpener } from './page_opener';
+import type { ProviderRegistry } from './providers/registry';
+import { useRegistry } from './providers/use_provider';
 import SplashPage from './screens/SplashPage';
 import { holdPageRequest, whenSplashOfferShown } from './splash_hand_off';
 import { showSplashAddress, startsAtSplash } from './start_page';
 
-let loading: Promise<ComponentType> | undefined;
-
-/** The navigator's chunk and the font faces the splash did not wait for, fetched once. */
-function loadPageStack(): Promise<ComponentType> {
-  loading ??= Promise.all([import('./after_splash'), loadLaterFaces()]).then(([module]) => module.PageStack);
-  const attempt = loading;
-  attempt.catch(() => {
-    if (loading === attempt) loading = undefined;
-  });
-  return attempt;
+/** The navigator's chunk and the font faces the splash did not wait for. */
+async function loadPageStack(registry: ProviderRegistry): Promise<ComponentType> {
+  const [chunk] = await Promise.all([loadAfterSplash(registry), loadLaterFaces()]);
+  return chunk.PageStack;
 }
 
 /**
@@ -27,6 +24,7 @@ function loadPageStack(): Promise<ComponentType> {
  * start at any other address waits for the navigator.
  */
 export function AppPages() {
+  const registry = useRegistry();
   const atSplash = useState(startsAtSplash)[0];
   const [requested, setRequested] = useState(!atSplash);
   // 0 while nothing asks for the navigator yet; each request after a failed load tries again.
@@ -42,7 +40,7 @@ export function AppPages() {
   useEffect(() => {
     if (attempt === 0) return undefined;
     let live = true;
-    loadPageStack().then(
+    loadPageStack(registry).then(
       (loaded) => {
         if (live) setStack(() => loaded);
       },
@@ -52,7 +50,7 @@ export function AppPages() {
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, registry]);
 
   const openBeforeNavigator = useCallback<PageOpener>((request) => {
     holdPageRequest(request);

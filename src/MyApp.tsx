@@ -14,7 +14,6 @@ import { getImmersiveMode } from './platform/immersive';
 import { getPermissionRequester } from './platform/permissions';
 import { AppProvider } from './providers/AppProvider';
 import type { ProviderRegistry } from './providers/registry';
-import { restoreSession } from './providers/session';
 import { ProviderScope, useProvider } from './providers/use_provider';
 
 /** Asks for Bluetooth once per start; the answer is not used, and a failed request is only printed. */
@@ -24,15 +23,17 @@ export function getPermissions(): void {
     .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
 }
 
-/** The top-level host: redrawn on every language change, it restores the session once, at its start. */
-function Root({ registry }: { registry: ProviderRegistry }) {
+/**
+ * The top-level host: redrawn on every language change, it reads the stored language once, at its start
+ * (the stored session loads with the navigator's chunk).
+ */
+function Root() {
   const app = useProvider(AppProvider);
-  // The holder and the registry live as long as the root, so this start step runs once.
+  // The holder lives as long as the root, so this start step runs once.
   useEffect(() => {
     void app.loadLocale();
-    void restoreSession(registry);
     getPermissions();
-  }, [app, registry]);
+  }, [app]);
 
   useEffect(() => {
     getImmersiveMode().enterImmersiveSticky();
@@ -63,7 +64,7 @@ export function MyApp({ registry }: { registry: ProviderRegistry }) {
   return (
     <SafeAreaProvider>
       <ProviderScope registry={registry}>
-        <Root registry={registry} />
+        <Root />
       </ProviderScope>
     </SafeAreaProvider>
   );

@@ -7,17 +7,18 @@ import { MyApp } from './MyApp';
 import { getCrashReporter } from './platform/crash';
 import { wrapRoot } from './platform/crash/root';
 import { getErrorHooks } from './platform/error_hooks';
-import { createAppRegistry } from './providers/app_registry';
+import { createStartRegistry } from './providers/start_registry';
 
-const KitGallery = lazy(() => import('./after_splash').then((module) => ({ default: module.KitGallery })));
-
-/** Every control in every variant, in builds made to look at the kit. */
-function GalleryApp() {
-  return (
-    <Suspense fallback={null}>
-      <KitGallery />
-    </Suspense>
-  );
+/** Every control in every variant, in builds made to look at the kit; no other build carries it. */
+function galleryApp() {
+  const KitGallery = lazy(() => import('./screens/KitGallery'));
+  return function GalleryApp() {
+    return (
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
+    );
+  };
 }
 
 /**
@@ -26,14 +27,14 @@ function GalleryApp() {
  */
 export function main(): void {
   if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
-    registerRootComponent(GalleryApp);
+    registerRootComponent(galleryApp());
     return;
   }
   // The splash's face is fetched while the first screen is built; the rest come with the navigator.
   void loadSplashFace();
   getCrashReporter();
   getErrorHooks().install(reportUncaught);
-  const registry = createAppRegistry();
+  const registry = createStartRegistry();
   registerRootComponent(
     wrapRoot(function App() {
       return (

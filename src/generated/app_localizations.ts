@@ -189,10 +189,7 @@ export interface AppLocalizations {
   readonly zlv_devices: string;
 }
 
-/** The locales the app can show, by language only. */
-export const supportedLocales: readonly AppLocale[] = Object.freeze(
-  (['de', 'en', 'es', 'fr', 'it', 'pt'] as const).map((languageCode) => Object.freeze({ languageCode })),
-);
+export { supportedLocales } from './catalogues';
 
 type CatalogueClass = new () => AppLocalizations;
 

@@ -17,6 +17,11 @@ const fetchers: Readonly<Record<string, () => Promise<Catalogue>>> = {
   pt: () => import('./app_localizations_pt').then((module) => module.AppLocalizationsPt),
 };
 
+/** The locales the app can show, by language only. */
+export const supportedLocales: readonly AppLocale[] = Object.freeze(
+  Object.keys(fetchers).map((languageCode) => Object.freeze({ languageCode })),
+);
+
 const fetched = new Map<string, Catalogue>([['en', AppLocalizationsEn]]);
 
 const languageOf = (locale: AppLocale) => locale.languageCode.toLowerCase();

@@ -1,6 +1,7 @@
 import { ActivityProvider } from './ActivityProvider';
 import { AppProvider } from './AppProvider';
-import { createAppRegistry } from './app_registry';
+import { createAppRegistry, registerAppHolders } from './app_registry';
+import { createStartRegistry } from './start_registry';
 import { ChangeNotifier } from './change_notifier';
 import { DataProvider } from './DataProvider';
 import { DeviceProvider } from './DeviceProvider';
@@ -48,5 +49,14 @@ describe('ProviderRegistry', () => {
     ];
     expect(registry.types).toEqual(order);
     expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([]);
+  });
+
+  it('starts with the language alone; the rest, added later, keep the same order', () => {
+    const registry = createStartRegistry();
+    expect(registry.types).toEqual([AppProvider]);
+    registry.lookup(AppProvider);
+    registerAppHolders(registry);
+    expect(registry.types).toEqual(createAppRegistry().types);
+    expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([AppProvider]);
   });
 });

@@ -7,7 +7,8 @@ import { ZelvoraTheme } from '../core/utils/theme';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
 import { CardWithCheck } from '../core/widgets/CardWithCheck';
 import { Picture } from '../core/widgets/Picture';
-import { supportedLocales, type AppLocalizations } from '../generated/app_localizations';
+import type { AppLocalizations } from '../generated/app_localizations';
+import { supportedLocales } from '../generated/catalogues';
 import { AppProvider } from '../providers/AppProvider';
 import { useProvider } from '../providers/use_provider';
 

@@ -3,25 +3,18 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { ZelvoraAssets } from '../core/constants/assets';
 import { pageWidth } from '../core/constants/layout';
-import { AuthService } from '../core/services/auth_service';
-import { hasStoredSignIn } from '../core/services/stored_sign_in';
-import { UserService } from '../core/services/user_service';
-import { getWebSocketService } from '../core/services/WebSocketService';
 import { useAppLocalizations } from '../core/widgets/AppLocalizationsScope';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { useSplashFace } from '../core/widgets/FontGate';
-import { showNetworkErrorDialog } from '../core/widgets/dialogs';
 import { Loader } from '../core/widgets/Loader';
 import { Picture } from '../core/widgets/Picture';
 import { rasterSources } from '../core/widgets/raster_sources';
 import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { usePageOpener, type PageOpener } from '../page_opener';
-import { loadSession } from '../providers/session';
-import { useProviderRead, useRegistry } from '../providers/use_provider';
-import { UserProvider } from '../providers/UserProvider';
+import { useRegistry } from '../providers/use_provider';
 import { firstHeldPageRequest, splashOfferShown } from '../splash_hand_off';
-import { runSplashCheck } from './splash_check';
+import { splashStart } from './splash_start';
 
 const PANEL_HEIGHT = 458;
 const IMAGE_HEIGHT = 400;
@@ -100,7 +93,6 @@ function OfferLayout({ open }: { open: PageOpener }) {
 export default function SplashPage() {
   const open = usePageOpener();
   const registry = useRegistry();
-  const users = useProviderRead(UserProvider);
   // A request the splash made before the navigator took over: the sign-in is already checked.
   const [handedOver] = useState(firstHeldPageRequest);
   const [checking, setChecking] = useState(handedOver?.kind !== 'push');
@@ -108,23 +100,14 @@ export default function SplashPage() {
   useEffect(() => {
     if (handedOver) return undefined;
     let shown = true;
-    void runSplashCheck({
-      auth: new AuthService(),
-      userService: new UserService(),
-      users,
-      loadSession: () => loadSession(registry),
-      subscribe: (userId) => getWebSocketService().subscribe(userId),
-      showNetworkError: showNetworkErrorDialog,
-      isShown: () => shown,
-      hasStoredSignIn: () => hasStoredSignIn(),
-    }).then((outcome) => {
+    void splashStart(registry, () => shown).then((outcome) => {
       if (outcome === 'home') open({ kind: 'replace', name: '/' });
       else if (outcome === 'signIn') setChecking(false);
     });
     return () => {
       shown = false;
     };
-  }, [handedOver, open, registry, users]);
+  }, [handedOver, open, registry]);
 
   // The logo and the spinner need no font: they are drawn at once, and the offer's texts once the face is in.
   const lettered = useSplashFace();

@@ -1,0 +1,32 @@
+import { failureKind } from '../core/services/failure_kind';
+import { hasStoredSignIn } from '../core/services/stored_sign_in';
+import { showNetworkErrorDialog } from '../core/widgets/dialogs';
+import { loadAfterSplash } from '../navigator_chunk';
+import type { ProviderRegistry } from '../providers/registry';
+import type { SplashOutcome } from './splash_check';
+
+type AfterSplash = Awaited<ReturnType<typeof loadAfterSplash>>;
+
+/** The navigator's chunk; one that cannot be fetched is said so and fetched again once the dialog is closed. */
+async function fetchChunk(registry: ProviderRegistry, isShown: () => boolean): Promise<AfterSplash | null> {
+  for (;;) {
+    try {
+      return await loadAfterSplash(registry);
+    } catch (error) {
+      console.log(`❌ Navigatore non caricato (${failureKind(error)})`);
+      if (!isShown()) return null;
+      await showNetworkErrorDialog();
+      if (!isShown()) return null;
+    }
+  }
+}
+
+/**
+ * Where the splash goes at a start. With nothing stored it offers sign-in at once; a stored sign-in is
+ * checked by the navigator's chunk, fetched for it.
+ */
+export async function splashStart(registry: ProviderRegistry, isShown: () => boolean): Promise<SplashOutcome> {
+  if (!(await hasStoredSignIn())) return isShown() ? 'signIn' : 'stopped';
+  const chunk = await fetchChunk(registry, isShown);
+  return chunk ? chunk.checkStoredSignIn(registry, isShown) : 'stopped';
+}

@@ -8,4 +8,16 @@ const { guardSettings } = requireTypeScript('./scripts/metro_settings_guard.ts',
 const config = getSentryExpoConfig(__dirname);
 config.serializer.customSerializer = guardSettings(config.serializer.customSerializer, __dirname);
 
+/**
+ * Left out of the web build: nothing in the app animates on a worklet there, and gesture-handler only uses
+ * Reanimated when it can load it, falling back to its own callbacks. Phones keep both.
+ */
+const LEFT_OUT_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) return { type: 'empty' };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -7,8 +9,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { ZelvoraAssets } from '../constants/assets';
 import type { ActionSlidable } from '../models/action_slidable';
@@ -39,21 +39,29 @@ export interface SlidableCardProps {
 const SLIDE_MS = 200;
 /** A horizontal move this long starts a swipe; a vertical one first leaves the list to scroll. */
 const SWIPE_SLOP = 10;
+/** Phones move the card on the UI thread; browsers have no native driver. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The card's offset and the controller that moves it: one per card, made with it and dropped with it.
- * An open card is remembered, so a scrolling list can close it.
+ * An open card is remembered, so a scrolling list can close it. The swipe follows the finger on the JS
+ * thread, which is what a card with a few actions needs, without a worklet runtime for it.
  */
 function useSlide(areaWidth: number) {
-  const offset = useSharedValue(0);
-  const start = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  // Where the card stood when the swipe caught it; the gesture's callbacks read it, never a render.
+  const [drag] = useState(() => ({ start: 0 }));
   const [open, setOpen] = useState(false);
   const focused = useRef(0);
   const forget = useRef<(() => void) | null>(null);
 
   const moveTo = useCallback(
     (opened: boolean) => {
-      offset.set(withTiming(opened ? -areaWidth : 0, { duration: SLIDE_MS }));
+      Animated.timing(offset, {
+        toValue: opened ? -areaWidth : 0,
+        duration: SLIDE_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
       setOpen(opened);
     },
     [offset, areaWidth],
@@ -70,22 +78,23 @@ function useSlide(areaWidth: number) {
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .runOnJS(true)
         .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
         .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
         .onStart(() => {
-          'worklet';
-          start.set(offset.get());
+          // A swipe may catch the card while it still slides: it starts from where the card is.
+          offset.stopAnimation((at) => {
+            drag.start = at;
+          });
         })
         .onUpdate((event) => {
-          'worklet';
-          offset.set(Math.min(0, Math.max(-areaWidth, start.get() + event.translationX)));
+          offset.setValue(Math.min(0, Math.max(-areaWidth, drag.start + event.translationX)));
         })
         .onEnd((event) => {
-          'worklet';
-          const opened = settledOffset(offset.get(), event.velocityX, areaWidth) !== 0;
-          scheduleOnRN(moveTo, opened);
+          const reached = Math.min(0, Math.max(-areaWidth, drag.start + event.translationX));
+          moveTo(settledOffset(reached, event.velocityX, areaWidth) !== 0);
         }),
-    [areaWidth, moveTo, offset, start],
+    [areaWidth, drag, moveTo, offset],
   );
 
   // Keyboard focus on an action opens the card; moving between its actions must not close it between.
@@ -123,9 +132,12 @@ export const SlidableCard = memo(function SlidableCard({
   const slide = useSlide(areaWidth);
   const { offset } = slide;
 
-  const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const cardStyle = useMemo(() => ({ transform: [{ translateX: offset }] }), [offset]);
   // The actions slide in with the card, from beyond its right edge.
-  const actionsStyle = useAnimatedStyle(() => ({ transform: [{ translateX: areaWidth + offset.get() }] }));
+  const actionsStyle = useMemo(
+    () => ({ transform: [{ translateX: Animated.add(areaWidth, offset) }] }),
+    [areaWidth, offset],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const a11yActions: AccessibilityActionInfo[] = actions.map((action) => ({

@@ -14,7 +14,6 @@ export function actionAreaWidth(cardWidth: number, actionCount: number): number 
  * of that area, closed (0) otherwise.
  */
 export function settledOffset(offset: number, velocityX: number, areaWidth: number): number {
-  'worklet';
   if (areaWidth <= 0) return 0;
   return offset + FLING_CARRY_S * velocityX < -areaWidth / 2 ? -areaWidth : 0;
 }

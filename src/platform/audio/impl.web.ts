@@ -1,5 +1,4 @@
-import { MediaRecorder, register, type IMediaRecorder } from 'extendable-media-recorder';
-import { connect } from 'extendable-media-recorder-wav-encoder';
+import type { IMediaRecorder } from 'extendable-media-recorder';
 
 import { getClock, type CancelTimer } from '../clock';
 import { getFileSystem } from '../files';
@@ -15,15 +14,25 @@ import {
 import { SessionRecorder, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { toMonoPcm16 } from './wav';
+import type * as WavRecorderChunk from './wav_recorder_library.web';
 
 const WAV_TYPE = 'audio/wav';
 
-let encoder: Promise<void> | undefined;
+type WavRecorderLibrary = typeof WavRecorderChunk;
 
-/** The WAV encoder can be registered once per page; every recorder shares it. */
-function wavEncoder(): Promise<void> {
-  encoder ??= connect().then(register);
-  return encoder;
+let library: Promise<WavRecorderLibrary> | undefined;
+
+/** The recording library with its WAV encoder registered, fetched once; a failed fetch is tried again. */
+function wavRecorderLibrary(): Promise<WavRecorderLibrary> {
+  library ??= import('./wav_recorder_library.web').then(async (loaded) => {
+    await loaded.registerWavEncoder();
+    return loaded;
+  });
+  const attempt = library;
+  attempt.catch(() => {
+    if (library === attempt) library = undefined;
+  });
+  return attempt;
 }
 
 function isRefusal(error: unknown): boolean {
@@ -48,7 +57,7 @@ class BrowserRecorder extends SessionRecorder<BrowserSession> implements AudioRe
 
   async open(): Promise<void> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('this browser cannot record audio');
-    await wavEncoder();
+    await wavRecorderLibrary();
   }
 
   /** The browser's own prompt is the question; the stream it gives is kept for the first recording. */
@@ -64,6 +73,7 @@ class BrowserRecorder extends SessionRecorder<BrowserSession> implements AudioRe
 
   async start(path: string): Promise<void> {
     this.stream ??= await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+    const { MediaRecorder } = await wavRecorderLibrary();
     const recorder = new MediaRecorder(this.stream, { mimeType: WAV_TYPE });
     const chunks: Blob[] = [];
     recorder.addEventListener('dataavailable', (event) => chunks.push(event.data));

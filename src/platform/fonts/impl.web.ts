@@ -1,0 +1,17 @@
+import type { FontFaces } from './index';
+
+/** A size is needed to name a face; any will do, the face is the same file at every size. */
+const probe = (family: string) => `16px "${family}"`;
+
+/** The faces are declared, and the first ones preloaded, by the page's head; the browser fetches them. */
+export function createFontFaces(): FontFaces {
+  return {
+    swapsIn: true,
+    load: async (families) => {
+      const loaded = await Promise.all(families.map((family) => document.fonts.load(probe(family))));
+      const missing = families.filter((_, index) => (loaded[index] ?? []).length === 0);
+      if (missing.length > 0) throw new Error(`no face for ${missing.join(', ')}`);
+    },
+    isLoaded: (family) => document.fonts.check(probe(family)),
+  } satisfies FontFaces;
+}

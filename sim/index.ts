@@ -13,6 +13,8 @@ import { simSettings, type SimSettings } from './settings';
 export interface SimOptions {
   /** 0 picks a free port (tests). */
   port?: number;
+  /** The interface to listen on, loopback by default; a phone on the Wi-Fi needs the computer's address there. */
+  host?: string;
   testFaults?: boolean;
   settings?: Partial<SimSettings>;
   now?: () => number;
@@ -21,7 +23,7 @@ export interface SimOptions {
 }
 
 export interface SimHandle {
-  /** http://127.0.0.1:<port> */
+  /** http://<host>:<port>, 127.0.0.1 unless another interface was asked for */
   url: string;
   port: number;
   server: SimServer;
@@ -46,7 +48,7 @@ const MAX_DOWN_MS = 120_000;
  * with them, and listen again on the same port after `downMs`. Like a backend restarted without its
  * session cache, they no longer take the access tokens they issued; the refresh tokens are kept.
  */
-function attachRestart(server: SimServer, tokens: TokenStore): void {
+function attachRestart(server: SimServer, tokens: TokenStore, host: string): void {
   server.route('POST', /^\/__sim\/restart$/, async (req, res) => {
     const body = await readJson(req);
     const downMs = isObject(body) && typeof body.downMs === 'number' ? body.downMs : 0;
@@ -58,14 +60,15 @@ function attachRestart(server: SimServer, tokens: TokenStore): void {
     sendJson(res, 200, { restarting: true, downMs });
     res.once('finish', () => {
       tokens.forgetAccess();
-      void server.close().then(() => setTimeout(() => void server.listen(port), downMs));
+      void server.close().then(() => setTimeout(() => void server.listen(port, host), downMs));
     });
   });
 }
 
-/** Starts every local peer on one loopback port. */
+/** Starts every local peer on one port, of loopback unless another interface is asked for. */
 export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
   const settings = { ...simSettings(), ...options.settings };
+  const host = options.host ?? '127.0.0.1';
   let allowedOrigins: ReadonlySet<string> = new Set();
   const server = new SimServer(() => allowedOrigins);
   const tokens = new TokenStore(options.now);
@@ -100,12 +103,12 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     },
   };
   attachBackend(server, handle.data, tokens, settings, faults, attempts);
-  if (faults.enabled) attachRestart(server, tokens);
+  if (faults.enabled) attachRestart(server, tokens, host);
   attachSamples(server);
   faults.attach(server, handle.reset);
   const stops = peers.map((attach) => attach(handle));
-  const port = await server.listen(options.port ?? Number(new URL(settings.apiBaseUrl).port || 8787));
-  url = `http://127.0.0.1:${port}`;
+  const port = await server.listen(options.port ?? Number(new URL(settings.apiBaseUrl).port || 8787), host);
+  url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   allowedOrigins = new Set([url, `http://localhost:${port}`, ...(options.appOrigins ?? [])]);
   return handle;
 }

@@ -5,7 +5,7 @@ import { startSim } from './index';
 import { setupDeviceLines } from './setup_devices';
 import { serveStatic } from './static_site';
 
-/** `tsx sim/main.ts [--test-faults] [--web <dir>] [--web-port <n>] [--port <n>]` */
+/** `tsx sim/main.ts [--test-faults] [--web <dir>] [--web-port <n>] [--port <n>] [--host <address>]` */
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at === -1 ? undefined : process.argv[at + 1];
@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   // Values already in the environment win over the file, as they do for the app's build.
   process.loadEnvFile(join(__dirname, '..', '.env'));
   const port = option('--port');
+  const host = option('--host');
   const web = option('--web');
   // A missing or empty build folder stops the start here, before any peer listens.
   const site = web ? serveStatic(web) : undefined;
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
     testFaults: process.argv.includes('--test-faults'),
     ...(port !== undefined && { port: Number(port) }),
+    ...(host !== undefined && { host }),
   });
   console.log(`Local backend and broker: ${sim.url}`);
   console.log(`Virtual lamps, live: ${sim.url}/status`);

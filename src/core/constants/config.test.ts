@@ -19,6 +19,25 @@ describe('parseSettings', () => {
     expect(parseSettings({ ...good, apiBaseUrl: 'http://127.0.0.1:8787' }).apiBaseUrl).toBe('http://127.0.0.1:8787');
   });
 
+  type Network = [string, boolean, boolean];
+  it.each<Network>([
+    ['http://192.168.1.20:8787', true, true],
+    ['http://10.0.0.7:8787', true, true],
+    ['http://172.20.1.2:8787', true, true],
+    ['http://studio-laptop.local:8787', true, true],
+    ['http://192.168.1.20:8787', false, false],
+    ['http://172.32.0.1:8787', true, false],
+    ['http://backend.example.org', true, false],
+  ])('takes plain %s in a development build (%s): %s', (address, development, accepted) => {
+    const read = () =>
+      parseSettings(
+        { ...good, apiBaseUrl: address, brokerUrl: `${address.replace('http', 'ws')}/app/k` },
+        { development },
+      );
+    if (accepted) expect(read().apiBaseUrl).toBe(address);
+    else expect(read).toThrow(/EXPO_PUBLIC_API_BASE_URL must use https:\/\//);
+  });
+
   it.each([[undefined], ['']])(
     'starts without the simulated central address (%j), which only that central asks for',
     (value) => {

@@ -57,8 +57,25 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const SECRET = /^[A-Za-z0-9]{40}$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Plain http/ws is tolerated only for the local simulator on loopback. */
-function checkAddress(name: string, value: string, secure: string, plain: string): string {
+/** A private address of the local network (RFC 1918) or a host named by multicast DNS. */
+function onLocalNetwork(hostname: string): boolean {
+  if (hostname.endsWith('.local')) return true;
+  const octets = hostname.split('.').map(Number);
+  if (octets.length !== 4 || octets.some((octet) => !Number.isInteger(octet))) return false;
+  const [first = 0, second = 0] = octets;
+  return first === 10 || (first === 192 && second === 168) || (first === 172 && second >= 16 && second <= 31);
+}
+
+export interface ParseOptions {
+  /** A development build, whose phone reaches the local peers on the computer over the Wi-Fi. */
+  development?: boolean;
+}
+
+/**
+ * Plain http/ws is tolerated only for the local simulator: on loopback, and in development builds on the
+ * local network too.
+ */
+function checkAddress(name: string, value: string, secure: string, plain: string, options: ParseOptions): string {
   let url: URL;
   try {
     url = new URL(value);
@@ -66,9 +83,12 @@ function checkAddress(name: string, value: string, secure: string, plain: string
     throw new SettingsError(`${name} is not an address: set it in .env or the build environment`);
   }
   const scheme = url.protocol.replace(':', '');
-  const ok = scheme === secure || (scheme === plain && LOOPBACK_HOSTS.has(url.hostname));
+  const local = LOOPBACK_HOSTS.has(url.hostname) || (options.development === true && onLocalNetwork(url.hostname));
+  const ok = scheme === secure || (scheme === plain && local);
   if (!ok) {
-    throw new SettingsError(`${name} must use ${secure}:// (${plain}:// only on loopback)`);
+    throw new SettingsError(
+      `${name} must use ${secure}:// (${plain}:// only on loopback, or the local network in development)`,
+    );
   }
   return value;
 }
@@ -98,8 +118,8 @@ function timeoutScale(raw: RawSettings): number {
   return scale;
 }
 
-export function parseSettings(raw: RawSettings): BuildSettings {
-  const apiBaseUrl = checkAddress(ENV_NAMES.apiBaseUrl, required(raw, 'apiBaseUrl'), 'https', 'http');
+export function parseSettings(raw: RawSettings, options: ParseOptions = {}): BuildSettings {
+  const apiBaseUrl = checkAddress(ENV_NAMES.apiBaseUrl, required(raw, 'apiBaseUrl'), 'https', 'http', options);
   if (apiBaseUrl.endsWith('/')) {
     throw new SettingsError(`${ENV_NAMES.apiBaseUrl} must not end with "/"`);
   }
@@ -107,7 +127,7 @@ export function parseSettings(raw: RawSettings): BuildSettings {
   if (/[?#]/.test(apiBaseUrl)) {
     throw new SettingsError(`${ENV_NAMES.apiBaseUrl} must carry no query or fragment`);
   }
-  const brokerUrl = checkAddress(ENV_NAMES.brokerUrl, required(raw, 'brokerUrl'), 'wss', 'ws');
+  const brokerUrl = checkAddress(ENV_NAMES.brokerUrl, required(raw, 'brokerUrl'), 'wss', 'ws', options);
   if (!/\/app\/[^/]+$/.test(new URL(brokerUrl).pathname)) {
     throw new SettingsError(`${ENV_NAMES.brokerUrl} must end with /app/<application key>`);
   }
@@ -120,9 +140,9 @@ export function parseSettings(raw: RawSettings): BuildSettings {
     deviceClientId: matching(raw, 'deviceClientId', UUID, 'a lower-case UUID'),
     deviceClientSecret: matching(raw, 'deviceClientSecret', SECRET, '40 letters and digits'),
     brokerUrl,
-    sampleSoundUrl: checkAddress(ENV_NAMES.sampleSoundUrl, required(raw, 'sampleSoundUrl'), 'https', 'http'),
+    sampleSoundUrl: checkAddress(ENV_NAMES.sampleSoundUrl, required(raw, 'sampleSoundUrl'), 'https', 'http', options),
     sentryDsn: dsn ? dsn : undefined,
-    bleSimUrl: bleSimUrl ? checkAddress(ENV_NAMES.bleSimUrl, bleSimUrl, 'wss', 'ws') : undefined,
+    bleSimUrl: bleSimUrl ? checkAddress(ENV_NAMES.bleSimUrl, bleSimUrl, 'wss', 'ws', options) : undefined,
     bleTimeoutScale: timeoutScale(raw),
   };
 }
@@ -131,7 +151,8 @@ let current: BuildSettings | undefined;
 
 /** The validated settings; throws a `SettingsError` naming the variable to fix. */
 export function settings(): BuildSettings {
-  current ??= parseSettings(readRaw());
+  // The bundler writes the mode in: a development bundle is what a development client loads.
+  current ??= parseSettings(readRaw(), { development: process.env.NODE_ENV === 'development' });
   return current;
 }
 

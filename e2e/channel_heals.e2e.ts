@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { lampState, playingLight, playOnLamp } from './lamp_remote';
-import { api, resetSim, signInAsDemo } from './session';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { api, emailField, forward, passwordField, resetSim, signInAsDemo } from './session';
 
 test.beforeEach(resetSim);
 
@@ -35,4 +36,26 @@ test('after the backend and broker restart, home is connected again by itself an
   await lightSwitch.click();
   await expect.poll(async () => (await lampState(LAMP)).light.on).toBe(false);
   await expect(lightSwitch).not.toBeChecked();
+});
+
+test('a session the backend no longer takes opens sign-in over home with a bar, and signing in goes back to it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const indicator = page.getByTestId('connection-indicator');
+  await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
+  // Every token the backend issued, the refresh token too, is gone; the broker then drops the channel.
+  await resetSim();
+  await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
+
+  await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+  await expect(page.getByText('Your session has ended: sign in again.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/session-ended.png' });
+
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await forward(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
 });

@@ -51,12 +51,12 @@ describe('RecorderService', () => {
 });
 
 describe('PlayerService', () => {
-  it('makes spot entries labelled by file name, with the length in the header and the whole week', async () => {
+  it('makes spot entries labelled by file name less one trailing .wav, with the length in the header and the whole week', async () => {
     const paths = [put('Mamma.wav'), put('a.wav.wav', encodeWav(toneSamples(61_000, 8000), 8000))];
     const sounds = await PlayerService.getAllDurations(paths, docs().files);
     expect(sounds.map((s) => [s.label, s.type, s.duration, s.path, s.url, s.volume, s.isActive])).toEqual([
       ['Mamma', 'spot', 1.5, paths[0], '', 100, false],
-      ['a', 'spot', 61, paths[1], '', 100, false],
+      ['a.wav', 'spot', 61, paths[1], '', 100, false],
     ]);
     expect(sounds[0]?.days?.map((d) => d.toKeyStringed())).toEqual(['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun']);
     expect(sounds[0]?.toJson().duration).toBe(0);

@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
-/** A contrast pair the design fixes: the visible text it is found on, and why it stays. */
+/** A contrast pair the design fixes: the visible text it is found on (or its pattern), and why it stays. */
 export interface DesignContrast {
-  text: string;
+  text: string | RegExp;
   why: string;
 }
 
@@ -40,11 +40,20 @@ export async function severeViolations(
     violation.nodes
       .filter((node) => {
         const text = node.html.replace(/<[^>]+>/g, '').trim();
-        const pair = violation.id === 'color-contrast' && dictated.find((entry) => entry.text === text);
+        const pair =
+          violation.id === 'color-contrast' &&
+          dictated.find((entry) => (typeof entry.text === 'string' ? entry.text === text : entry.text.test(text)));
         if (pair) kept.push(`${pair.why}: ${node.any[0]?.message ?? ''}`);
         return !pair;
       })
-      .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+      .map((node) => {
+        const text = node.html
+          .replace(/<[^>]+>/g, '')
+          .trim()
+          .slice(0, 40);
+        const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ');
+        return `${violation.id}: "${text}" ${node.target.join(' ')} ${summary}`;
+      }),
   );
   if (kept.length > 0) {
     await testInfo.attach('contrast dictated by the design', { body: kept.join('\n') });

@@ -73,7 +73,7 @@ for (const size of SIZES) {
       await expectInsideWindow(page, size.width);
       await expectInColumn(page, size.width);
       const field = await passwordField(page).boundingBox();
-      const eye = await page.getByRole('switch', { name: 'Password' }).boundingBox();
+      const eye = await page.getByRole('switch', { name: 'Show password' }).boundingBox();
       expect(field && eye).toBeTruthy();
       if (field && eye) {
         expect(eye.y + eye.height / 2).toBeGreaterThan(field.y - 8);

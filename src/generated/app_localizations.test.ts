@@ -78,6 +78,8 @@ describe('every catalogue', () => {
         'setup_old_firmware',
         'message_bar_close',
         'scan_time_left',
+        'show_password',
+        'out_of',
         'connection_disconnected',
         'lamp_no_answer',
       ]),

@@ -114,6 +114,7 @@ export interface AppLocalizations {
   readonly notifications: string;
   readonly off: string;
   readonly on: string;
+  readonly out_of: string;
   readonly password: string;
   readonly pause: string;
   readonly playing: string;
@@ -150,6 +151,7 @@ export interface AppLocalizations {
   readonly setup_connect_failed: string;
   readonly setup_done_sign_in: string;
   readonly setup_old_firmware: string;
+  readonly show_password: string;
   readonly sign_out: string;
   readonly sign_out_message: string;
   readonly songs: string;

@@ -113,6 +113,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly notifications = 'Benachrichtigungen';
   readonly off = 'AUS';
   readonly on = 'EIN';
+  readonly out_of = 'von';
   readonly password = 'Passwort';
   readonly pause = 'Pause';
   readonly playing = 'Wird abgespielt';
@@ -153,6 +154,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Die Lampe war nicht erreichbar. Versuchen Sie es näher an ihr erneut, oder schalten Sie sie aus und wieder ein.';
   readonly setup_done_sign_in = 'Die Lampe ist bereit. Sie können sich jetzt anmelden.';
   readonly setup_old_firmware = 'Diese Lampe kann nicht eingerichtet werden: Ihre Software ist zu alt.';
+  readonly show_password = 'Passwort anzeigen';
   readonly sign_out = 'Abmelden';
   readonly sign_out_message =
     'Von diesem Konto abmelden? Die dafür auf diesem Telefon gespeicherten Lampen, Patienten und Zeitpläne werden entfernt.';

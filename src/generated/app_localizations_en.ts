@@ -106,6 +106,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notifications = 'Notifications';
   readonly off = 'OFF';
   readonly on = 'ON';
+  readonly out_of = 'of';
   readonly password = 'Password';
   readonly pause = 'Pause';
   readonly playing = 'Playing';
@@ -145,6 +146,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     'The lamp could not be reached. Try again closer to it, or switch it off and on again.';
   readonly setup_done_sign_in = 'The lamp is ready. You can now sign in.';
   readonly setup_old_firmware = 'This lamp cannot be set up: its software is too old.';
+  readonly show_password = 'Show password';
   readonly sign_out = 'Sign out';
   readonly sign_out_message =
     'Sign out of this account? The lamps, patients and schedules kept for it on this phone are removed.';

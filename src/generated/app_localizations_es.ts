@@ -111,6 +111,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly notifications = 'Notificaciones';
   readonly off = 'OFF';
   readonly on = 'ON';
+  readonly out_of = 'de';
   readonly password = 'Contraseña';
   readonly pause = 'Pausa';
   readonly playing = 'Reproduciendo';
@@ -151,6 +152,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     'No se ha podido conectar con la lámpara. Inténtalo de nuevo más cerca o apágala y vuelve a encenderla.';
   readonly setup_done_sign_in = 'La lámpara está lista. Ya puedes iniciar sesión.';
   readonly setup_old_firmware = 'Esta lámpara no se puede configurar: su software es demasiado antiguo.';
+  readonly show_password = 'Mostrar contraseña';
   readonly sign_out = 'Cerrar sesión';
   readonly sign_out_message =
     '¿Cerrar la sesión de esta cuenta? Se eliminarán las lámparas, los pacientes y las programaciones guardados para ella en este teléfono.';

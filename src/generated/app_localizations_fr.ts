@@ -112,6 +112,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly notifications = 'Notifications';
   readonly off = 'OFF';
   readonly on = 'ON';
+  readonly out_of = 'sur';
   readonly password = 'Mot de passe';
   readonly pause = 'Pause';
   readonly playing = 'Lecture en cours';
@@ -152,6 +153,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     'Impossible de joindre la lampe. Réessayez plus près d’elle, ou éteignez-la puis rallumez-la.';
   readonly setup_done_sign_in = 'La lampe est prête. Vous pouvez maintenant vous connecter.';
   readonly setup_old_firmware = 'Cette lampe ne peut pas être configurée : son logiciel est trop ancien.';
+  readonly show_password = 'Afficher le mot de passe';
   readonly sign_out = 'Se déconnecter';
   readonly sign_out_message =
     'Se déconnecter de ce compte ? Les lampes, les patients et les programmes enregistrés pour ce compte sur ce téléphone seront supprimés.';

@@ -112,6 +112,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly notifications = 'Notifiche';
   readonly off = 'OFF';
   readonly on = 'ON';
+  readonly out_of = 'di';
   readonly password = 'Password';
   readonly pause = 'Pausa';
   readonly playing = 'In riproduzione';
@@ -152,6 +153,7 @@ export class AppLocalizationsIt implements AppLocalizations {
     'Non è stato possibile raggiungere la lampada. Riprova più vicino, oppure spegnila e riaccendila.';
   readonly setup_done_sign_in = 'La lampada è pronta. Ora puoi accedere.';
   readonly setup_old_firmware = 'Questa lampada non può essere configurata: il suo software è troppo vecchio.';
+  readonly show_password = 'Mostra password';
   readonly sign_out = 'Esci';
   readonly sign_out_message =
     "Vuoi uscire da questo account? Le lampade, i pazienti e i programmi salvati per l'account su questo telefono verranno rimossi.";

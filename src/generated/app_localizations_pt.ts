@@ -111,6 +111,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly notifications = 'Notificações';
   readonly off = 'OFF';
   readonly on = 'ON';
+  readonly out_of = 'de';
   readonly password = 'Palavra-passe';
   readonly pause = 'Pausa';
   readonly playing = 'A reproduzir';
@@ -151,6 +152,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     'Não foi possível ligar ao candeeiro. Tente novamente mais perto, ou desligue-o e volte a ligá-lo.';
   readonly setup_done_sign_in = 'O candeeiro está pronto. Já pode iniciar sessão.';
   readonly setup_old_firmware = 'Esta lâmpada não pode ser configurada: o seu software é demasiado antigo.';
+  readonly show_password = 'Mostrar palavra-passe';
   readonly sign_out = 'Terminar sessão';
   readonly sign_out_message =
     'Terminar a sessão desta conta? As lâmpadas, os pacientes e as programações guardados para ela neste telefone serão removidos.';

@@ -30,12 +30,13 @@ export const CustomSlider = memo(function CustomSlider({
   return (
     <SliderFrame
       value={value}
+      max={LIGHT_MAX}
       valueAt={lightValueAt}
       stepped={steppedLightValue}
       onChanged={onChanged}
       onChangeEnd={onChangeEnd}
       accessibilityLabel={accessibilityLabel}
-      range={{ max: LIGHT_MAX, now: Math.round(value), text: shownLightValue(value) }}
+      range={{ now: Math.round(value), text: shownLightValue(value) }}
       controlStyle={styles.control}
       areaStyle={styles.area}
     >

@@ -22,6 +22,7 @@ describe('CustomSoundSlider', () => {
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(slider.props['aria-valuenow']).toBe(7);
     expect(slider.props['aria-valuemax']).toBe(20);
+    expect(slider.props['aria-valuetext']).toBe('7 of 20');
   });
 
   it.each([
@@ -37,6 +38,10 @@ describe('CustomSoundSlider', () => {
   it.each([
     ['ArrowRight', 11],
     ['ArrowLeft', 9],
+    ['Home', 0],
+    ['End', 20],
+    ['PageUp', 12],
+    ['PageDown', 8],
   ])('the key %s steps to %d and sends it', (key, next) => {
     const { slider, onChanged, onChangeEnd } = draw(10);
     const preventDefault = jest.fn();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { navy, ZelvoraTextTheme } from '../utils/custom_theme';
 import { ZelvoraTheme } from '../utils/theme';
+import { useKitTexts } from './AppLocalizationsScope';
 import { shownSoundValue, SOUND_DIVISIONS, soundValueAt, steppedSoundValue } from './sound_slider';
 import { SoundSliderPainter } from './SoundSliderPainter';
 import { SliderFrame } from './SliderFrame';
@@ -31,15 +32,17 @@ export const CustomSoundSlider = memo(function CustomSoundSlider({
   accessibilityLabel,
 }: CustomSoundSliderProps) {
   const shown = shownSoundValue(value);
+  const texts = useKitTexts();
   return (
     <SliderFrame
       value={value}
+      max={SOUND_DIVISIONS}
       valueAt={soundValueAt}
       stepped={steppedSoundValue}
       onChanged={onChanged}
       onChangeEnd={onChangeEnd}
       accessibilityLabel={accessibilityLabel}
-      range={{ max: SOUND_DIVISIONS, now: shown }}
+      range={{ now: shown, text: `${shown} ${texts.out_of} ${SOUND_DIVISIONS}` }}
       controlStyle={styles.control}
       areaStyle={styles.area}
     >

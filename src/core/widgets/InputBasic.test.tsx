@@ -57,7 +57,7 @@ describe('InputBasic', () => {
     render(<InputBasic label="Password" hint="Password" obscured />);
     const hidden = () => screen.getByPlaceholderText('Password').props.secureTextEntry;
     expect(hidden()).toBe(true);
-    const eye = screen.getByRole('switch', { name: 'Password' });
+    const eye = screen.getByRole('switch', { name: 'Show password' });
     fireEvent.press(eye);
     expect(hidden()).toBe(false);
     fireEvent.press(eye);

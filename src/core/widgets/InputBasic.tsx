@@ -1,12 +1,13 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { localizedValidatorMessage, type Validator } from '../utils/validator';
 import { navy } from '../utils/custom_theme';
 import { ZelvoraTheme } from '../utils/theme';
-import { useAppLocalizations } from './AppLocalizationsScope';
+import { useAppLocalizations, useKitTexts } from './AppLocalizationsScope';
 import { useFormField } from './form';
+import { Tappable } from './Tappable';
 import type { TextController } from './text_controller';
 
 export type InputKeyboard = 'text' | 'emailAddress' | 'name';
@@ -113,6 +114,7 @@ export const InputBasic = memo(function InputBasic({
   const [revealed, setRevealed] = useState(false);
   const message = useFormField(() => validator?.(text) ?? null);
   const texts = useAppLocalizations();
+  const kitTexts = useKitTexts();
   const theme = ZelvoraTheme.lightTheme;
   // A paste can bring more than the field's own limit lets the keyboard type.
   const onChangeText = (typed: string) => {
@@ -153,16 +155,15 @@ export const InputBasic = memo(function InputBasic({
           ]}
         />
         {obscured && (
-          <Pressable
+          <Tappable
             onPress={() => setRevealed((shown) => !shown)}
             accessibilityRole="switch"
-            accessibilityLabel={label}
+            accessibilityLabel={kitTexts.show_password}
             accessibilityState={{ checked: revealed }}
-            aria-checked={revealed}
             style={styles.eye}
           >
             <EyeIcon crossed={revealed} />
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {text.length >= COUNT_FROM * maxLength && (

@@ -6,8 +6,8 @@ import { SLIDER_ACTIONS, useSliderControl, type SliderControlOptions } from './s
 
 export interface SliderFrameProps extends SliderControlOptions {
   accessibilityLabel: string;
-  /** What a screen reader says of the value: its range, where it stands, and how to read it. */
-  range: { max: number; now: number; text?: string | undefined };
+  /** What a screen reader says of the value: where it stands, and how to read it. */
+  range: { now: number; text: string };
   controlStyle: StyleProp<ViewStyle>;
   areaStyle: StyleProp<ViewStyle>;
   /** The painting, for the width the area has. */
@@ -35,7 +35,7 @@ export const SliderFrame = memo(function SliderFrame({
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
           aria-valuemin={0}
-          aria-valuemax={range.max}
+          aria-valuemax={control.max}
           aria-valuenow={range.now}
           aria-valuetext={range.text}
           accessibilityActions={SLIDER_ACTIONS}

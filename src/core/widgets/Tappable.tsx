@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { toggleKeys } from './toggle_keys';
+
 /** The smallest area a finger can hit reliably. */
 export const MIN_TARGET = 44;
 
@@ -102,6 +104,7 @@ export const Tappable = memo(function Tappable({
       onAccessibilityAction={onAccessibilityAction}
       onFocus={onFocus}
       onBlur={onBlur}
+      {...toggleKeys(accessibilityRole, onPress)}
       style={({ pressed }) => [targetBox(drawnWidth, drawnHeight), style, feedback && pressed && PRESSED]}
     >
       {children}

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { Picture, type PictureLike } from './Picture';
 import { Tappable } from './Tappable';
+import { useContrast } from './use_contrast';
 
 export interface ZLVSlidableActionProps {
   backgroundColor: string;
@@ -29,6 +30,7 @@ export const ZLVSlidableAction = memo(function ZLVSlidableAction({
   onFocus,
   onBlur,
 }: ZLVSlidableActionProps) {
+  const shade = useContrast();
   const press = () => {
     close();
     onPressed?.();
@@ -40,7 +42,7 @@ export const ZLVSlidableAction = memo(function ZLVSlidableAction({
       accessibilityLabel={label}
       onFocus={onFocus}
       onBlur={onBlur}
-      style={[styles.action, { backgroundColor }]}
+      style={[styles.action, { backgroundColor: shade(backgroundColor) }]}
     >
       <Picture of={icon} />
       <Text style={[styles.label, { color: foregroundColor }]} numberOfLines={1}>

@@ -16,11 +16,9 @@ export function shownLightValue(value: number): string {
   return `${Math.round(clamp(value))} %`;
 }
 
-/** One step in a direction, to the next multiple of the step. */
+/** One step in a direction from where the value stands. */
 export function steppedLightValue(value: number, direction: 1 | -1): number {
-  const steps = value / LIGHT_STEP;
-  const next = direction > 0 ? Math.floor(steps + 1e-9) + 1 : Math.ceil(steps - 1e-9) - 1;
-  return clamp(next * LIGHT_STEP);
+  return clamp(value + direction * LIGHT_STEP);
 }
 
 export interface Box {

@@ -6,9 +6,30 @@ import { webKeyHandler } from './web_keys';
 
 export const SLIDER_ACTIONS: ViewProps['accessibilityActions'] = [{ name: 'increment' }, { name: 'decrement' }];
 const STEP_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+/** A page key moves a tenth of the range, as a browser's own range input does. */
+const PAGE_SHARE = 0.1;
+
+/** Where Home, End, PageUp and PageDown take a value on the range 0 to `max`; undefined for any other key. */
+export function jumpedValue(key: string, value: number, max: number): number | undefined {
+  const clamp = (next: number) => Math.min(max, Math.max(0, next));
+  switch (key) {
+    case 'Home':
+      return 0;
+    case 'End':
+      return max;
+    case 'PageUp':
+      return clamp(value + max * PAGE_SHARE);
+    case 'PageDown':
+      return clamp(value - max * PAGE_SHARE);
+    default:
+      return undefined;
+  }
+}
 
 export interface SliderControlOptions {
   value: number;
+  /** The top of the range; the bottom is 0. */
+  max: number;
   /** The value under a finger at x on a control `width` wide. */
   valueAt: (x: number, width: number) => number;
   /** One step from `value` in a direction. */
@@ -20,10 +41,10 @@ export interface SliderControlOptions {
 
 /**
  * What a horizontal slider needs: its width, a drag that reports each move and its end (a tap alone does
- * nothing), and the steps of the arrow keys and of a screen reader's increment and decrement, each of
- * which ends as a drag does.
+ * nothing), and the steps of the arrow and page keys and of a screen reader's increment and decrement,
+ * each of which ends as a drag does.
  */
-export function useSliderControl({ value, valueAt, stepped, onChanged, onChangeEnd }: SliderControlOptions) {
+export function useSliderControl({ value, max, valueAt, stepped, onChanged, onChangeEnd }: SliderControlOptions) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const pan = useMemo(
@@ -51,11 +72,17 @@ export function useSliderControl({ value, valueAt, stepped, onChanged, onChangeE
     () =>
       webKeyHandler((key) => {
         const direction = STEP_KEYS[key];
-        if (direction === undefined) return false;
-        step(direction);
+        if (direction !== undefined) {
+          step(direction);
+          return true;
+        }
+        const jumped = jumpedValue(key, value, max);
+        if (jumped === undefined) return false;
+        onChanged(jumped);
+        onChangeEnd();
         return true;
       }),
-    [step],
+    [step, value, max, onChanged, onChangeEnd],
   );
   return { width, onLayout, pan, onAccessibilityAction, keys };
 }

@@ -8,6 +8,7 @@ import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '
 import { DotStyle } from '../../core/widgets/enums';
 import { SlidableCard } from '../../core/widgets/SlidableCard';
 import { StatusDot } from '../../core/widgets/StatusDot';
+import { useContrast } from '../../core/widgets/use_contrast';
 import { AppProvider } from '../../providers/AppProvider';
 import { useProvider } from '../../providers/use_provider';
 
@@ -37,6 +38,7 @@ export const AlertNotification = memo(function AlertNotification({
     new ActionSlidable(TypeActionSlidable.delete, onDelete),
   ];
   const texts = useProvider(AppProvider).localizations;
+  const when = { color: useContrast()(WHEN_COLOUR) };
   const day = formatItalianDate(date);
   const time = notificationTime(date);
   // The dot alone tells the unread ones apart on screen; a screen reader hears it in words.
@@ -53,8 +55,8 @@ export const AlertNotification = memo(function AlertNotification({
           <Text style={styles.text}>{text}</Text>
           {/* Not cut to one line: that would fold the blanks before the time on the web. */}
           <Text style={styles.when}>
-            <Text style={styles.date}>{day}</Text>
-            <Text style={styles.time}>{time}</Text>
+            <Text style={[styles.date, when]}>{day}</Text>
+            <Text style={[styles.time, when]}>{time}</Text>
           </Text>
         </View>
       </View>

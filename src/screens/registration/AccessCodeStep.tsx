@@ -2,14 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { navy, ZelvoraTextTheme } from '../../core/utils/custom_theme';
+import { useContrast } from '../../core/widgets/use_contrast';
 import { VerificationCodeInput } from '../../core/widgets/VerificationCodeInput';
 import type { RegistrationFlow } from './registration_flow';
 import { stepStyles } from './styles';
 
 const CODE_LENGTH = 4;
+const FADED = navy(0.4);
 
 /** The e-mailed access code, in four boxes; it is only counted, never checked. */
 export function AccessCodeStep({ flow, texts }: { flow: RegistrationFlow; texts: AppLocalizations }) {
+  const shade = useContrast();
   return (
     <View>
       <Text style={stepStyles.text}>{texts.access_code_msg}</Text>
@@ -22,7 +25,7 @@ export function AccessCodeStep({ flow, texts }: { flow: RegistrationFlow; texts:
       <View style={stepStyles.gap30} />
       <Text style={styles.help}>
         {`${texts.not_code_title} \n`}
-        <Text style={styles.faded}>
+        <Text style={{ color: shade(FADED) }}>
           {texts.not_code_msg}
           <Text style={styles.underlined}>{texts.not_code_msg_underlined}</Text>
         </Text>
@@ -33,6 +36,5 @@ export function AccessCodeStep({ flow, texts }: { flow: RegistrationFlow; texts:
 
 const styles = StyleSheet.create({
   help: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontWeight: 'bold' },
-  faded: { color: navy(0.4) },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -9,6 +9,9 @@ import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/u
 import { DeviceIcon } from '../../core/widgets/DeviceIcon';
 import { RoundFrame } from '../../core/widgets/RoundFrame';
 import { SlidableCard } from '../../core/widgets/SlidableCard';
+import { useContrast } from '../../core/widgets/use_contrast';
+
+const CODE_COLOUR = navy(0.4);
 
 export interface DeviceCardProps {
   device: Device;
@@ -20,6 +23,7 @@ export interface DeviceCardProps {
 /** One device of the settings list: a tap makes it the selection, a swipe to the left offers delete. */
 export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect, onDelete }: DeviceCardProps) {
   const text = ZelvoraTextTheme.lightTheme;
+  const shade = useContrast();
   const name = device.name ?? '';
   const face = (
     <View style={[styles.face, { backgroundColor: selected ? withOpacity(ZelvoraColors.accent, 0.1) : navy(0.04) }]}>
@@ -33,7 +37,7 @@ export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect,
       <View style={styles.gap20} />
       <View style={styles.row}>
         <Text style={text.titleSmall}>{name}</Text>
-        {device.code ? <Text style={[text.bodySmall, styles.code]}>{displayDeviceCode(device.code)}</Text> : null}
+        {device.code ? <Text style={[text.bodySmall, { color: shade(CODE_COLOUR) }]}>{displayDeviceCode(device.code)}</Text> : null}
       </View>
     </View>
   );
@@ -53,5 +57,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { marginLeft: 'auto' },
   gap20: { height: 20 },
-  code: { color: navy(0.4) },
 });

@@ -8,6 +8,7 @@ import type { Day } from '../../models/day';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { CheckboxBasic } from '../CheckboxBasic';
 import { Tappable } from '../Tappable';
+import { useContrast } from '../use_contrast';
 import { daySummary, toggleDay } from './day_choice';
 
 export interface DaySelectorProps {
@@ -26,7 +27,7 @@ export const DaySelector = memo(function DaySelector({ days, readOnly, onChange 
   const week = useMemo(() => getWeekDays(locale), [locale]);
   const summary = daySummary(days, week, texts);
   const none = days.length === 0;
-  const summaryColour = none ? navy(0.4) : readOnly ? ZelvoraColors.black : CYAN;
+  const summaryColour = useContrast()(none ? navy(0.4) : readOnly ? ZelvoraColors.black : CYAN);
   const head = (
     <>
       <Text style={[text.bodyMedium, styles.bold]}>{texts.repeat}</Text>

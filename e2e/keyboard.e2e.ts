@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+import { lampState } from './lamp_remote';
+import { openLogin, passwordField, resetSim, signInAsDemo } from './session';
+
+test.beforeEach(resetSim);
+
+test('Space toggles the drawn check boxes, switches and radios, and the arrows move within a group of radios', async ({
+  page,
+}) => {
+  await openLogin(page);
+  const eye = page.getByRole('switch', { name: 'Show password' });
+  await eye.focus();
+  await page.keyboard.press(' ');
+  await expect(eye).toHaveAttribute('aria-checked', 'true');
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+
+  await signInAsDemo(page);
+  await page.goto('/settings');
+  const living = page.getByRole('radio', { name: 'Living room lamp', exact: true });
+  const bedroom = page.getByRole('radio', { name: 'Bedroom lamp', exact: true });
+  await expect(living).toHaveAttribute('aria-checked', 'true');
+  await living.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(bedroom).toBeFocused();
+  // Moving does not choose: Space does.
+  await expect(living).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(bedroom).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('ArrowDown');
+  await expect(living).toBeFocused();
+
+  await page.getByRole('button', { name: 'English (default)', exact: true }).click();
+  const german = page.getByRole('checkbox', { name: 'German' });
+  await german.focus();
+  await page.keyboard.press(' ');
+  await expect(german).toHaveAttribute('aria-checked', 'true');
+});
+
+test('the light slider answers Home, End and the page keys, and an arrow moves one step from where it stands', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  // The lamp keeps an intensity only with a programme to carry it.
+  await page.getByRole('tab', { name: 'Light' }).click();
+  await page.getByRole('button', { name: 'Add: Basic lighting' }).click();
+  await page.getByRole('checkbox', { name: 'Relax' }).click();
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect(page).toHaveURL(/\/light$/);
+  const slider = page.getByRole('slider', { name: 'Light intensity' });
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not drawn');
+  // A drag leaves the value between two steps: the arrow moves on from there, not to the next multiple.
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 25);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.37, box.y + 25, { steps: 5 });
+  await page.mouse.up();
+  const dragged = Number(await slider.getAttribute('aria-valuenow'));
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', String(dragged + 5));
+  for (const [key, value] of [
+    ['End', '100'],
+    ['PageDown', '90'],
+    ['Home', '0'],
+    ['PageUp', '10'],
+    ['ArrowRight', '15'],
+  ] as const) {
+    await page.keyboard.press(key);
+    // Each key is sent as a release is; the next waits for the lamp to hold it, as a carer's next press would.
+    await expect.poll(async () => (await lampState('1001')).light.intensity).toBe(Number(value));
+    await expect(slider).toHaveAttribute('aria-valuenow', value);
+  }
+  await expect(slider).toHaveAttribute('aria-valuetext', '15 %');
+
+  await page.getByRole('tab', { name: 'Sound' }).click();
+  const volume = page.getByRole('slider', { name: 'Sound volume' });
+  await expect(volume).toHaveAttribute('aria-valuetext', '10 of 20');
+  await volume.focus();
+  await page.keyboard.press('End');
+  await expect(volume).toHaveAttribute('aria-valuetext', '20 of 20');
+});

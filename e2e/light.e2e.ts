@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PAGE_MAX_WIDTH } from '../src/core/constants/layout';
 import { FRAME_CONTRAST, SCHEDULE_CONTRAST, severeViolations } from './a11y';
 import { api, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
+import { wireTime } from './wire_time';
 
 const SHOTS = 'test-results';
 
@@ -24,18 +25,6 @@ async function lampLight(): Promise<LampLight> {
   const lamp = lamps.find((item) => item.deviceId === '1001');
   if (!lamp) throw new Error('no lamp 1001 on the status page');
   return lamp.light;
-}
-
-/** The wire form ("HH:mm" in UTC) of a local time of day, as the page's clock converts it today. */
-function wireTime(page: Page, hour: number, minute: number): Promise<string> {
-  return page.evaluate(
-    ([h, m]) => {
-      const at = new Date();
-      at.setHours(h ?? 0, m ?? 0, 0, 0);
-      return `${String(at.getUTCHours()).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
-    },
-    [hour, minute],
-  );
 }
 
 /** The control messages the page sends, by event name, from the moment this is called. */
@@ -122,14 +111,19 @@ test('a basic programme is scheduled, shown on the calendar and the lamp, edited
 
   await relax.click();
   await page.getByRole('button', { name: 'configure' }).click();
-  await page.getByLabel('Start', { exact: true }).fill('07:00');
+  // A later start carries the end along: the form shows the span it will save before saving.
+  await page.getByLabel('Start', { exact: true }).fill('19:00');
+  await expect(page.getByLabel('End', { exact: true })).toHaveValue('19:30');
+  await expect(page.getByText('h. 19.00')).toBeVisible();
+  await expect(page.getByText('30 min', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/light-detail-edit-412.png`, fullPage: true });
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const seven = await wireTime(page, 7, 0);
-  await expect.poll(async () => (await lampLight()).schedule.map((row) => row.start)).toEqual([seven]);
-  await expect(page.getByRole('button', { name: 'Relax, 07.00 - 08.30' })).toBeVisible();
+  const [from, to] = [await wireTime(page, 19, 0), await wireTime(page, 19, 30)];
+  await expect.poll(async () => (await lampLight()).schedule.map((row) => [row.start, row.end])).toEqual([[from, to]]);
+  await expect(page.getByRole('button', { name: 'Relax, 19.00 - 19.30' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Relax, 07.00 - 08.30' }).click();
+  await page.getByRole('button', { name: 'Relax, 19.00 - 19.30' }).click();
   await page.getByRole('button', { name: 'configure' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect.poll(async () => (await lampLight()).schedule).toEqual([]);

@@ -5,6 +5,7 @@ import { severeViolations } from './a11y';
 import { fakeMicrophoneLaunch, wavFacts, writeTone } from './fake_microphone';
 import { api, faults, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
 import { lamp, openMessages, openSound, press, recordButton, shoot, SOUND_CONTRAST } from './sound_steps';
+import { wireTime } from './wire_time';
 
 test.use({ launchOptions: fakeMicrophoneLaunch(true, writeTone()) });
 test.beforeEach(resetSim);
@@ -191,4 +192,21 @@ test('a message scheduled while the broker is stopped keeps the screen and its c
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page).toHaveURL(/\/sound$/);
   await expect.poll(async () => (await lamp()).sound.schedule.map((row) => row.label)).toEqual(['How are you?']);
+});
+
+test('a preset message scheduled for later ends half an hour after its own start, on the lamp and the calendar', async ({
+  page,
+}) => {
+  await openMessages(page);
+  // Six hours from now on the page's clock, so the moment of saving lies far from the message's start.
+  const later = await page.evaluate(() => (new Date().getHours() + 6) % 24);
+  const hh = String(later).padStart(2, '0');
+  await page.getByRole('button', { name: 'Good night' }).first().click();
+  await page.getByLabel('Start', { exact: true }).fill(`${hh}:00`);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/\/sound$/);
+  await expect
+    .poll(async () => (await lamp()).sound.schedule.map((row) => [row.label, row.start, row.end]))
+    .toEqual([['Good night', await wireTime(page, later, 0), await wireTime(page, later, 30)]]);
+  await expect(page.getByRole('button', { name: `Good night, ${hh}.00 - ${hh}.30` })).toBeVisible();
 });

@@ -56,9 +56,7 @@ test('a release that lands while the recording is still starting ends it, ready 
   await shoot(page, 'recorder-released-while-starting');
 });
 
-test('a long press on a locked recording stops it, and the one recording is saved under its name', async ({
-  page,
-}) => {
+test('a long press on a locked recording stops it, and the one recording is saved under its name', async ({ page }) => {
   await recorderReady(page);
   const release = await press(page, 800, -150);
   await release();

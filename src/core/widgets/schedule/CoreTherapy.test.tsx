@@ -46,7 +46,8 @@ describe('CoreTherapy', () => {
       />,
     );
     const laidOut = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
-    for (const node of laidOut) fireEvent(node, 'layout', { nativeEvent: { layout: { width: 372, height: 1000, x: 0, y: 0 } } });
+    for (const node of laidOut)
+      fireEvent(node, 'layout', { nativeEvent: { layout: { width: 372, height: 1000, x: 0, y: 0 } } });
     fireEvent.press(screen.getByRole('button', { name: /^Relax, / }));
     fireEvent.press(screen.getByRole('button', { name: 'configure' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

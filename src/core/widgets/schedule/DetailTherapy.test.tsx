@@ -4,7 +4,7 @@ import { renderInApp } from '../../../app_scope.fixture';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { daysMap, type Day } from '../../models/day';
-import { Event } from '../../models/event';
+import { Event, type EventFields } from '../../models/event';
 import { timeOfDay } from '../../models/time_of_day';
 import { DetailTherapy } from './DetailTherapy';
 
@@ -14,12 +14,12 @@ class Holder extends ChangeNotifier implements ScheduleHolder {
   deleteEntry = jest.fn((_device: string | undefined, _opened: EntryRef) => Promise.resolve(true));
 }
 
-function open() {
+function open(times: Pick<EventFields, 'startTime' | 'endTime'> = { startTime: timeOfDay(8, 0) }) {
   const entry = new Event({
     id: 'twin',
     label: 'Relax',
     type: 'basic',
-    startTime: timeOfDay(8, 0),
+    ...times,
     days: [daysMap.get('mon') as Day],
   });
   const holder = new Holder();
@@ -55,6 +55,14 @@ describe('DetailTherapy', () => {
     expect(edited).toMatchObject({ id: 'twin', startTime: timeOfDay(8, 0), endTime: timeOfDay(8, 30) });
     expect(edited?.days?.map((d) => d.key)).toEqual([1, 5]);
     expect(entry.endTime).toBeUndefined();
+  });
+
+  it('shows the span it will save while it is being edited', () => {
+    open({ startTime: timeOfDay(18, 0), endTime: timeOfDay(19, 45) });
+    fireEvent.press(screen.getByRole('button', { name: 'configure' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    expect(screen.getByText('h. 18.00')).toBeOnTheScreen();
+    expect(screen.getByText('1.45 h')).toBeOnTheScreen();
   });
 
   it('deletes the opened entry through the holder, then closes', async () => {

@@ -6,10 +6,12 @@ import { AppProvider } from '../../../providers/AppProvider';
 import { DeviceProvider } from '../../../providers/DeviceProvider';
 import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { useProvider } from '../../../providers/use_provider';
+import { getClock } from '../../../platform/clock';
 import { ZelvoraAssets } from '../../constants/assets';
 import { formatDurationBetweenTwoDate, formatHour, isCurrentTimeBetween } from '../../constants/time_formats';
 import { BreadcrumbItem } from '../../models/breadcrumb_item';
 import type { CoreTerapyType, Event } from '../../models/event';
+import type { TimeOfDay } from '../../models/time_of_day';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { BreadcrumbList } from '../BreadcrumbList';
 import { DotStyle, ZLVButton } from '../enums';
@@ -22,6 +24,7 @@ import { Tappable } from '../Tappable';
 import { AREA_STYLES, CoreTerapyTypeDetail, entryFill } from './area_style';
 import { DaySelector } from './DaySelector';
 import { draftSetters, withConfirmed } from './entry_draft';
+import { formTimes, timeAt } from './form_times';
 import { FormLightProgramming } from './FormLightProgramming';
 
 export interface DetailTherapyProps {
@@ -40,20 +43,27 @@ function Chip({ children }: { children: ReactNode }) {
   return <View style={styles.chip}>{children}</View>;
 }
 
+/** The start and, when there is an end, the length of the span. */
+function SpanRow({ start, end }: { start: TimeOfDay | undefined; end: TimeOfDay | undefined }) {
+  return (
+    <View style={styles.row}>
+      <Glyph name="clock" size={20} color={ZelvoraColors.black} />
+      <Text style={text.bodyMedium}>{formatHour(start)}</Text>
+      {end && (
+        <Chip>
+          <Text style={text.bodySmall}>{formatDurationBetweenTwoDate(start, end)}</Text>
+        </Chip>
+      )}
+    </View>
+  );
+}
+
 /** The entry's times and days as they are. */
 function ViewPart({ entry }: { entry: Event }) {
   return (
     <View>
       {entry.description ? <Text style={[text.bodyMedium, styles.description]}>{entry.description}</Text> : null}
-      <View style={styles.row}>
-        <Glyph name="clock" size={20} color={ZelvoraColors.black} />
-        <Text style={text.bodyMedium}>{formatHour(entry.startTime)}</Text>
-        {entry.endTime && (
-          <Chip>
-            <Text style={text.bodySmall}>{formatDurationBetweenTwoDate(entry.startTime, entry.endTime)}</Text>
-          </Chip>
-        )}
-      </View>
+      <SpanRow start={entry.startTime} end={entry.endTime} />
       <View style={styles.gap30} />
       <DaySelector days={entry.days ?? []} readOnly />
     </View>
@@ -107,7 +117,12 @@ export const DetailTherapy = memo(function DetailTherapy({
           <Text style={[text.titleMedium, styles.title]} accessibilityRole="header">
             {draft.label}
           </Text>
-          {!editing && <ViewPart entry={draft} />}
+          {/* While editing: the span the form will save, its defaults filled in. */}
+          {editing ? (
+            <SpanRow {...formTimes(draft.startTime, draft.endTime, timeAt(getClock().now()))} />
+          ) : (
+            <ViewPart entry={draft} />
+          )}
         </View>
         {editing && (
           <View style={styles.panel}>

@@ -45,11 +45,8 @@ async function demoToken(): Promise<string> {
   return body.access_token;
 }
 
-/**
- * Plays an entry on a lamp as another phone of the demo carer would: a current-programme set over the
- * broker. The lamp's answer reaches every subscribed phone, the app under test among them.
- */
-export async function playOnLamp(deviceId: string, channel: 'light' | 'sound', entry: object): Promise<void> {
+/** Sends a set request to a lamp as another phone of the demo carer would, over the broker. */
+async function setOnLamp(event: string, deviceId: string, channel: 'light' | 'sound', data: object): Promise<void> {
   const token = await demoToken();
   const socket = new WebSocket(settings.EXPO_PUBLIC_BROKER_URL ?? '', {
     headers: { Authorization: `Bearer ${token}` },
@@ -58,15 +55,24 @@ export async function playOnLamp(deviceId: string, channel: 'light' | 'sound', e
     socket.once('open', () => resolve());
     socket.once('error', reject);
   });
-  const request = {
-    event: 'set:current-event:request',
-    channel: `app:${channel}-control`,
-    data: { device_id: deviceId, data: entry },
-  };
+  const request = { event, channel: `app:${channel}-control`, data: { device_id: deviceId, data } };
   await new Promise<void>((resolve, reject) =>
     socket.send(JSON.stringify(request), (error) => (error ? reject(error) : resolve())),
   );
   socket.close();
+}
+
+/**
+ * Plays an entry on a lamp as another phone of the demo carer would: a current-programme set over the
+ * broker. The lamp's answer reaches every subscribed phone, the app under test among them.
+ */
+export function playOnLamp(deviceId: string, channel: 'light' | 'sound', entry: object): Promise<void> {
+  return setOnLamp('set:current-event:request', deviceId, channel, entry);
+}
+
+/** Gives a lamp a whole weekly list as another phone of the demo carer would. */
+export function scheduleOnLamp(deviceId: string, channel: 'light' | 'sound', entries: object[]): Promise<void> {
+  return setOnLamp('set:all-events:request', deviceId, channel, entries);
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { PAGE_MAX_WIDTH } from '../src/core/constants/layout';
 import { FRAME_CONTRAST, SCHEDULE_CONTRAST, severeViolations } from './a11y';
+import { scheduleOnLamp } from './lamp_remote';
 import { api, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
 import { wireTime } from './wire_time';
 
@@ -303,4 +304,26 @@ test('a colour programme played from home lights the lamp at full intensity; wit
     .toEqual(['set:all-events:response', 'set:current-event:response']);
   await expect(slider).toHaveAttribute('aria-valuenow', '30');
   await page.screenshot({ path: `${SHOTS}/light-slider-empty-week.png` });
+});
+
+test('a programme the lamp holds without times keeps them missing when a slider release sends the list', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const held = {
+    id: 'held',
+    label: 'Night watch',
+    type: 'basic',
+    settings: { light_type: 'rgb', intensity: 60, color: '#FDC84C' },
+  };
+  await scheduleOnLamp('1001', 'light', [held]);
+  await page.getByRole('tab', { name: 'Light' }).click();
+  await expect(page.getByRole('slider', { name: 'Light intensity' })).toHaveAttribute('aria-valuenow', '60');
+  await dragSlider(page, 60, [40]);
+  await expect.poll(async () => (await lampLight()).intensity).toBe(40);
+  expect((await lampLight()).schedule).toEqual([
+    expect.objectContaining({ label: 'Night watch', start: null, end: null }),
+  ]);
+  // No slot stamped with the moment of the release appears on the day's calendar.
+  await expect(page.getByRole('button', { name: /^Night watch, / })).toHaveCount(0);
 });

@@ -41,7 +41,11 @@ export function isObject(value: unknown): value is Record<string, unknown> {
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json',
+    'Content-Length': Buffer.byteLength(text),
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(text);
 }
 
@@ -83,3 +87,27 @@ export function allowCrossOrigin(req: IncomingMessage, res: ServerResponse, allo
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, HEAD, OPTIONS');
 }
+
+/** The address a request came in on, as a Host header writes it. */
+function ownAddress(req: IncomingMessage): string | undefined {
+  const address = req.socket.localAddress?.replace(/^::ffff:/, '');
+  if (!address) return undefined;
+  return address.includes(':') ? `[${address}]` : address;
+}
+
+/**
+ * Whether the request names this server as it listens: the address it came in on (or localhost, on
+ * loopback) and the port. A page of another site whose name was made to point here (DNS rebinding) sends
+ * its own name, and is refused.
+ */
+export function hostAllowed(req: IncomingMessage): boolean {
+  const port = req.socket.localPort;
+  const address = ownAddress(req);
+  const host = req.headers.host;
+  if (port === undefined || !address || !host) return false;
+  const loopback = address.startsWith('127.') || address === '[::1]';
+  return host === `${address}:${port}` || (loopback && host === `localhost:${port}`);
+}
+
+/** 421: this server is not the one the request was meant for. */
+export const MISDIRECTED = 421;

@@ -33,6 +33,8 @@ export interface SimHandle {
   /** The uploaded recordings. */
   media: MediaStore;
   settings: SimSettings;
+  /** The sim's clock: the tokens' expiry, the sign-in limit and the broker's flood count go by it. */
+  now: () => number;
   reset(): void;
   close(): Promise<void>;
 }
@@ -90,6 +92,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     faults,
     media,
     settings,
+    now: options.now ?? Date.now,
     reset: () => {
       data = seedData();
       tokens.clear();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { allowCrossOrigin, originAllowed, requestPath, sendJson } from './http_util';
+import { allowCrossOrigin, hostAllowed, MISDIRECTED, originAllowed, requestPath, sendJson } from './http_util';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, params: string[]) => Promise<void> | void;
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -32,7 +32,7 @@ export class SimServer {
     socket.on('error', () => socket.destroy());
     const path = requestPath(req);
     const match = path === undefined ? undefined : this.upgrades.find((u) => path.startsWith(u.prefix));
-    if (!match || !originAllowed(req, this.allowedOrigins())) {
+    if (!match || !hostAllowed(req) || !originAllowed(req, this.allowedOrigins())) {
       socket.destroy();
       return;
     }
@@ -63,6 +63,7 @@ export class SimServer {
   }
 
   private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!hostAllowed(req)) return sendJson(res, MISDIRECTED, { message: 'Misdirected Request' });
     const path = requestPath(req);
     // A backend lets other origins into its API, not its root, which only the connectivity probe asks for.
     if (path !== '/') allowCrossOrigin(req, res, this.allowedOrigins());

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { extname } from 'node:path';
 
 import { chooseEncoding, encodedBody, isHashedAsset } from './compressed_files';
+import { hostAllowed, MISDIRECTED } from './http_util';
 import { checkedRoot, STATIC_HEADERS, staticTarget } from './static_guard';
 
 const TYPES: Record<string, string> = {
@@ -28,10 +29,11 @@ const TYPES: Record<string, string> = {
 export function serveStatic(root: string, { compress = true }: { compress?: boolean } = {}): Server {
   const base = checkedRoot(root);
   return createServer((req, res) => {
-    const target = staticTarget(base, req.url);
+    const target = hostAllowed(req) ? staticTarget(base, req.url) : undefined;
     if (!target) {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...STATIC_HEADERS });
-      res.end('Bad Request');
+      const status = hostAllowed(req) ? 400 : MISDIRECTED;
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...STATIC_HEADERS });
+      res.end(status === 400 ? 'Bad Request' : 'Misdirected Request');
       return;
     }
     const encoding = compress ? chooseEncoding(req.headers['accept-encoding'], target) : 'identity';

@@ -89,10 +89,15 @@ export class MediaStore {
     this.uploads.clear();
   }
 
-  /** Each carer keeps at most MAX_UPLOADS_PER_USER recordings; a new one pushes out their oldest. */
+  /**
+   * Each carer holds at most MAX_UPLOADS_PER_USER recordings not kept yet; a new presign pushes out their
+   * oldest. A kept recording is never pushed out: a lamp's entry points at it.
+   */
   makeRoomFor(ownerId: string): void {
-    const own = [...this.uploads].filter(([, upload]) => upload.ownerId === ownerId);
-    for (const [id] of own.slice(0, Math.max(0, own.length - MAX_UPLOADS_PER_USER + 1))) this.uploads.delete(id);
+    const pending = [...this.uploads].filter(([, upload]) => upload.ownerId === ownerId && !upload.persisted);
+    for (const [id] of pending.slice(0, Math.max(0, pending.length - MAX_UPLOADS_PER_USER + 1))) {
+      this.uploads.delete(id);
+    }
   }
 }
 
@@ -145,6 +150,8 @@ export function attachMedia(server: SimServer, tokens: TokenStore, faults: Fault
         (part) => part.filename === undefined && upload.fields[part.name] === part.value.toString('utf8'),
       );
     if (!sameFields) return sendJson(res, 400, { message: 'the form must carry exactly the signed fields' });
+    // A signed form is good for one upload: used again, it could replace a recording a lamp already plays.
+    if (upload.bytes) return sendJson(res, 409, { message: 'this form has been used' });
     const file = files[0];
     if (files.length !== 1 || !file || file.filename === undefined)
       return sendJson(res, 400, { message: 'one file part "file" expected' });
@@ -175,7 +182,11 @@ export function attachMedia(server: SimServer, tokens: TokenStore, faults: Fault
   server.route('GET', /^\/media\/files\/([^/]+)\.wav$/, (_req, res, [id = '']) => {
     const upload = store.uploads.get(id);
     if (!upload?.persisted || !upload.bytes) return sendJson(res, 404, { message: 'Not Found' });
-    res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': upload.bytes.length });
+    res.writeHead(200, {
+      'Content-Type': 'audio/wav',
+      'Content-Length': upload.bytes.length,
+      'X-Content-Type-Options': 'nosniff',
+    });
     res.end(upload.bytes);
   });
 

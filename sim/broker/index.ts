@@ -30,6 +30,10 @@ export const BROKER_FAULTS = {
   malformedFrames: 'brokerMalformedFrames',
 } as const;
 
+/** A phone sends a few frames a second at most; past this many in one second frames are dropped. */
+export const BROKER_FLOOD_FRAMES_PER_SECOND = 50;
+const FLOOD_WINDOW_MS = 1000;
+
 /** Far above any schedule; a larger frame closes the connection. */
 export const MAX_BROKER_FRAME_BYTES = 4 * 1024 * 1024;
 
@@ -65,6 +69,10 @@ interface Client {
   transport: Duplex;
   userId: string;
   channels: Set<string>;
+  /** The flood count: frames since `windowStart`, and whether this second's drop was logged. */
+  windowStart: number;
+  frames: number;
+  floodLogged: boolean;
 }
 
 /**
@@ -82,6 +90,7 @@ export class Broker {
   });
   private readonly clients = new Set<Client>();
   private answers = 0;
+  private dropped = 0;
   private readonly reached: ReachedRequest[] = [];
   private readonly random = seededRandom(20260115);
 
@@ -108,6 +117,11 @@ export class Broker {
   /** The latest requests that reached a lamp, oldest first. */
   get requests(): readonly ReachedRequest[] {
     return this.reached;
+  }
+
+  /** Frames dropped for flooding since the broker started. */
+  get droppedFrames(): number {
+    return this.dropped;
   }
 
   get connectionCount(): number {
@@ -141,7 +155,15 @@ export class Broker {
   }
 
   private join(socket: WebSocket, transport: Duplex, userId: string): void {
-    const client: Client = { socket, transport, userId, channels: new Set() };
+    const client: Client = {
+      socket,
+      transport,
+      userId,
+      channels: new Set(),
+      windowStart: this.sim.now(),
+      frames: 0,
+      floodLogged: false,
+    };
     this.clients.add(client);
     socket.on('message', (data, isBinary) => this.receive(client, data, isBinary));
     socket.on('close', () => this.clients.delete(client));
@@ -152,7 +174,28 @@ export class Broker {
     if (client.socket.readyState === WebSocket.OPEN) client.socket.send(frame);
   }
 
+  /** Counts the frame in its second; false, with one log line a second, once the connection floods. */
+  private withinFloodLimit(client: Client): boolean {
+    const now = this.sim.now();
+    if (now - client.windowStart >= FLOOD_WINDOW_MS) {
+      client.windowStart = now;
+      client.frames = 0;
+      client.floodLogged = false;
+    }
+    client.frames += 1;
+    if (client.frames <= BROKER_FLOOD_FRAMES_PER_SECOND) return true;
+    this.dropped += 1;
+    if (!client.floodLogged) {
+      client.floodLogged = true;
+      console.log(
+        `Broker: a connection of user ${client.userId} sent over ${BROKER_FLOOD_FRAMES_PER_SECOND} frames in a second; the rest of that second is dropped`,
+      );
+    }
+    return false;
+  }
+
   private receive(client: Client, data: RawData, isBinary: boolean): void {
+    if (!this.withinFloodLimit(client)) return;
     if (isBinary) return this.reply(client, errorFrame('error', 'binary frames are not accepted'));
     let message: unknown;
     try {

@@ -115,7 +115,7 @@ test('the header tells a lost connection from a lamp that is off, and the next r
   const indicator = page.getByTestId('connection-indicator');
   await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
   await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
-  await expect(page.getByText('Not connected to the lamps')).toBeVisible();
+  await expect(page.getByText('No connection to the service')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-disconnected.png` });
   await lightSwitch(page).click();
   await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');

@@ -8,7 +8,7 @@ import { ChangeNotifier } from './change_notifier';
 import { logDropped } from './dropped_frames';
 import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
 import { plainText } from './plain_text';
-import { UnconfirmedLists } from './unconfirmed_lists';
+import { UnconfirmedLists, type SentList } from './unconfirmed_lists';
 
 /** How long a whole-list change waits for the device's list before it gives up. */
 export const LIST_WAIT_MS = 5000;
@@ -131,23 +131,8 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
    * edit that finds nothing to change (null) sends nothing.
    */
   async setEvents(deviceId: string, events: readonly Event[] | EventsEdit<E>): Promise<boolean> {
-    this.useDevice(deviceId);
-    if (typeof events === 'function') {
-      // Another device chosen while this waited has cleared the mirror: a list built now would be empty.
-      if (!(await this.awaitList(deviceId)) || this.mirrorDevice !== deviceId) return this.notSent();
-      const list = events(this.unconfirmed.latest?.entries ?? this._events);
-      if (list === null) {
-        console.log('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
-        return false;
-      }
-      return this.sendList(deviceId, list);
-    }
-    // A list built before this device's list arrived is refused, and that list is asked for to build the next.
-    if (!this.mirrorLoaded) {
-      void this.loadEvents(deviceId);
-      return this.notSent();
-    }
-    return this.sendList(deviceId, events);
+    const sent = await this.startList(deviceId, events);
+    return sent ? sent.confirmed : false;
   }
 
   setCurrentEvent(deviceId: string, entry: Event): Promise<boolean> {
@@ -182,9 +167,11 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
 
   /** Sends the list `edit` builds from the device's list, then asks for the list the device now keeps. */
   protected async changeList(deviceId: string, edit: EventsEdit<E>): Promise<boolean> {
-    const sent = await this.setEvents(deviceId, edit);
-    if (sent) await this.loadEvents(deviceId);
-    return sent;
+    const sent = await this.startList(deviceId, edit);
+    if (!sent) return false;
+    // Asked for once the change is written, not once it is shown: the answer to this shows it as well.
+    if (await sent.written) await this.loadEvents(deviceId);
+    return sent.confirmed;
   }
 
   /**
@@ -258,7 +245,28 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
    * The list becomes the base of the next change before anything is awaited, so a change that follows at
    * once already builds on it. True once the device's answer shows it.
    */
-  private sendList(deviceId: string, list: readonly Event[]): Promise<boolean> {
+  /** The whole list `setEvents` sends, on its way; none when nothing is sent. */
+  private async startList(deviceId: string, events: readonly Event[] | EventsEdit<E>): Promise<SentList | null> {
+    this.useDevice(deviceId);
+    if (typeof events === 'function') {
+      // Another device chosen while this waited has cleared the mirror: a list built now would be empty.
+      if (!(await this.awaitList(deviceId)) || this.mirrorDevice !== deviceId) return this.notSent();
+      const list = events(this.unconfirmed.latest?.entries ?? this._events);
+      if (list === null) {
+        console.log('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
+        return null;
+      }
+      return this.sendList(deviceId, list);
+    }
+    // A list built before this device's list arrived is refused, and that list is asked for to build the next.
+    if (!this.mirrorLoaded) {
+      void this.loadEvents(deviceId);
+      return this.notSent();
+    }
+    return this.sendList(deviceId, events);
+  }
+
+  private sendList(deviceId: string, list: readonly Event[]): SentList {
     const data = list.map((entry) => entry.toJson());
     return this.unconfirmed.send({ deviceId, data, entries: data.map((entry) => this.readEntry(entry)) });
   }
@@ -280,9 +288,9 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     this.mirrorLoaded = false;
   }
 
-  private notSent(): false {
+  private notSent(): null {
     console.log('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
-    return false;
+    return null;
   }
 
   private awaitList(deviceId: string): Promise<boolean> {

@@ -213,13 +213,13 @@ describe('addLight', () => {
     channel.answersLists = false;
     const adding = light.addLight('1001', entry);
     await settle();
-    expect(channel.events).toEqual(['set:all-events:request']);
+    // The list is asked for again once the change is written, before the lamp has answered it.
+    expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
     const sent = (channel.sent[0]?.data as JsonObject).data as JsonObject[];
-    // Only the lamp's answer changes the mirror; the list asked for again follows that answer.
+    // Only the lamp's answer changes the mirror.
     expect(light.events.map((e) => e.intensity)).toEqual([10, 90]);
     channel.deliver(answer('set:all-events:response', LIGHT, sent));
     await expect(adding).resolves.toBe(true);
-    expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
     expect(sent.map((e) => [e.label, (e.settings as JsonObject).intensity])).toEqual([
       ['a', 80],
       ['b', 80],

@@ -65,6 +65,15 @@ describe('a whole-list change counts as done only when the lamp shows it', () =>
     expect(adding.value).toBe(true);
   });
 
+  it('is done by the answer to the list asked for after it, from a lamp that does not answer the change', async () => {
+    const adding = state(light.addLight('1001', plain('new')));
+    await settle();
+    expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
+    lampAnswersLastList('get:all-events:response');
+    await settle();
+    expect(adding.value).toBe(true);
+  });
+
   it('is done when a later change built on it is shown', async () => {
     const first = state(light.addLight('1001', plain('a')));
     await settle();

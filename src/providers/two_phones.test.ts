@@ -29,7 +29,10 @@ function phone(): Phone {
 
 const entry = (label: string) => new Event({ id: label, label, type: 'basic' });
 const labels = (light: LightProvider) => light.events.map((e) => e.label);
-const lampLabels = () => channel().lamps.lamp('1001')?.light.events.map((e) => e.label) ?? [];
+const lampLabels = () =>
+  channel()
+    .lamps.lamp('1001')
+    ?.light.events.map((e) => e.label) ?? [];
 
 type Case = [string, () => Promise<void>];
 

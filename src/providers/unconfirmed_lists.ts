@@ -11,13 +11,26 @@ export interface ListWriter<L> {
   unconfirmed(): void;
 }
 
+/** A list on its way: whether it has been written, and whether the lamp's answer has shown it. */
+export interface SentList {
+  readonly written: Promise<boolean>;
+  readonly confirmed: Promise<boolean>;
+}
+
 interface Change<L> {
   readonly list: L;
+  readonly written: Completer<boolean>;
   readonly done: Completer<boolean>;
   /** The connections this list went out on, itself or inside a later list built on it. */
   connections: number;
   /** The connection it last went out on; -1 before it has. */
   lastConnection: number;
+}
+
+/** A change shown by the lamp was written too; one that failed may never have been. */
+function settle(change: Change<unknown>, confirmed: boolean): void {
+  change.written.complete(confirmed);
+  change.done.complete(confirmed);
 }
 
 /**
@@ -40,12 +53,18 @@ export class UnconfirmedLists<L> {
     return this.changes[this.changes.length - 1]?.list;
   }
 
-  /** Sends `list` after the changes before it; true once an answer shows it, false when none can. */
-  send(list: L): Promise<boolean> {
-    const change: Change<L> = { list, done: new Completer<boolean>(), connections: 0, lastConnection: -1 };
+  /** Sends `list` after the changes before it; confirmed once an answer shows it, false when none can. */
+  send(list: L): SentList {
+    const change: Change<L> = {
+      list,
+      written: new Completer<boolean>(),
+      done: new Completer<boolean>(),
+      connections: 0,
+      lastConnection: -1,
+    };
     this.changes.push(change);
     void this.writeLatest();
-    return change.done.promise;
+    return { written: change.written.promise, confirmed: change.done.promise };
   }
 
   /** The lamp answered with its whole list: it confirms the last change it `shows`, and every one before. */
@@ -53,7 +72,7 @@ export class UnconfirmedLists<L> {
     for (let at = this.changes.length - 1; at >= 0; at -= 1) {
       const change = this.changes[at];
       if (!change || !shows(change.list)) continue;
-      for (const confirmed of this.changes.splice(0, at + 1)) confirmed.done.complete(true);
+      for (const confirmed of this.changes.splice(0, at + 1)) settle(confirmed, true);
       if (this.changes.length === 0) this.stopWaiting();
       return;
     }
@@ -74,7 +93,7 @@ export class UnconfirmedLists<L> {
   /** Another device or account: nothing sent for the old one will be confirmed here. */
   clear(): void {
     this.stopWaiting();
-    for (const change of this.changes.splice(0)) change.done.complete(false);
+    for (const change of this.changes.splice(0)) settle(change, false);
   }
 
   /** One writer at a time, so a list never overtakes one it was built on. */
@@ -104,6 +123,7 @@ export class UnconfirmedLists<L> {
   }
 
   private wentOut(change: Change<L>): void {
+    change.written.complete(true);
     if (change.lastConnection === this.connection) return;
     change.lastConnection = this.connection;
     change.connections += 1;
@@ -127,7 +147,7 @@ export class UnconfirmedLists<L> {
     const failed = this.changes.splice(0);
     if (failed.length === 0) return;
     console.log(line);
-    for (const change of failed) change.done.complete(false);
+    for (const change of failed) settle(change, false);
     this.writer.unconfirmed();
   }
 }

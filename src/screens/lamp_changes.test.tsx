@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderInApp } from '../app_scope.fixture';
@@ -119,7 +119,7 @@ const cases: Case[] = [
 
 describe('a change the lamp could not get', () => {
   it.each(cases)('$title: the page stays as the carer left it and the bar says so', async (c) => {
-    const { navigation } = renderInApp(
+    const { navigation, app } = renderInApp(
       <>
         {c.page}
         <MessageBarHost />
@@ -127,6 +127,8 @@ describe('a change the lamp could not get', () => {
       c.route,
       { register: withLamp(c.language) },
     );
+    // A language other than English shows once its catalogue is in.
+    await act(() => app.whenLocaleApplied());
     channel.reachable = false;
     c.act();
     expect(await screen.findByText(NOT_SENT[c.language] ?? '')).toBeOnTheScreen();

@@ -94,6 +94,16 @@ function checkAndroid(project: string): void {
   const colours = readFileSync(join(main, 'res', 'values', 'colors.xml'), 'utf8');
   assert.match(colours, /name="splashscreen_background">#F7F7F7</, 'the splash has the colour of the app splash');
   assert.ok(existsSync(join(main, 'res', 'drawable-xxxhdpi', 'splashscreen_logo.png')), 'the splash shows the logo');
+  const android = join(project, 'android');
+  assert.match(
+    readFileSync(join(android, 'app', 'build.gradle'), 'utf8'),
+    /sentry\.gradle/,
+    'Android uploads source maps',
+  );
+  const gradle = readFileSync(join(android, 'gradle.properties'), 'utf8');
+  assert.match(gradle, /^disableAudioapiFFmpeg=true$/m, 'Android leaves FFmpeg out: the app only records WAV');
+  const strings = readFileSync(join(main, 'res', 'values', 'strings.xml'), 'utf8');
+  assert.match(strings, /name="expo_runtime_version">1\.0\.0</, 'updates are matched to the app version');
 }
 
 function checkIos(project: string, release: boolean): void {

@@ -98,13 +98,23 @@ function main(): void {
   const fromLocalFile = expoConfig({ ...withoutSettings(process.env), APP_VARIANT: 'production' });
   assert.equal(fromLocalFile.ok, false, 'a production build that falls back on .env is refused');
   console.log('✓ a production build made with only the local .env is refused');
-  for (const [variant, env] of [
-    ['production', RELEASE_EXAMPLE],
-    ['development', {}],
-  ] as const) {
+  type Passing = [variant: string, env: Record<string, string>, updates: { enabled: boolean; url?: string }];
+  const passing: Passing[] = [
+    ['production', RELEASE_EXAMPLE, { enabled: false }],
+    [
+      'production',
+      { ...RELEASE_EXAMPLE, EAS_PROJECT_ID: 'project-1' },
+      { enabled: true, url: 'https://u.expo.dev/project-1' },
+    ],
+    ['development', { EAS_PROJECT_ID: 'project-1' }, { enabled: false }],
+  ];
+  for (const [variant, env, updates] of passing) {
     const { ok, output } = expoConfig({ ...withoutSettings(process.env), ...env, APP_VARIANT: variant });
     assert.ok(ok, `a ${variant} build with its own settings passes:\n${output}`);
-    console.log(`✓ a ${variant} build with its own settings passes`);
+    const config = JSON.parse(output.slice(output.indexOf('{'))) as { updates: unknown; runtimeVersion: unknown };
+    assert.deepEqual(config.updates, updates, `a ${variant} build gets updates only from a named project`);
+    assert.deepEqual(config.runtimeVersion, { policy: 'appVersion' }, 'updates are matched to the app version');
+    console.log(`✓ a ${variant} build with its own settings passes, updates ${updates.enabled ? 'on' : 'off'}`);
   }
 }
 

@@ -11,6 +11,7 @@ import { PageHost } from './core/widgets/PageHost';
 import { AppPages } from './AppPages';
 import { showPageLanguage } from './page_language';
 import { getImmersiveMode } from './platform/immersive';
+import { firstFrameLaidOut } from './platform/native_splash/hand_over';
 import { getPermissionRequester } from './platform/permissions';
 import { AppProvider } from './providers/AppProvider';
 import type { ProviderRegistry } from './providers/registry';
@@ -45,7 +46,7 @@ function Root() {
   const language = { lang: app.locale.languageCode } as ViewProps;
   return (
     <AppLocalizationsScope value={app.localizations}>
-      <View style={styles.root} {...language}>
+      <View style={styles.root} {...language} onLayout={firstFrameLaidOut}>
         <View style={styles.column}>
           <View style={styles.pages}>
             <AppPages />

@@ -7,6 +7,7 @@ import { MyApp } from './MyApp';
 import { getCrashReporter } from './platform/crash';
 import { wrapRoot } from './platform/crash/root';
 import { getErrorHooks } from './platform/error_hooks';
+import { getNativeSplash } from './platform/native_splash';
 import { createStartRegistry } from './providers/start_registry';
 
 /** Every control in every variant, in builds made to look at the kit; no other build carries it. */
@@ -30,6 +31,7 @@ export function main(): void {
     registerRootComponent(galleryApp());
     return;
   }
+  getNativeSplash().keep();
   // The splash's face is fetched while the first screen is built; the rest come with the navigator.
   void loadSplashFace();
   getCrashReporter();

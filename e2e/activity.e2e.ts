@@ -118,3 +118,27 @@ test('an activity moved or deleted on its entry page changes on the phone only, 
   await expect(page.getByText('STRETCHING', { exact: true })).toBeHidden();
   expect(await settingsSent()).toEqual([]);
 });
+
+// One zone north, one south: each adds an activity in its winter and reads it in its summer.
+for (const [zone, added, later] of [
+  ['Europe/Rome', '2026-01-15T10:00:00+01:00', '2026-07-15T10:00:00+02:00'],
+  ['Australia/Sydney', '2026-07-15T10:00:00+10:00', '2027-01-15T10:00:00+11:00'],
+] as const) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('an activity added before the clock change shows the time the carer typed after it', async ({ page }) => {
+      await page.clock.install({ time: new Date(added) });
+      await openActivities(page);
+      await addActivity(page).click();
+      await activityCards(page).first().click();
+      await page.getByLabel('Start').fill('08:00');
+      await page.getByRole('button', { name: 'Add to calendar' }).click();
+      const added8 = page.getByRole('button', { name: 'Activity name, 08.00 - 08.04' });
+      await expect(added8).toBeVisible();
+      await page.clock.setSystemTime(new Date(later));
+      await page.reload();
+      await expect(added8).toBeVisible();
+    });
+  });
+}

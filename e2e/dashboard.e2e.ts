@@ -156,7 +156,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 412, height: 915 });
 }
 
-test('the data page shows the patient and the three vital signs with their charts and Italian dates', async ({
+test('the data page shows the patient and the three vital signs with their charts and dates in the app language', async ({
   page,
 }, testInfo) => {
   await signInAsDemo(page);
@@ -166,10 +166,11 @@ test('the data page shows the patient and the three vital signs with their chart
   await expect(page.getByRole('heading', { name: 'Monitoring Data' })).toBeVisible();
   for (const title of ['SpO2', 'Temperature', 'Frequency'])
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-  await expect(page.getByText('--', { exact: true })).toBeVisible();
-  await expect(page.getByText('0.0°', { exact: true })).toBeVisible();
+  // Nothing measured reads "--" without a dot; the date line speaks the app's language.
+  await expect(page.getByText('--', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('0.0°', { exact: true })).toHaveCount(0);
   await expect(page.getByText('15.0', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^Ultima misurazione del \d{1,2} [a-z]{3} \d{4}$/)).toHaveCount(3);
+  await expect(page.getByText(/^Last measured on [A-Z][a-z]{2} \d{1,2}, \d{4}$/)).toHaveCount(3);
   expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
   await shoot(page, 'data-page');
 });

@@ -113,6 +113,14 @@ test('the language switches with save, every text at once, and back changes noth
   await expect(page.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
   await button(page, 'Zurück').click();
   await expect(page.getByRole('tab', { name: 'Start' })).toBeVisible();
+
+  // The app's own examples and dates follow too, the browser's date field included where it can.
+  await page.goto('/notification');
+  await expect(page.getByText('Benachrichtigung 1', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^\d{1,2}\. \S+ \d{4}$/).first()).toBeVisible();
+  await expect(page.locator('input[type="date"]')).toHaveAttribute('lang', 'de');
+  await page.goto('/data');
+  await expect(page.getByText(/^Letzte Messung am \d{1,2}\. \S+ \d{4}$/)).toHaveCount(3);
 });
 
 test('a patient and a lamp added in settings are listed, and the device form refuses an empty name', async ({
@@ -215,15 +223,15 @@ test('the patient chooser opened from home makes the other patient the one home 
   await button(page, 'Back').click();
   await expect(page.getByText('Maria Rossi')).toBeVisible();
 
-  await button(page, "Vai all'utente").click();
-  const chooser = page.getByRole('dialog', { name: "Vai all'utente" });
+  await button(page, 'Go to user').click();
+  const chooser = page.getByRole('dialog', { name: 'Go to user' });
   await expect(chooser.getByRole('checkbox', { name: 'Maria Rossi' })).toHaveAttribute('aria-checked', 'true');
   await expect(chooser.getByText('Likes warm light in the evening')).toBeVisible();
   await chooser.getByRole('checkbox', { name: 'Elena Neri' }).click();
   await expect(chooser.getByRole('checkbox', { name: 'Elena Neri' })).toHaveAttribute('aria-checked', 'true');
   // The chooser is a page over home, which stays in the document below it.
   await look(page, testInfo, 'chooser', '[role="dialog"]');
-  await chooser.getByRole('button', { name: "Vai all'utente" }).click();
+  await chooser.getByRole('button', { name: 'Go to user' }).click();
   await expect(chooser).toBeHidden();
   await expect(page.getByText('Elena Neri')).toBeVisible();
   await expect(page.getByText('Maria Rossi')).toHaveCount(0);

@@ -94,8 +94,8 @@ test('a sign-in the backend never answers shows the network dialog and leaves th
   await passwordField(page).fill(DEMO_PASSWORD);
   await faults({ dropPaths: ['/api/oauth/token'] });
   await forward(page).click();
-  const dialog = page.getByRole('dialog', { name: 'Connessione assente' });
-  await expect(dialog).toContainText('Controlla la rete e riprova.');
+  const dialog = page.getByRole('dialog', { name: 'No connection' });
+  await expect(dialog).toContainText('Check the network and try again.');
   expect(await severeViolations(page, testInfo)).toEqual([]);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
@@ -112,7 +112,7 @@ test('a splash check without a connection asks the carer, then checks again afte
   await resetSim();
   await faults({ dropPaths: ['/api/oauth/test-password'] });
   await page.goto('/');
-  await expect(page.getByText('Connessione assente')).toBeVisible();
+  await expect(page.getByText('No connection')).toBeVisible();
   await expect(signInOffer(page)).toBeHidden();
   await faults({ dropPaths: [] });
   await page.getByRole('button', { name: 'OK' }).click();
@@ -123,7 +123,7 @@ test('a signed-in start without a connection restores the session once the check
   await signInAsDemo(page);
   await faults({ dropPaths: ['/api/oauth/test-password', '/api/me', '/api/v1'] });
   await page.reload();
-  await expect(page.getByText('Connessione assente')).toBeVisible();
+  await expect(page.getByText('No connection')).toBeVisible();
   await faults({ dropPaths: [] });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(frameTabs(page)).toHaveCount(5);

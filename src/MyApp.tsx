@@ -45,7 +45,7 @@ function Root() {
   // The browser reads a page's language from its elements; phones ignore the attribute.
   const language = { lang: app.locale.languageCode } as ViewProps;
   return (
-    <AppLocalizationsScope value={app.localizations}>
+    <AppLocalizationsScope value={app.localizations} locale={app.locale}>
       <View style={styles.root} {...language} onLayout={firstFrameLaidOut}>
         <View style={styles.column}>
           <View style={styles.pages}>

@@ -34,7 +34,11 @@ export function fakeNavigation() {
 
 function Localized({ children }: { children: ReactElement }) {
   const app = useProvider(AppProvider);
-  return <AppLocalizationsScope value={app.localizations}>{children}</AppLocalizationsScope>;
+  return (
+    <AppLocalizationsScope value={app.localizations} locale={app.locale}>
+      {children}
+    </AppLocalizationsScope>
+  );
 }
 
 /**

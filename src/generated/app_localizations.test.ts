@@ -125,7 +125,7 @@ describe('English texts', () => {
     ['email', 'Email'],
     ['en', 'English (default)'],
     ['every_day', 'Everyday (default)'],
-    ['go_to_user', "Vai all'utente"],
+    ['go_to_user', 'Go to user'],
     ['hinttext_audio', 'Es. Hi from Joe'],
     ['login_failed', 'Sign-in failed: check your e-mail and password.'],
     ['no_repeat', 'Doesn\u2019t repeat'],
@@ -181,6 +181,61 @@ describe('texts fixed for every language', () => {
     ['dateSuffix_nd', { en: 'nd', it: '', es: '\u00b0', fr: 'e', pt: '\u00ba', de: '.' }],
     ['dateSuffix_rd', { en: 'rd', it: '', es: '\u00b0', fr: 'e', pt: '\u00ba', de: '.' }],
     ['dateSuffix_th', { en: 'th', it: '', es: '\u00b0', fr: 'e', pt: '\u00ba', de: '.' }],
+    [
+      'go_to_user',
+      {
+        en: 'Go to user',
+        it: "Vai all'utente",
+        es: 'Ir al usuario',
+        fr: "Aller à l'utilisateur",
+        pt: 'Ir para o utilizador',
+        de: 'Zum Benutzer',
+      },
+    ],
+    [
+      'last_measurement',
+      {
+        en: 'Last measured on ',
+        it: 'Ultima misurazione del ',
+        es: 'Última medición el ',
+        fr: 'Dernière mesure le ',
+        pt: 'Última medição em ',
+        de: 'Letzte Messung am ',
+      },
+    ],
+    [
+      'network_error_title',
+      {
+        en: 'No connection',
+        it: 'Connessione assente',
+        es: 'Sin conexión',
+        fr: 'Pas de connexion',
+        pt: 'Sem ligação',
+        de: 'Keine Verbindung',
+      },
+    ],
+    [
+      'network_error_text',
+      {
+        en: 'Check the network and try again.',
+        it: 'Controlla la rete e riprova.',
+        es: 'Comprueba la red y vuelve a intentarlo.',
+        fr: 'Vérifiez le réseau et réessayez.',
+        pt: 'Verifique a rede e tente novamente.',
+        de: 'Prüfe das Netzwerk und versuche es erneut.',
+      },
+    ],
+    [
+      'sample_notification',
+      {
+        en: 'Notification',
+        it: 'Notifica',
+        es: 'Notificación',
+        fr: 'Notification',
+        pt: 'Notificação',
+        de: 'Benachrichtigung',
+      },
+    ],
     ['on', { en: 'ON', it: 'ON', es: 'ON', fr: 'ON', pt: 'ON', de: 'EIN' }],
     ['off', { en: 'OFF', it: 'OFF', es: 'OFF', fr: 'OFF', pt: 'OFF', de: 'AUS' }],
   ];
@@ -210,14 +265,7 @@ describe('texts fixed for every language', () => {
     }
   });
 
-  const sameEverywhere: Key[] = [
-    'audio_message',
-    'choose_therapy_sound_title',
-    'dashboard',
-    'go_to_user',
-    'playlist',
-    'spo2',
-  ];
+  const sameEverywhere: Key[] = ['audio_message', 'choose_therapy_sound_title', 'dashboard', 'playlist', 'spo2'];
 
   it.each(sameEverywhere)('%s reads the same in every language', (key) => {
     expect(new Set(languageList.map((language) => catalogues[language][key]))).toEqual(new Set([catalogues.en[key]]));

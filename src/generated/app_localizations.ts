@@ -67,6 +67,7 @@ export interface AppLocalizations {
   readonly dateSuffix_th: string;
   readonly de: string;
   readonly delete: string;
+  readonly delete_confirm: string;
   readonly do_not_repeat: string;
   readonly email: string;
   readonly en: string;
@@ -84,6 +85,7 @@ export interface AppLocalizations {
   readonly label_input_audio: string;
   readonly lamp_no_answer: string;
   readonly language: string;
+  readonly last_measurement: string;
   readonly light: string;
   readonly light_intensity: string;
   readonly light_label1: string;
@@ -102,6 +104,8 @@ export interface AppLocalizations {
   readonly monitoring_data_msg: string;
   readonly my_account: string;
   readonly name: string;
+  readonly network_error_text: string;
+  readonly network_error_title: string;
   readonly no_repeat: string;
   readonly not_active: string;
   readonly not_code_msg: string;
@@ -113,6 +117,7 @@ export interface AppLocalizations {
   readonly note: string;
   readonly notifications: string;
   readonly off: string;
+  readonly ok: string;
   readonly on: string;
   readonly out_of: string;
   readonly password: string;
@@ -132,6 +137,7 @@ export interface AppLocalizations {
   readonly register: string;
   readonly registration: string;
   readonly repeat: string;
+  readonly sample_notification: string;
   readonly save: string;
   readonly save_audio_message: string;
   readonly scan_time_left: string;

@@ -63,6 +63,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly dateSuffix_th = '.';
   readonly de = 'Deutsch';
   readonly delete = 'Löschen';
+  readonly delete_confirm = 'Endgültig löschen?';
   readonly do_not_repeat = 'nicht wiederholen';
   readonly email = 'E-Mail';
   readonly en = 'Englisch (Standard)';
@@ -72,7 +73,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly forward = 'Weiter';
   readonly fr = 'Französisch';
   readonly frequency = 'Frequenz';
-  readonly go_to_user = english.go_to_user;
+  readonly go_to_user = 'Zum Benutzer';
   readonly hinttext_audio = 'Z. B. Hallo von Joe';
   readonly home = 'Start';
   readonly inactive = 'inaktiv';
@@ -81,6 +82,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly lamp_no_answer =
     'Die Lampe hat nicht geantwortet: Der Schalter zeigt den zuletzt gemeldeten Zustand. Prüfen Sie, ob sie eingeschaltet und verbunden ist.';
   readonly language = 'Sprache';
+  readonly last_measurement = 'Letzte Messung am ';
   readonly light = 'Licht';
   readonly light_intensity = 'Lichtintensität';
   readonly light_label1 = 'Grundlicht';
@@ -101,6 +103,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly monitoring_data_msg = 'Derzeit sind keine Daten verfügbar. Sie müssen den Nutzer konfigurieren.';
   readonly my_account = 'Mein Konto';
   readonly name = 'Vorname';
+  readonly network_error_text = 'Prüfe das Netzwerk und versuche es erneut.';
+  readonly network_error_title = 'Keine Verbindung';
   readonly no_repeat = 'Wiederholt sich nicht';
   readonly not_active = 'Nicht aktiv';
   readonly not_code_msg = 'Prüfen Sie Ihren SPAM-Ordner. Wenn Sie ihn dort auch nicht finden, ';
@@ -112,6 +116,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly note = 'Notizen';
   readonly notifications = 'Benachrichtigungen';
   readonly off = 'AUS';
+  readonly ok = 'OK';
   readonly on = 'EIN';
   readonly out_of = 'von';
   readonly password = 'Passwort';
@@ -132,6 +137,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly register = 'Registrieren';
   readonly registration = 'Registrierung';
   readonly repeat = 'Wiederholen';
+  readonly sample_notification = 'Benachrichtigung';
   readonly save = 'Speichern';
   readonly save_audio_message = 'Sprachnachricht speichern';
   readonly scan_time_left = 'Verbleibende Suchzeit';

@@ -57,6 +57,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dateSuffix_th = 'th';
   readonly de = 'German';
   readonly delete = 'Delete';
+  readonly delete_confirm = 'Delete for good?';
   readonly do_not_repeat = 'do not repeat';
   readonly email = 'Email';
   readonly en = 'English (default)';
@@ -66,7 +67,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly forward = 'Forward';
   readonly fr = 'French';
   readonly frequency = 'Frequency';
-  readonly go_to_user = "Vai all'utente";
+  readonly go_to_user = 'Go to user';
   readonly hinttext_audio = 'Es. Hi from Joe';
   readonly home = 'Home';
   readonly inactive = 'inactive';
@@ -75,6 +76,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly lamp_no_answer =
     'The lamp did not answer: the switch shows what it last reported. Check that it is on and connected.';
   readonly language = 'Language';
+  readonly last_measurement = 'Last measured on ';
   readonly light = 'Light';
   readonly light_intensity = 'Light intensity';
   readonly light_label1 = 'Basic light';
@@ -94,6 +96,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly monitoring_data_msg = 'No data available at the moment. You need to configure the user.';
   readonly my_account = 'My account';
   readonly name = 'Name';
+  readonly network_error_text = 'Check the network and try again.';
+  readonly network_error_title = 'No connection';
   readonly no_repeat = 'Doesn’t repeat';
   readonly not_active = 'Not active';
   readonly not_code_msg = "Check your SPAM folder, and if you still can't find it, ";
@@ -105,6 +109,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly note = 'Notes';
   readonly notifications = 'Notifications';
   readonly off = 'OFF';
+  readonly ok = 'OK';
   readonly on = 'ON';
   readonly out_of = 'of';
   readonly password = 'Password';
@@ -125,6 +130,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly register = 'Register';
   readonly registration = 'Registration';
   readonly repeat = 'Repeat';
+  readonly sample_notification = 'Notification';
   readonly save = 'Save';
   readonly save_audio_message = 'Save audio message';
   readonly scan_time_left = 'Time left in the search';

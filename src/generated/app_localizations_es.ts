@@ -61,6 +61,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly dateSuffix_th = '°';
   readonly de = 'Alemán';
   readonly delete = 'Eliminar';
+  readonly delete_confirm = '¿Eliminar definitivamente?';
   readonly do_not_repeat = 'no repetir';
   readonly email = 'Correo electrónico';
   readonly en = 'Inglés (predeterminado)';
@@ -70,7 +71,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly forward = 'Siguiente';
   readonly fr = 'Francés';
   readonly frequency = 'Frecuencia';
-  readonly go_to_user = english.go_to_user;
+  readonly go_to_user = 'Ir al usuario';
   readonly hinttext_audio = 'Ej. Hola de parte de Joe';
   readonly home = 'Inicio';
   readonly inactive = 'inactivo';
@@ -79,6 +80,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly lamp_no_answer =
     'La lámpara no ha respondido: el interruptor muestra el último estado recibido. Comprueba que esté encendida y conectada.';
   readonly language = 'Idioma';
+  readonly last_measurement = 'Última medición el ';
   readonly light = 'Luz';
   readonly light_intensity = 'Intensidad de la luz';
   readonly light_label1 = 'Luz básica';
@@ -99,6 +101,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly monitoring_data_msg = 'No hay datos disponibles en este momento. Es necesario configurar el usuario.';
   readonly my_account = 'Mi cuenta';
   readonly name = 'Nombre';
+  readonly network_error_text = 'Comprueba la red y vuelve a intentarlo.';
+  readonly network_error_title = 'Sin conexión';
   readonly no_repeat = 'No se repite';
   readonly not_active = 'No activo';
   readonly not_code_msg = 'Revisa la carpeta de SPAM y, si aun así no lo encuentras, ';
@@ -110,6 +114,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly note = 'Notas';
   readonly notifications = 'Notificaciones';
   readonly off = 'OFF';
+  readonly ok = 'OK';
   readonly on = 'ON';
   readonly out_of = 'de';
   readonly password = 'Contraseña';
@@ -130,6 +135,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly register = 'Registrarse';
   readonly registration = 'Registro';
   readonly repeat = 'Repetir';
+  readonly sample_notification = 'Notificación';
   readonly save = 'Guardar';
   readonly save_audio_message = 'Guardar mensaje de audio';
   readonly scan_time_left = 'Tiempo restante de la búsqueda';

@@ -63,6 +63,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly dateSuffix_th = 'e';
   readonly de = 'Allemand';
   readonly delete = 'Supprimer';
+  readonly delete_confirm = 'Supprimer définitivement ?';
   readonly do_not_repeat = 'ne pas répéter';
   readonly email = 'E-mail';
   readonly en = 'Anglais (par défaut)';
@@ -72,7 +73,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly forward = 'Suivant';
   readonly fr = 'Français';
   readonly frequency = 'Fréquence';
-  readonly go_to_user = english.go_to_user;
+  readonly go_to_user = "Aller à l'utilisateur";
   readonly hinttext_audio = 'Ex. : Bonjour de la part de Joe';
   readonly home = 'Accueil';
   readonly inactive = 'inactif';
@@ -81,6 +82,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly lamp_no_answer =
     "La lampe n'a pas répondu : l'interrupteur montre le dernier état reçu. Vérifiez qu'elle est allumée et connectée.";
   readonly language = 'Langue';
+  readonly last_measurement = 'Dernière mesure le ';
   readonly light = 'Lumière';
   readonly light_intensity = 'Intensité lumineuse';
   readonly light_label1 = 'Lumière de base';
@@ -100,6 +102,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly monitoring_data_msg = "Aucune donnée disponible pour le moment. Vous devez configurer l'utilisateur.";
   readonly my_account = 'Mon compte';
   readonly name = 'Prénom';
+  readonly network_error_text = 'Vérifiez le réseau et réessayez.';
+  readonly network_error_title = 'Pas de connexion';
   readonly no_repeat = 'Ne se répète pas';
   readonly not_active = 'Non actif';
   readonly not_code_msg = 'Vérifiez votre dossier SPAM et, si vous ne le trouvez toujours pas, ';
@@ -111,6 +115,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly note = 'Notes';
   readonly notifications = 'Notifications';
   readonly off = 'OFF';
+  readonly ok = 'OK';
   readonly on = 'ON';
   readonly out_of = 'sur';
   readonly password = 'Mot de passe';
@@ -131,6 +136,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly register = "S'inscrire";
   readonly registration = 'Inscription';
   readonly repeat = 'Répéter';
+  readonly sample_notification = 'Notification';
   readonly save = 'Enregistrer';
   readonly save_audio_message = 'Enregistrer le message audio';
   readonly scan_time_left = 'Temps restant de la recherche';

@@ -63,6 +63,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly dateSuffix_th = '';
   readonly de = 'Tedesco';
   readonly delete = 'Elimina';
+  readonly delete_confirm = 'Eliminare definitivamente?';
   readonly do_not_repeat = 'non ripetere';
   readonly email = 'Email';
   readonly en = 'Inglese (predefinito)';
@@ -72,7 +73,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly forward = 'Avanti';
   readonly fr = 'Francese';
   readonly frequency = 'Frequenza';
-  readonly go_to_user = english.go_to_user;
+  readonly go_to_user = "Vai all'utente";
   readonly hinttext_audio = 'Es. Ciao da Joe';
   readonly home = 'Home';
   readonly inactive = 'inattivo';
@@ -81,6 +82,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly lamp_no_answer =
     "La lampada non ha risposto: l'interruttore mostra l'ultimo stato ricevuto. Controlla che sia accesa e connessa.";
   readonly language = 'Lingua';
+  readonly last_measurement = 'Ultima misurazione del ';
   readonly light = 'Luce';
   readonly light_intensity = 'Intensità della luce';
   readonly light_label1 = 'Luce base';
@@ -100,6 +102,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly monitoring_data_msg = "Nessun dato disponibile al momento. È necessario configurare l'utente.";
   readonly my_account = 'Il mio account';
   readonly name = 'Nome';
+  readonly network_error_text = 'Controlla la rete e riprova.';
+  readonly network_error_title = 'Connessione assente';
   readonly no_repeat = 'Non si ripete';
   readonly not_active = 'Non attivo';
   readonly not_code_msg = 'Controlla la cartella SPAM e, se ancora non lo trovi, ';
@@ -111,6 +115,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly note = 'Note';
   readonly notifications = 'Notifiche';
   readonly off = 'OFF';
+  readonly ok = 'OK';
   readonly on = 'ON';
   readonly out_of = 'di';
   readonly password = 'Password';
@@ -131,6 +136,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly register = 'Registrati';
   readonly registration = 'Registrazione';
   readonly repeat = 'Ripeti';
+  readonly sample_notification = 'Notifica';
   readonly save = 'Salva';
   readonly save_audio_message = 'Salva messaggio audio';
   readonly scan_time_left = 'Tempo rimasto per la ricerca';

@@ -61,6 +61,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly dateSuffix_th = 'º';
   readonly de = 'Alemão';
   readonly delete = 'Eliminar';
+  readonly delete_confirm = 'Eliminar definitivamente?';
   readonly do_not_repeat = 'não repetir';
   readonly email = 'E-mail';
   readonly en = 'Inglês (padrão)';
@@ -70,7 +71,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly forward = 'Seguinte';
   readonly fr = 'Francês';
   readonly frequency = 'Frequência';
-  readonly go_to_user = english.go_to_user;
+  readonly go_to_user = 'Ir para o utilizador';
   readonly hinttext_audio = 'Ex.: Olá do Joe';
   readonly home = 'Início';
   readonly inactive = 'inativo';
@@ -79,6 +80,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly lamp_no_answer =
     'A lâmpada não respondeu: o interruptor mostra o último estado recebido. Verifique se está ligada e com ligação.';
   readonly language = 'Idioma';
+  readonly last_measurement = 'Última medição em ';
   readonly light = 'Luz';
   readonly light_intensity = 'Intensidade da luz';
   readonly light_label1 = 'Luz básica';
@@ -99,6 +101,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly monitoring_data_msg = 'De momento, não há dados disponíveis. É necessário configurar o utilizador.';
   readonly my_account = 'A minha conta';
   readonly name = 'Nome';
+  readonly network_error_text = 'Verifique a rede e tente novamente.';
+  readonly network_error_title = 'Sem ligação';
   readonly no_repeat = 'Não se repete';
   readonly not_active = 'Não ativo';
   readonly not_code_msg = 'Verifique a pasta de SPAM e, se mesmo assim não o encontrar, ';
@@ -110,6 +114,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly note = 'Notas';
   readonly notifications = 'Notificações';
   readonly off = 'OFF';
+  readonly ok = 'OK';
   readonly on = 'ON';
   readonly out_of = 'de';
   readonly password = 'Palavra-passe';
@@ -130,6 +135,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly register = 'Registar';
   readonly registration = 'Registo';
   readonly repeat = 'Repetir';
+  readonly sample_notification = 'Notificação';
   readonly save = 'Guardar';
   readonly save_audio_message = 'Guardar mensagem de áudio';
   readonly scan_time_left = 'Tempo restante da pesquisa';

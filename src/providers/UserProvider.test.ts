@@ -19,7 +19,7 @@ describe('UserProvider', () => {
     expect(users.user).toBeUndefined();
     expect(users.vitals.toList().map((p) => [p.typeCard, p.value])).toEqual([
       ['spo2', undefined],
-      ['temperature', 0],
+      ['temperature', undefined],
       ['frequency', 15],
     ]);
     expect(users.notifications.map((n) => [n.id, n.text, n.read])).toEqual([

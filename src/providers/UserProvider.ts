@@ -11,14 +11,16 @@ const READ_SAMPLES = new Set([2, 3, 5, 6, 7]);
 function sampleVitals(now: Date): Vitals {
   return new Vitals({
     spo2: new Parameter({ timestamp: now, typeCard: TypeStatusCard.spo2 }),
-    temperature: new Parameter({ value: 0.0, timestamp: now, typeCard: TypeStatusCard.temperature }),
+    // Nothing has been measured yet: a value of 0 would show as a red "0.0°", a reading that was never taken.
+    temperature: new Parameter({ timestamp: now, typeCard: TypeStatusCard.temperature }),
     heartRate: new Parameter({ value: 15.0, timestamp: now, typeCard: TypeStatusCard.frequency }),
   });
 }
 
-function sampleNotifications(now: Date): Notification[] {
+/** The seven example notifications a holder starts with, all raised at the given moment. */
+export function sampleNotifications(now: Date): Notification[] {
   return [1, 2, 3, 4, 5, 6, 7].map(
-    (id) => new Notification({ id, text: `Notifica ${id}`, date: now, read: READ_SAMPLES.has(id) }),
+    (id) => new Notification({ id, text: `Notifica ${id}`, date: now, read: READ_SAMPLES.has(id), sample: true }),
   );
 }
 

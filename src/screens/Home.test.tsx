@@ -38,6 +38,9 @@ describe('Home', () => {
     const { registry, channel } = home();
     expect(screen.queryByText('Monitoring Data')).toBeNull();
     for (const title of ['SpO2', 'Temperature', 'Frequency']) expect(screen.getByText(title)).toBeOnTheScreen();
+    // Nothing measured reads "--" without a dot, never a red "0.0°".
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.queryByText('0.0°')).toBeNull();
     expect(channel.sent).toEqual([]);
     await act(async () => {
       registry.lookup(DeviceProvider).device = new Device({ id: '1001' });
@@ -59,7 +62,7 @@ describe('Home', () => {
   ])('with %j patients the switch button is shown: %s', (patients, shown) => {
     home({ patients });
     expect(screen.getByText('Maria Rossi')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: "Vai all'utente" })).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: 'Go to user' })).toHaveLength(shown ? 1 : 0);
   });
 
   it('a priority programme shows in the second row of the light card, the first row not active', async () => {

@@ -417,7 +417,7 @@ function GalleryPage() {
   const [locale, setLocale] = useState('en');
   const texts = useMemo(() => appLocalizationsFor({ languageCode: locale }), [locale]);
   return (
-    <AppLocalizationsScope value={texts}>
+    <AppLocalizationsScope value={texts} locale={{ languageCode: locale }}>
       <View style={styles.page}>
         <GradientFill gradient={PAGE_GRADIENT} />
         <ScrollView contentContainerStyle={styles.scroll}>

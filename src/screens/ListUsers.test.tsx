@@ -38,7 +38,7 @@ describe('ListUsers', () => {
     expect(card('Giovanni Bianchi')).toBeChecked();
     expect(screen.queryByText('Likes warm light')).toBeNull();
     expect(patients.patient).toBe(maria);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Vai all'utente" })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to user' })));
     expect(patients.patient).toBe(giovanni);
     expect(closed()).toBe(true);
   });
@@ -55,7 +55,7 @@ describe('ListUsers', () => {
     const { patients, closed } = await chooser(undefined);
     const heard = jest.fn();
     patients.addListener(heard);
-    fireEvent.press(screen.getByRole('button', { name: "Vai all'utente" }));
+    fireEvent.press(screen.getByRole('button', { name: 'Go to user' }));
     expect(patients.patient).toBeUndefined();
     expect(heard).not.toHaveBeenCalled();
     expect(closed()).toBe(true);

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseLanguage, renderInApp } from '../app_scope.fixture';
 import { Notification } from '../core/models/notification';
-import { UserProvider } from '../providers/UserProvider';
+import { sampleNotifications, UserProvider } from '../providers/UserProvider';
 import NotificationPage from './NotificationPage';
 
 const read = () => screen.getAllByRole('button', { name: 'Read' });
 const remove = () => screen.getAllByRole('button', { name: 'Delete' });
-const texts = () => screen.queryAllByText(/^Notifica \d$|^Twin/).map((node) => node.props.children as string);
+const texts = () =>
+  screen.queryAllByText(/^Notifica \d$|^Notification \d$|^Twin/).map((node) => node.props.children as string);
 
 function page(list?: Notification[]) {
   const rendered = renderInApp(<NotificationPage />, '/notification');
@@ -21,27 +22,30 @@ describe('NotificationPage', () => {
     page();
     expect(screen.getByRole('header', { name: 'Notifications' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Select date: \d{4}-\d{2}-\d{2}$/ })).toBeOnTheScreen();
-    expect(texts()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Notifica ${n}`));
+    expect(texts()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Notification ${n}`));
   });
 
-  it('writes the date in Italian and the time after five blanks, whatever the language', async () => {
-    const { app } = page([
-      new Notification({ id: 1, text: 'Notifica 1', date: new Date(2026, 2, 3, 9, 5), read: false }),
-    ]);
-    await chooseLanguage(app, 'de');
-    expect(screen.getByText('3 mar 2026')).toBeOnTheScreen();
-    expect(screen.getByText('     h. 09.05')).toBeOnTheScreen();
+  it.each([
+    ['de', 'Benachrichtigung 1', '3. März 2026'],
+    ['it', 'Notifica 1', '3 mar 2026'],
+    ['en', 'Notification 1', 'Mar 3, 2026'],
+  ])('in %s titles the sample %j, dates it %j and writes the time after five blanks', async (code, title, day) => {
+    const { app } = page(sampleNotifications(new Date(2026, 2, 3, 9, 5)));
+    await chooseLanguage(app, code);
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    expect(screen.getAllByText(day)).toHaveLength(7);
+    expect(screen.getAllByText('     h. 09.05')).toHaveLength(7);
   });
 
   it('marks the swiped card read and deletes another, through the holder', () => {
     const { users } = page();
-    expect(screen.getByLabelText(/^Notifica 1, Unread, /)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Notification 1, Unread, /)).toBeOnTheScreen();
     fireEvent.press(read()[0]!);
     expect(users.notifications[0]?.read).toBe(true);
-    expect(screen.getByLabelText(/^Notifica 1, \d/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Notification 1, [A-Z][a-z]{2} \d/)).toBeOnTheScreen();
     expect(users.unreadCount).toBe(1);
     fireEvent.press(remove()[1]!);
-    expect(texts()).toEqual([1, 3, 4, 5, 6, 7].map((n) => `Notifica ${n}`));
+    expect(texts()).toEqual([1, 3, 4, 5, 6, 7].map((n) => `Notification ${n}`));
   });
 
   it('of two notifications with one id, marks and deletes only the swiped one', () => {

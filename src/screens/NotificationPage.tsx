@@ -13,6 +13,7 @@ import { AppProvider } from '../providers/AppProvider';
 import { useProvider } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
 import { AlertNotification } from './notifications/AlertNotification';
+import { notificationTitle } from './notifications/notification_title';
 
 /**
  * Keys that stay with their card: ids may repeat, so the n-th notification of an id is keyed by its id and
@@ -53,7 +54,7 @@ export default function NotificationPage() {
         {list.map((notification, i) => (
           <AlertNotification
             key={keys[i]}
-            text={notification.text}
+            text={notificationTitle(texts, notification)}
             date={notification.date}
             unread={!notification.read}
             onMarkRead={() => users.markNotificationRead(notification)}

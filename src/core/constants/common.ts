@@ -6,10 +6,10 @@ import { linearGradient, type Argb } from '../models/light_colour';
 import { nowTimeOfDay } from '../models/time_of_day';
 import { settings } from './config';
 import { languages, type AppLocale } from './languages';
-import { intlTag } from './time_formats';
+import { dateTimeFormat } from './time_formats';
 
 function weekdayName(locale: AppLocale, date: Date, weekday: 'long' | 'short' | 'narrow'): string {
-  return new Intl.DateTimeFormat(intlTag(locale), { weekday }).format(date);
+  return dateTimeFormat(locale, { weekday }).format(date);
 }
 
 /** Monday to Sunday of the current week, named in the locale's language; `key` is 1 to 7 whatever it is. */

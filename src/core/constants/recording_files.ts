@@ -1,6 +1,6 @@
 import { baseName, getFileSystem, parentOf, type FileSystem } from '../../platform/files';
 import type { AppLocale } from './languages';
-import { intlTag } from './time_formats';
+import { dateTimeFormat } from './time_formats';
 
 export const WAV_EXTENSION = '.wav';
 /** Longest file name most file systems take, in bytes. */
@@ -79,5 +79,5 @@ export function recordingTitle(label: string, locale: AppLocale): string {
   const micros = UNNAMED.exec(label)?.[1];
   const recorded = new Date(Number(micros) / 1000);
   if (micros === undefined || Number.isNaN(recorded.getTime())) return label;
-  return new Intl.DateTimeFormat(intlTag(locale), { dateStyle: 'medium', timeStyle: 'medium' }).format(recorded);
+  return dateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'medium' }).format(recorded);
 }

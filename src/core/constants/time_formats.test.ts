@@ -5,8 +5,8 @@ import {
   formatDate,
   formatDuration,
   formatDurationBetweenTwoDate,
-  formatItalianDate,
   formatHour,
+  formatShortDate,
   formatTime,
   isCurrentTimeBetween,
 } from './utils';
@@ -97,11 +97,30 @@ describe('formatTime', () => {
   });
 });
 
-describe('formatItalianDate', () => {
+describe('formatShortDate', () => {
+  const december = new Date(2026, 11, 5, 9, 30);
   it.each([
-    [new Date(2026, 11, 5, 9, 30), '5 dic 2026'],
-    [new Date(2026, 2, 3, 9, 5), '3 mar 2026'],
-  ])('%s reads %s', (date, text) => {
-    expect(formatItalianDate(date)).toBe(text);
+    ['en', december, 'Dec 5, 2026'],
+    ['it', december, '5 dic 2026'],
+    ['it', new Date(2026, 2, 3, 9, 5), '3 mar 2026'],
+    ['es', december, '5 dic 2026'],
+    ['fr', december, '5 déc. 2026'],
+    ['pt', december, '5 de dez. de 2026'],
+    ['de', december, '5. Dez. 2026'],
+  ])('in %s, %s reads %s', (languageCode, date, text) => {
+    expect(formatShortDate({ languageCode }, date)).toBe(text);
+  });
+
+  it('builds the platform formatter once per language, not on every call', () => {
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (let day = 1; day <= 3; day += 1) {
+        formatShortDate({ languageCode: 'fr', countryCode: 'CA' }, new Date(2026, 0, day));
+        formatShortDate({ languageCode: 'de', countryCode: 'AT' }, new Date(2026, 0, day));
+      }
+      expect(built.mock.calls.map(([tag]) => tag)).toEqual(['fr-CA', 'de-AT']);
+    } finally {
+      built.mockRestore();
+    }
   });
 });

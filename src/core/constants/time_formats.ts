@@ -10,8 +10,22 @@ export function intlTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The platform's formatter for a locale and options, built once and kept: building one costs far more than using it. */
+export function dateTimeFormat(locale: AppLocale, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const tag = intlTag(locale);
+  const key = `${tag} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(tag, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 function part(locale: AppLocale, date: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(intlTag(locale), options).format(date);
+  return dateTimeFormat(locale, options).format(date);
 }
 
 /** Day of the month with its suffix, short month and year: "16th Dec 2026" in English. */
@@ -74,9 +88,7 @@ export function formatTime(milliseconds: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-const ITALIAN: AppLocale = { languageCode: 'it', countryCode: 'IT' };
-
-/** "5 dic 2026": the measurement and notification dates, Italian whatever the app's language. */
-export function formatItalianDate(date: Date): string {
-  return part(ITALIAN, date, { day: 'numeric', month: 'short', year: 'numeric' });
+/** Day, short month and year in the locale's own order: "5 dic 2026", "Dec 5, 2026", "5. Dez. 2026". */
+export function formatShortDate(locale: AppLocale, date: Date): string {
+  return part(locale, date, { day: 'numeric', month: 'short', year: 'numeric' });
 }

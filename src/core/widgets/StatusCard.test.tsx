@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { AppLocalizationsEn } from '../../generated/app_localizations_en';
 import { AppLocalizationsDe } from '../../generated/app_localizations_de';
+import { AppLocalizationsIt } from '../../generated/app_localizations_it';
+import type { AppLocale } from '../constants/languages';
 import { Parameter, TypeStatusCard } from '../models/parameter';
 import { ZelvoraColors } from '../utils/custom_theme';
 import { AppLocalizationsScope } from './AppLocalizationsScope';
@@ -33,10 +35,11 @@ function draw(
   type: TypeStatusCard,
   value: number | undefined,
   texts: AppLocalizations = new AppLocalizationsEn(),
+  locale: AppLocale = { languageCode: 'en' },
 ) {
   const parameter = new Parameter({ value, timestamp: MEASURED, typeCard: type });
   return render(
-    <AppLocalizationsScope value={texts}>
+    <AppLocalizationsScope value={texts} locale={locale}>
       <StatusCard style={style} parameter={parameter} type={type} />
     </AppLocalizationsScope>,
   );
@@ -64,18 +67,25 @@ describe('StatusCard', () => {
     expect(dotColour()).toBe(dot);
   });
 
-  it.each([StyleStatusCard.lg, StyleStatusCard.xl])(
-    'the %s card dates the measurement in Italian whatever the language, and titles it in the app language',
-    (style) => {
-      draw(style, TypeStatusCard.temperature, 36.6, new AppLocalizationsDe());
-      expect(screen.getByText('Ultima misurazione del 5 dic 2026')).toBeOnTheScreen();
-      expect(screen.getByText('Temperatur')).toBeOnTheScreen();
+  type DateCase = [style: StyleStatusCard, texts: AppLocalizations, languageCode: string, line: string, title: string];
+  const dates: DateCase[] = [
+    [StyleStatusCard.lg, new AppLocalizationsEn(), 'en', 'Last measured on Dec 5, 2026', 'Temperature'],
+    [StyleStatusCard.xl, new AppLocalizationsDe(), 'de', 'Letzte Messung am 5. Dez. 2026', 'Temperatur'],
+    [StyleStatusCard.xl, new AppLocalizationsIt(), 'it', 'Ultima misurazione del 5 dic 2026', 'Temperatura'],
+  ];
+
+  it.each(dates)(
+    'the %s card dates the measurement and titles it in the app language (%#)',
+    (style, texts, code, line, title) => {
+      draw(style, TypeStatusCard.temperature, 36.6, texts, { languageCode: code });
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
     },
   );
 
   it.each([StyleStatusCard.s, StyleStatusCard.md])('the %s card has no date line', (style) => {
     draw(style, TypeStatusCard.spo2, 98);
-    expect(screen.queryByText(/Ultima misurazione/)).toBeNull();
+    expect(screen.queryByText(/Last measured/)).toBeNull();
     expect(screen.getByText('98.0%')).toBeOnTheScreen();
   });
 });

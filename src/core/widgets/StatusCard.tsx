@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelvoraAssets } from '../constants/assets';
-import { formatItalianDate } from '../constants/time_formats';
+import { formatShortDate } from '../constants/time_formats';
 import type { Parameter, TypeStatusCard } from '../models/parameter';
 import { navy, NunitoSans, ZelvoraTextTheme } from '../utils/custom_theme';
-import { useAppLocalizations } from './AppLocalizationsScope';
+import { useAppLocale, useAppLocalizations, useKitTexts } from './AppLocalizationsScope';
 import { ButtonRounded } from './ButtonRounded';
 import { BarChartWidget } from './charts/BarChartWidget';
 import { LineChartWidget } from './charts/LineChartWidget';
@@ -41,12 +41,12 @@ function ValueLine({ parameter, type, role }: { parameter: Parameter; type: Type
 
 type StyleDetailRole = (typeof StyleStatusCardDetail)[StyleStatusCard]['valueRole'];
 
-/** "Ultima misurazione del 5 dic 2026", in Italian whatever the app's language. */
+/** "Last measured on Dec 5, 2026", in the app's language. */
 function DateLine({ timestamp }: { timestamp: Date }) {
   return (
     <Text style={styles.dateLine}>
-      {'Ultima misurazione del '}
-      <Text style={styles.date}>{formatItalianDate(timestamp)}</Text>
+      {useKitTexts().last_measurement}
+      <Text style={styles.date}>{formatShortDate(useAppLocale(), timestamp)}</Text>
     </Text>
   );
 }

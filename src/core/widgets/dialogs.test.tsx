@@ -1,23 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { AppLocalizations } from '../../generated/app_localizations';
+import { AppLocalizationsDe } from '../../generated/app_localizations_de';
+import { AppLocalizationsEn } from '../../generated/app_localizations_en';
+import { AppLocalizationsIt } from '../../generated/app_localizations_it';
+import { AppLocalizationsScope } from './AppLocalizationsScope';
 import { DialogHost, showConfirmDialog, showNetworkErrorDialog } from './dialogs';
 
 describe('showNetworkErrorDialog', () => {
-  it('shows its fixed Italian texts and completes when OK closes it', async () => {
-    render(<DialogHost />);
+  it.each<[string, AppLocalizations, string, string]>([
+    ['English', new AppLocalizationsEn(), 'No connection', 'Check the network and try again.'],
+    ['Italian', new AppLocalizationsIt(), 'Connessione assente', 'Controlla la rete e riprova.'],
+    ['German', new AppLocalizationsDe(), 'Keine Verbindung', 'Prüfe das Netzwerk und versuche es erneut.'],
+  ])('speaks %s and completes when OK closes it', async (_language, texts, title, text) => {
+    render(
+      <AppLocalizationsScope value={texts}>
+        <DialogHost />
+      </AppLocalizationsScope>,
+    );
     let closed = false;
     act(() => {
       void showNetworkErrorDialog().then(() => {
         closed = true;
       });
     });
-    expect(screen.getByLabelText('Connessione assente')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Connessione assente' })).toBeOnTheScreen();
-    expect(screen.getByText('Controlla la rete e riprova.')).toBeOnTheScreen();
+    expect(screen.getByLabelText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(closed).toBe(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(closed).toBe(true);
-    expect(screen.queryByText('Connessione assente')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
   });
 
   it('shows two dialogs asked for together one after the other', async () => {
@@ -26,11 +39,11 @@ describe('showNetworkErrorDialog', () => {
       void showNetworkErrorDialog();
       void showNetworkErrorDialog();
     });
-    expect(screen.getAllByText('Connessione assente')).toHaveLength(1);
+    expect(screen.getAllByText('No connection')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    expect(screen.getAllByText('Connessione assente')).toHaveLength(1);
+    expect(screen.getAllByText('No connection')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    expect(screen.queryByText('Connessione assente')).toBeNull();
+    expect(screen.queryByText('No connection')).toBeNull();
   });
 });
 

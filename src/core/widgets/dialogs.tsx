@@ -1,12 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppLocalizations } from '../../generated/app_localizations';
 import { NunitoSans, ZelvoraColors } from '../utils/custom_theme';
+import { AppLocalizationsEn } from '../../generated/app_localizations_en';
+import { useKitTexts } from './AppLocalizationsScope';
+
+const english = new AppLocalizationsEn();
+
+/** A dialog's text, or the catalogue entry it reads when it is shown, so it speaks the app's language then. */
+type DialogText = string | ((texts: AppLocalizations) => string);
 
 interface AlertRequest {
-  title: string;
-  text: string;
-  action: string;
+  title: DialogText;
+  text: DialogText;
+  action: DialogText;
   /** A second button, before the action, that closes the dialog declining it. */
   cancel?: string | undefined;
   close: (accepted: boolean) => void;
@@ -17,10 +25,10 @@ type Presenter = (request: AlertRequest) => void;
 let present: Presenter | null = null;
 
 /** Shows a modal alert over the current screen; completes, true for its action, when a button closes it. */
-function showAlert(title: string, text: string, action: string, cancel?: string): Promise<boolean> {
+function showAlert(title: DialogText, text: DialogText, action: DialogText, cancel?: string): Promise<boolean> {
   return new Promise((resolve) => {
     if (!present) {
-      console.log(`❌ Nessun posto dove mostrare il dialogo "${title}"`);
+      console.log(`❌ Nessun posto dove mostrare il dialogo "${typeof title === 'string' ? title : title(english)}"`);
       resolve(false);
       return;
     }
@@ -28,9 +36,13 @@ function showAlert(title: string, text: string, action: string, cancel?: string)
   });
 }
 
-/** The missing-connection alert. Its texts are the same in every language. */
+/** The missing-connection alert, in the app's language. */
 export async function showNetworkErrorDialog(): Promise<void> {
-  await showAlert('Connessione assente', 'Controlla la rete e riprova.', 'OK');
+  await showAlert(
+    (texts) => texts.network_error_title,
+    (texts) => texts.network_error_text,
+    (texts) => texts.ok,
+  );
 }
 
 /** Asks before a step that cannot be undone; true when the carer chose the action, false otherwise. */
@@ -48,6 +60,7 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 
 /** Where the app's alerts appear; the root mounts one. Alerts asked for together show one after another. */
 export function DialogHost() {
+  const texts = useKitTexts();
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => {
     present = (request) => setQueue((current) => [...current, request]);
@@ -61,18 +74,20 @@ export function DialogHost() {
     setQueue((current) => current.slice(1));
     shown.close(accepted);
   };
+  const say = (text: DialogText) => (typeof text === 'string' ? text : text(texts));
+  const title = say(shown.title);
   return (
     // The modal is the dialog itself for assistive technology, so it carries the title as its name.
-    <Modal transparent visible animationType="none" onRequestClose={() => close(false)} aria-label={shown.title}>
+    <Modal transparent visible animationType="none" onRequestClose={() => close(false)} aria-label={title}>
       <View style={styles.barrier}>
         <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
-            {shown.title}
+            {title}
           </Text>
-          <Text style={styles.text}>{shown.text}</Text>
+          <Text style={styles.text}>{say(shown.text)}</Text>
           <View style={styles.actions}>
             {shown.cancel !== undefined && <DialogButton label={shown.cancel} onPress={() => close(false)} />}
-            <DialogButton label={shown.action} onPress={() => close(true)} />
+            <DialogButton label={say(shown.action)} onPress={() => close(true)} />
           </View>
         </View>
       </View>

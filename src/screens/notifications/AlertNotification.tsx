@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatItalianDate } from '../../core/constants/time_formats';
+import { formatShortDate } from '../../core/constants/time_formats';
 import { ActionSlidable, TypeActionSlidable } from '../../core/models/action_slidable';
 import { dottedTime, timeOfDay } from '../../core/models/time_of_day';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
@@ -37,9 +37,9 @@ export const AlertNotification = memo(function AlertNotification({
     new ActionSlidable(TypeActionSlidable.toRead, onMarkRead),
     new ActionSlidable(TypeActionSlidable.delete, onDelete),
   ];
-  const texts = useProvider(AppProvider).localizations;
+  const { localizations: texts, locale } = useProvider(AppProvider);
   const when = { color: useContrast()(WHEN_COLOUR) };
-  const day = formatItalianDate(date);
+  const day = formatShortDate(locale, date);
   const time = notificationTime(date);
   // The dot alone tells the unread ones apart on screen; a screen reader hears it in words.
   const heard = [text, ...(unread ? [texts.unread] : []), day, time.trim()].join(', ');

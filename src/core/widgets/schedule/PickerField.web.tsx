@@ -1,7 +1,9 @@
 import { memo, useEffect, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { intlTag } from '../../constants/time_formats';
 import { navy, NunitoSans, ZelvoraColors } from '../../utils/custom_theme';
+import { useAppLocale } from '../AppLocalizationsScope';
 import type { PickerFieldProps } from './picker_field_types';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -52,6 +54,8 @@ export const PickerField = memo(function PickerField({
   onClose,
 }: PickerFieldProps) {
   const shown = inputValue(mode, value);
+  // Browsers that honour an input's language write its date and time in the app's language.
+  const lang = intlTag(useAppLocale());
   const [text, setText] = useState(shown);
   useEffect(() => setText(shown), [shown]);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
@@ -62,6 +66,7 @@ export const PickerField = memo(function PickerField({
     <View style={styles.box}>
       <input
         type={mode}
+        lang={lang}
         aria-label={label}
         value={text}
         min={minimumDate && inputValue('date', minimumDate)}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { AppProvider } from '../../../providers/AppProvider';
 import { useProvider } from '../../../providers/use_provider';
-import { intlTag } from '../../constants/time_formats';
+import { dateTimeFormat } from '../../constants/time_formats';
 import { timeOfDay, type TimeOfDay } from '../../models/time_of_day';
 import { LabelledPickerField } from './LabelledPickerField';
 
@@ -17,7 +17,7 @@ export const TimePicker = memo(function TimePicker({ label, time, onPicked }: Ti
   const { locale } = useProvider(AppProvider);
   const today = new Date();
   const value = new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
-  const text = new Intl.DateTimeFormat(intlTag(locale), { hour: '2-digit', minute: '2-digit' }).format(value);
+  const text = dateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(value);
   return (
     <LabelledPickerField
       mode="time"

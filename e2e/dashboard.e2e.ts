@@ -51,7 +51,8 @@ test('home shows the demo patient, the three vital signs and the two area cards'
   await expect(page.getByText('Maria Rossi')).toBeVisible();
   for (const title of ['SpO2', 'Temperature', 'Frequency'])
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-  await expect(page.getByText('0.0°', { exact: true })).toBeVisible();
+  await expect(page.getByText('--', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('0.0°', { exact: true })).toHaveCount(0);
   await expect(page.getByText('15.0', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Light' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sound' })).toBeVisible();

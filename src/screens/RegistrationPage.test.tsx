@@ -91,12 +91,13 @@ describe('RegistrationPage', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
   });
 
-  it('redraws in the language chosen on its language step, keeping the step', () => {
+  it('redraws in the language chosen on its language step, keeping the step', async () => {
     const { app } = renderPage();
     toLanguageStep();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Italian' }));
+    // The chosen language's catalogue loads on demand; the page redraws once it is in.
+    expect(await screen.findByRole('button', { name: 'Avanti' })).toBeOnTheScreen();
     expect(app.locale.languageCode).toBe('it');
-    expect(screen.getByRole('button', { name: 'Avanti' })).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Italiano', checked: true })).toBeOnTheScreen();
   });
 

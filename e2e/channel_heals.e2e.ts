@@ -59,3 +59,24 @@ test('a session the backend no longer takes opens sign-in over home with a bar, 
   await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
   await expect(page.getByText('Maria Rossi')).toBeVisible();
 });
+
+test('a session that ends while a form is open says so over the form, which keeps what was typed', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Add user', exact: true }).click();
+  const form = page.getByRole('dialog', { name: 'Add user' });
+  await form.getByLabel('Name', { exact: true }).fill('Elena');
+
+  await resetSim();
+  await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
+  const notice = page.getByRole('dialog', { name: 'Login' });
+  await expect(notice.getByText('Your session has ended: sign in again.', { exact: false })).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.screenshot({ path: 'test-results/session-ended-over-form.png' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Elena');
+});

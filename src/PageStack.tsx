@@ -12,8 +12,10 @@ import { onSessionEnded } from './core/services/session_events';
 import { useAppLocalizations } from './core/widgets/AppLocalizationsScope';
 
 import { ZelvoraTheme } from './core/utils/theme';
+import { showNoticeDialog } from './core/widgets/dialogs';
 import { LoadingCustom } from './core/widgets/LoadingCustom';
 import { closeMessageBar, MessageBarColours, showMessageBar } from './core/widgets/MessageBar';
+import { hasOpenPages } from './core/widgets/PageHost';
 import { AppNavigator, linking } from './routes';
 import { takeHeldPageRequests } from './splash_hand_off';
 
@@ -49,6 +51,8 @@ export function PageStack() {
         const text = texts?.session_ended ?? 'session_ended';
         if (navigation.isReady()) openSignInForEndedSession(navigation, text, MessageBarColours.failure);
         else showMessageBar(text, MessageBarColours.failure);
+        // A form opened over the pages hides the sign-in and its bar; it stays, with what was typed on it.
+        if (hasOpenPages()) void showNoticeDialog(texts?.login ?? 'login', text, texts?.ok ?? 'ok');
       }),
     [navigation, texts],
   );

@@ -154,7 +154,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly service_unreachable =
     'Keine Verbindung zum Dienst: Die Änderung hat die Lampe nicht erreicht. Die App verbindet sich selbst neu; versuchen Sie es gleich noch einmal.';
   readonly session_ended =
-    'Ihre Sitzung ist abgelaufen: Bitte melden Sie sich erneut an. Was Sie geschrieben haben, steht noch auf der Seite darunter.';
+    'Ihre Sitzung ist abgelaufen: Bitte melden Sie sich erneut an. Was Sie eingegeben haben, ist nicht verloren.';
   readonly settings = 'Einstellungen';
   readonly setup_connect_failed =
     'Die Lampe war nicht erreichbar. Versuchen Sie es näher an ihr erneut, oder schalten Sie sie aus und wieder ein.';

@@ -146,7 +146,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly send = 'Send';
   readonly service_unreachable =
     'No connection to the service: the change did not reach the lamp. The app reconnects by itself; try again in a moment.';
-  readonly session_ended = 'Your session has ended: sign in again. What you were writing is still on the page below.';
+  readonly session_ended = 'Your session has ended: sign in again. What you typed has not been lost.';
   readonly settings = 'Settings';
   readonly setup_connect_failed =
     'The lamp could not be reached. Try again closer to it, or switch it off and on again.';

@@ -151,8 +151,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly send = 'Enviar';
   readonly service_unreachable =
     'Sin conexión con el servicio: el cambio no llegó a la lámpara. La app se vuelve a conectar sola; inténtalo de nuevo en un momento.';
-  readonly session_ended =
-    'Tu sesión ha terminado: vuelve a iniciar sesión. Lo que estabas escribiendo sigue en la página de abajo.';
+  readonly session_ended = 'Tu sesión ha terminado: vuelve a iniciar sesión. Lo que escribiste no se ha perdido.';
   readonly settings = 'Ajustes';
   readonly setup_connect_failed =
     'No se ha podido conectar con la lámpara. Inténtalo de nuevo más cerca o apágala y vuelve a encenderla.';

@@ -152,8 +152,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly send = 'Envoyer';
   readonly service_unreachable =
     "Pas de connexion au service : la modification n'est pas arrivée à la lampe. L'application se reconnecte d'elle-même ; réessayez dans un instant.";
-  readonly session_ended =
-    'Votre session est terminée : reconnectez-vous. Ce que vous écriviez est toujours sur la page en dessous.';
+  readonly session_ended = "Votre session est terminée : reconnectez-vous. Ce que vous avez saisi n'est pas perdu.";
   readonly settings = 'Paramètres';
   readonly setup_connect_failed =
     'Impossible de joindre la lampe. Réessayez plus près d’elle, ou éteignez-la puis rallumez-la.';

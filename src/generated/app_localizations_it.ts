@@ -152,8 +152,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly send = 'Invia';
   readonly service_unreachable =
     "Nessuna connessione al servizio: la modifica non è arrivata alla lampada. L'app si riconnette da sola; riprova tra poco.";
-  readonly session_ended =
-    'La sessione è scaduta: accedi di nuovo. Quello che stavi scrivendo è ancora nella pagina sottostante.';
+  readonly session_ended = 'La sessione è scaduta: accedi di nuovo. Quello che hai scritto non è andato perso.';
   readonly settings = 'Impostazioni';
   readonly setup_connect_failed =
     'Non è stato possibile raggiungere la lampada. Riprova più vicino, oppure spegnila e riaccendila.';

@@ -151,8 +151,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly send = 'Enviar';
   readonly service_unreachable =
     'Sem ligação ao serviço: a alteração não chegou à lâmpada. A app volta a ligar-se sozinha; tente de novo daqui a pouco.';
-  readonly session_ended =
-    'A sua sessão terminou: inicie sessão de novo. O que estava a escrever continua na página de baixo.';
+  readonly session_ended = 'A sua sessão terminou: inicie sessão de novo. O que escreveu não se perdeu.';
   readonly settings = 'Definições';
   readonly setup_connect_failed =
     'Não foi possível ligar ao candeeiro. Tente novamente mais perto, ou desligue-o e volte a ligá-lo.';

@@ -16,6 +16,12 @@ type Opener = (page: OpenPage) => void;
 
 let open: Opener | null = null;
 let nextId = 1;
+let shownCount = 0;
+
+/** Whether a pushed page covers the navigator's pages now. */
+export function hasOpenPages(): boolean {
+  return shownCount > 0;
+}
 
 /**
  * Opens a page over the current one, for pages that carry a record and a save action rather than a route
@@ -33,6 +39,9 @@ export function pushPage(label: string, build: PageBuilder): void {
 /** Where pushed pages appear, each above the one before; the root mounts one, below the dialogs. */
 export function PageHost() {
   const [pages, setPages] = useState<OpenPage[]>([]);
+  useEffect(() => {
+    shownCount = pages.length;
+  }, [pages]);
   useEffect(() => {
     open = (page) => setPages((current) => [...current, page]);
     return () => {

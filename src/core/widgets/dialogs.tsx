@@ -45,6 +45,11 @@ export async function showNetworkErrorDialog(): Promise<void> {
   );
 }
 
+/** Tells the carer something that needs no choice; completes when the dialog is closed. */
+export async function showNoticeDialog(title: string, text: string, action: string): Promise<void> {
+  await showAlert(title, text, action);
+}
+
 /** Asks before a step that cannot be undone; true when the carer chose the action, false otherwise. */
 export function showConfirmDialog(title: string, text: string, action: string, cancel: string): Promise<boolean> {
   return showAlert(title, text, action, cancel);

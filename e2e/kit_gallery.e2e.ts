@@ -125,7 +125,7 @@ test('a pointer drag opens a swipe card, an action runs and closes it, and the k
   // Two actions reveal half the card: the body moves left by half the card's width.
   await expect.poll(async () => closedLeft - (await cardLeft())).toBeGreaterThan(150);
   await page.screenshot({ path: `${SHOTS}/swipe-card-open.png` });
-  const remove = page.getByRole('button', { name: 'Delete', exact: true }).nth(1);
+  const remove = page.getByRole('button', { name: /^Delete: / }).nth(1);
   await remove.click();
   await expect(last).toHaveText('Last action: delete of two');
   await expect.poll(cardLeft).toBeCloseTo(closedLeft, 0);

@@ -12,7 +12,7 @@ const card = (page: Page, text: string) => page.getByText(text, { exact: true })
 
 /** The swipe action of one card, by its place in the list. */
 const action = (page: Page, index: number, name: 'Read' | 'Delete') =>
-  page.getByRole('button', { name, exact: true }).nth(index);
+  page.getByRole('button', { name: new RegExp(`^${name}: `) }).nth(index);
 
 /**
  * Colours the design fixes on this page, listed in the report rather than changed: each card's date and

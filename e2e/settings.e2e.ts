@@ -19,14 +19,8 @@ test.beforeEach(resetSim);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lampCard = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-/** The delete action of one lamp's swipe card: the innermost box that holds both the card and it. */
-const deleteOf = (page: Page, name: string) =>
-  page
-    .locator('div')
-    .filter({ has: lampCard(page, name) })
-    .filter({ has: button(page, 'Delete') })
-    .last()
-    .getByRole('button', { name: 'Delete', exact: true });
+/** The delete action of one lamp's swipe card, named after the lamp. */
+const deleteOf = (page: Page, name: string) => button(page, `Delete: ${name}`);
 
 /**
  * Scans the page and keeps a picture of it: at the phone's width, the window grown to the content (the

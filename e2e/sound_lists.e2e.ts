@@ -9,7 +9,10 @@ test.beforeEach(resetSim);
 
 /** Presses the action of the list's `index`th card from the keyboard, as a carer who does not swipe would. */
 async function cardAction(page: Page, index: number, action: 'Listen' | 'Delete'): Promise<void> {
-  await page.getByRole('button', { name: action, exact: true }).nth(index).focus();
+  await page
+    .getByRole('button', { name: new RegExp(`^${action}: `) })
+    .nth(index)
+    .focus();
   await page.keyboard.press('Enter');
 }
 
@@ -46,7 +49,7 @@ test('Listen plays a built-in sound and a preset message, and the card shows it 
   await page.getByRole('button', { name: 'Soft Sound' }).first().click();
   await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
   await cardAction(page, 0, 'Listen');
-  await expect(page.getByRole('button', { name: 'Soft Sound, Playing' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Soft Sound, Playing', exact: true })).toBeVisible();
   await expect(page.getByTestId('playing-mark')).toBeVisible();
   await shoot(page, 'sound-basic-playing');
   await cardAction(page, 0, 'Listen');
@@ -56,7 +59,7 @@ test('Listen plays a built-in sound and a preset message, and the card shows it 
 
   await page.getByRole('button', { name: 'Add: Messages' }).click();
   await cardAction(page, 1, 'Listen');
-  await expect(page.getByRole('button', { name: 'Good night, Playing' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Good night, Playing', exact: true })).toBeVisible();
   await shoot(page, 'sound-messages-preset-playing');
 });
 

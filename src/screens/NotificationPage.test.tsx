@@ -5,8 +5,8 @@ import { Notification } from '../core/models/notification';
 import { sampleNotifications, UserProvider } from '../providers/UserProvider';
 import NotificationPage from './NotificationPage';
 
-const read = () => screen.getAllByRole('button', { name: 'Read' });
-const remove = () => screen.getAllByRole('button', { name: 'Delete' });
+const read = () => screen.getAllByRole('button', { name: /^Read: / });
+const remove = () => screen.getAllByRole('button', { name: /^Delete: / });
 const texts = () =>
   screen.queryAllByText(/^Notifica \d$|^Notification \d$|^Twin/).map((node) => node.props.children as string);
 
@@ -35,6 +35,12 @@ describe('NotificationPage', () => {
     expect(screen.getAllByText(title)).toHaveLength(1);
     expect(screen.getAllByText(day)).toHaveLength(7);
     expect(screen.getAllByText('     h. 09.05')).toHaveLength(7);
+  });
+
+  it('names each action after the notification it acts on', () => {
+    page();
+    expect(screen.getByRole('button', { name: 'Read: Notification 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Delete: Notification 7' })).toBeOnTheScreen();
   });
 
   it('marks the swiped card read and deletes another, through the holder', () => {

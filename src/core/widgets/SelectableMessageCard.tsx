@@ -33,6 +33,7 @@ export function SelectableMessageCard({
       backgroundColor={selectableFill(selected)}
       onPress={onPress}
       accessibilityLabel={playing ? `${label}, ${texts.playing}` : label}
+      itemName={label}
       actions={actions}
     >
       {children}

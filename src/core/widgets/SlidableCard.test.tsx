@@ -53,7 +53,7 @@ describe('SlidableCard', () => {
       </SlidableCard>,
     );
     layOut();
-    fireEvent.press(screen.getByRole('button', { name: 'Read' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Read: Notice' }));
     expect(read).toHaveBeenCalledTimes(1);
     const body = screen.getByRole('button', { name: 'Notice' });
     expect(body.props.accessibilityActions).toEqual([

@@ -31,12 +31,29 @@ export interface SlidableCardProps {
   onPress?: (() => void) | undefined;
   /** What the card is, for screen readers. */
   accessibilityLabel: string;
+  /** What the actions act on, in their names ("Delete: <it>"); the card's label when not given. */
+  itemName?: string | undefined;
   /** A card that is one choice of a list says so, with whether it is the chosen one. */
   choice?: { readonly checked: boolean } | undefined;
   actions: readonly ActionSlidable[];
 }
 
 const SLIDE_MS = 200;
+/** A mouse's button lifted at the end of a drag still clicks the card: that click is the drag's, not a tap. */
+const CLICK_AFTER_DRAG_MS = 300;
+
+/** When the last drag of a card ended, to tell the click that ends a mouse drag from a tap. */
+class DragEnd {
+  private at = Number.NEGATIVE_INFINITY;
+
+  mark(): void {
+    this.at = Date.now();
+  }
+
+  justHappened(): boolean {
+    return Date.now() - this.at < CLICK_AFTER_DRAG_MS;
+  }
+}
 /** A horizontal move this long starts a swipe; a vertical one first leaves the list to scroll. */
 const SWIPE_SLOP = 10;
 /** Phones move the card on the UI thread; browsers have no native driver. */
@@ -51,6 +68,7 @@ function useSlide(areaWidth: number) {
   const [offset] = useState(() => new Animated.Value(0));
   // Where the card stood when the swipe caught it; the gesture's callbacks read it, never a render.
   const [drag] = useState(() => ({ start: 0 }));
+  const [dragEnd] = useState(() => new DragEnd());
   const [open, setOpen] = useState(false);
   const focused = useRef(0);
   const forget = useRef<(() => void) | null>(null);
@@ -67,6 +85,7 @@ function useSlide(areaWidth: number) {
     [offset, areaWidth],
   );
   const close = useCallback(() => moveTo(false), [moveTo]);
+  const endsDrag = useCallback(() => dragEnd.justHappened(), [dragEnd]);
   const openActions = useCallback(() => moveTo(true), [moveTo]);
 
   useEffect(() => {
@@ -92,9 +111,10 @@ function useSlide(areaWidth: number) {
         })
         .onEnd((event) => {
           const reached = Math.min(0, Math.max(-areaWidth, drag.start + event.translationX));
+          dragEnd.mark();
           moveTo(settledOffset(reached, event.velocityX, areaWidth) !== 0);
         }),
-    [areaWidth, drag, moveTo, offset],
+    [areaWidth, drag, dragEnd, moveTo, offset],
   );
 
   // Keyboard focus on an action opens the card; moving between its actions must not close it between.
@@ -109,7 +129,7 @@ function useSlide(areaWidth: number) {
     }, 0);
   }, [close]);
 
-  return { offset, open, close, pan, onActionFocus, onActionBlur };
+  return { offset, open, close, pan, onActionFocus, onActionBlur, endsDrag };
 }
 
 /**
@@ -123,6 +143,7 @@ export const SlidableCard = memo(function SlidableCard({
   backgroundColor = navy(0.04),
   onPress,
   accessibilityLabel,
+  itemName = accessibilityLabel,
   choice,
   actions,
 }: SlidableCardProps) {
@@ -148,7 +169,12 @@ export const SlidableCard = memo(function SlidableCard({
     actions.find((action) => action.type === event.nativeEvent.actionName)?.onPressed?.();
   };
   // A tap on an open card closes it, as a tap beside an open drawer does.
-  const tap = slide.open ? slide.close : onPress;
+  const press = slide.open ? slide.close : onPress;
+  const tap =
+    press &&
+    (() => {
+      if (!slide.endsDrag()) press();
+    });
   const shownBody = body ?? <View style={[styles.body, { backgroundColor }]}>{children}</View>;
 
   return (
@@ -192,6 +218,7 @@ export const SlidableCard = memo(function SlidableCard({
                 backgroundColor={look.background}
                 icon={look.icon}
                 label={look.label(texts)}
+                target={itemName}
                 onPressed={action.onPressed}
                 close={slide.close}
                 onFocus={slide.onActionFocus}

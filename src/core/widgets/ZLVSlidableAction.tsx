@@ -10,6 +10,8 @@ export interface ZLVSlidableActionProps {
   backgroundColor: string;
   icon: PictureLike;
   label: string;
+  /** The item the action acts on, named after the label for screen readers. */
+  target: string;
   onPressed?: (() => void) | undefined;
   foregroundColor?: string | undefined;
   /** Closes the card the action belongs to; called before the action runs. */
@@ -24,6 +26,7 @@ export const ZLVSlidableAction = memo(function ZLVSlidableAction({
   backgroundColor,
   icon,
   label,
+  target,
   onPressed,
   foregroundColor = ZelvoraColors.background,
   close,
@@ -39,7 +42,7 @@ export const ZLVSlidableAction = memo(function ZLVSlidableAction({
     <Tappable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label}: ${target}`}
       onFocus={onFocus}
       onBlur={onBlur}
       style={[styles.action, { backgroundColor: shade(backgroundColor) }]}

@@ -47,6 +47,7 @@ export const AlertNotification = memo(function AlertNotification({
     <SlidableCard
       backgroundColor={unread ? withOpacity(ZelvoraColors.accent, 0.1) : navy(0.04)}
       accessibilityLabel={heard}
+      itemName={text}
       actions={actions}
     >
       <View style={styles.row}>

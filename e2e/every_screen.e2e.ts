@@ -20,7 +20,10 @@ const DESIGN_CONTRAST: readonly DesignContrast[] = [
   { text: 'Cancel', why: 'secondary button: caption navy 40 % on the page colour' },
   { text: 'Delete', why: 'entry form: caption navy 40 % on the page colour; swipe action: light caption on red' },
   { text: /^Check your SPAM folder|^request it again/, why: 'access code: help in navy 40 %' },
-  { text: /^\d{1,2} \w{3} \d{4}$|^h\. \d{2}\.\d{2}$/, why: 'notification: date and time in navy 40 % on the card' },
+  {
+    text: /^\d{1,2} \w{3} \d{4}$|^\w{3} \d{1,2}, \d{4}$|^h\. \d{2}\.\d{2}$/,
+    why: 'notification: date and time in navy 40 % on the card',
+  },
   { text: /^ZLV-\d+$/, why: 'lamp card: code in navy 40 % on the card' },
   { text: 'Everyday (default)', why: 'weekday summary: cyan on white' },
   { text: 'Doesn\u2019t repeat', why: 'weekday summary: navy 40 % on white' },

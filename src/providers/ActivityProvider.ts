@@ -3,9 +3,12 @@ import { Event } from '../core/models/event';
 import { addMinutes, timeOfDay, type TimeOfDay } from '../core/models/time_of_day';
 import { ActivityService } from '../core/services/activity_service';
 import { failureKind } from '../core/services/failure_kind';
+import { createLogger } from '../core/utils/logger';
 import { getSecureRandom } from '../platform/random';
 import { ChangeNotifier } from './change_notifier';
 import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
+
+const logger = createLogger('activities');
 
 /** The one activity every carer starts with. */
 function stretching(): Event {
@@ -92,7 +95,7 @@ export class ActivityProvider extends ChangeNotifier implements ScheduleHolder {
       this._events = stored;
       this.notifyListeners();
     } catch (error) {
-      console.log(`❌ Lettura delle attività non riuscita (${failureKind(error)})`);
+      logger.info(`❌ Lettura delle attività non riuscita (${failureKind(error)})`);
     }
   }
 
@@ -104,7 +107,7 @@ export class ActivityProvider extends ChangeNotifier implements ScheduleHolder {
       this.service.setAll(events).then(
         () => true,
         (error: unknown) => {
-          console.log(`❌ Salvataggio delle attività non riuscito (${failureKind(error)})`);
+          logger.info(`❌ Salvataggio delle attività non riuscito (${failureKind(error)})`);
           return false;
         },
       ),

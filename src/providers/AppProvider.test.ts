@@ -1,3 +1,4 @@
+import { captureLogs } from '../core/utils/logger.fixture';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { SecureStorage } from '../core/services/secure_storage';
 import { AppProvider } from './AppProvider';
@@ -66,13 +67,13 @@ describe('AppProvider', () => {
   it('keeps the new language when the store cannot write it', async () => {
     const failing = new MemoryKeyValueStore();
     failing.setItem = () => Promise.reject(new Error('disk full'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const app = new AppProvider(new SecureStorage(failing));
     app.locale = { languageCode: 'fr' };
     await app.whenLocaleApplied();
     expect(app.locale).toEqual({ languageCode: 'fr' });
     await settle();
-    expect(log).toHaveBeenCalledWith('❌ Salvataggio della lingua non riuscito (StoreError)');
-    log.mockRestore();
+    logs.stop();
+    expect(logs.texts()).toContain('❌ Salvataggio della lingua non riuscito (StoreError)');
   });
 });

@@ -1,9 +1,12 @@
 import { languages, localeTag, sameLocale, type AppLocale } from '../core/constants/languages';
 import { failureKind } from '../core/services/failure_kind';
 import { SecureStorage } from '../core/services/secure_storage';
+import { createLogger } from '../core/utils/logger';
 import type { AppLocalizations } from '../generated/app_localizations';
 import { hasCatalogue, loadCatalogue, loadedCatalogue } from '../generated/catalogues';
 import { ChangeNotifier } from './change_notifier';
+
+const logger = createLogger('app');
 
 function languageOnly(locale: AppLocale): AppLocale {
   return { languageCode: locale.languageCode };
@@ -65,7 +68,7 @@ export class AppProvider extends ChangeNotifier {
     try {
       catalogue = await loadCatalogue(locale);
     } catch (error) {
-      console.log(`❌ Lingua ${localeTag(locale)} non caricata (${failureKind(error)})`);
+      logger.info(`❌ Lingua ${localeTag(locale)} non caricata (${failureKind(error)})`);
       if (turn === this.turn) this.asked = undefined;
       return;
     }
@@ -75,7 +78,7 @@ export class AppProvider extends ChangeNotifier {
     this._localizations = catalogue;
     if (keep) {
       this.store.setValue('language', localeTag(locale)).catch((error: unknown) => {
-        console.log(`❌ Salvataggio della lingua non riuscito (${failureKind(error)})`);
+        logger.info(`❌ Salvataggio della lingua non riuscito (${failureKind(error)})`);
       });
     }
     this.notifyListeners();

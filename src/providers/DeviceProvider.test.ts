@@ -22,9 +22,6 @@ function holder() {
 const ids = (list: Device[]) => list.map((device) => device.id);
 const storedSelection = () => JSON.parse(backend().store.values.get('device') ?? 'null')?.id;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('DeviceProvider loads', () => {
   it('holds the backend list of the signed-in user, stores it and notifies once', async () => {
     await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);

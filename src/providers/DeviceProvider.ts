@@ -1,7 +1,10 @@
 import type { Device } from '../core/models/device';
 import { DeviceService } from '../core/services/device_service';
 import { failureKind } from '../core/services/failure_kind';
+import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
+
+const logger = createLogger('devices');
 
 /** The carer's devices and the selected one. Failures keep the last good values and still notify. */
 export class DeviceProvider extends ChangeNotifier {
@@ -133,6 +136,6 @@ export class DeviceProvider extends ChangeNotifier {
   }
 
   private report(failure: string, error: unknown): void {
-    console.log(`❌ ${failure} (${failureKind(error)})`);
+    logger.info(`❌ ${failure} (${failureKind(error)})`);
   }
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../core/models/json';
+import { setLogSink } from '../core/utils/logger';
 import { setCrashReporter } from '../platform/crash';
 import { RecordingCrashReporter } from '../platform/crash/recording';
 import { LightProvider } from './LightProvider';
@@ -14,6 +15,7 @@ let channel: FakeChannel;
 let light: LightProvider;
 let sound: SoundProvider;
 let lines: string[];
+let stopLogs: () => void;
 let crash: RecordingCrashReporter;
 
 interface Snapshot {
@@ -60,9 +62,9 @@ beforeEach(() => {
   channel.deliver(answer('get:volume:response', SOUND, { volume: 20 }));
   expect(snapshot()).toEqual(BASELINE);
   lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  stopLogs = setLogSink((line) => void lines.push(line.text));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => stopLogs());
 
 describe('message handling', () => {
   type Case = [string, JsonValue | string, Partial<Snapshot>, string | null];

@@ -4,11 +4,14 @@ import { isJsonObject, JsonTypeError } from '../core/models/json';
 import { WSMessage } from '../core/models/ws_message';
 import { answerKind, describeFailure, FOREIGN_FRAME, readControlFrame } from '../core/services/control_frame';
 import { getWebSocketService, type ConnectionState, type ControlChannel } from '../core/services/WebSocketService';
+import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
 import { logDropped } from './dropped_frames';
 import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
 import { plainText } from './plain_text';
 import { UnconfirmedLists, type SentList } from './unconfirmed_lists';
+
+const logger = createLogger('events');
 
 /** How long a whole-list change waits for the device's list before it gives up. */
 export const LIST_WAIT_MS = 5000;
@@ -149,7 +152,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
       device_id: deviceId,
       data: { volume },
     });
-    console.log(`Invio setEvents: ${plainText(message.toJson())}`);
+    logger.info(`Invio setEvents: ${plainText(message.toJson())}`);
     return this.channel.send(message);
   }
 
@@ -253,7 +256,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
       if (!(await this.awaitList(deviceId)) || this.mirrorDevice !== deviceId) return this.notSent();
       const list = events(this.unconfirmed.latest?.entries ?? this._events);
       if (list === null) {
-        console.log('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
+        logger.info('❌ Voce non più nella programmazione del dispositivo: lista non inviata.');
         return null;
       }
       return this.sendList(deviceId, list);
@@ -289,7 +292,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
   }
 
   private notSent(): null {
-    console.log('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
+    logger.info('❌ Programmazione del dispositivo non ricevuta: lista non inviata.');
     return null;
   }
 
@@ -328,7 +331,7 @@ export abstract class EventProvider<E extends Event = Event> extends ChangeNotif
     try {
       applied = this.apply(answerKind(answer.event), answer.body.data);
     } catch (error) {
-      console.log(`❌ Errore parsing messaggio WS: ${describeFailure(error)}`);
+      logger.info(`❌ Errore parsing messaggio WS: ${describeFailure(error)}`);
       return;
     }
     if (applied) this.notifyListeners();

@@ -14,7 +14,6 @@ let light: LightProvider;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: localTime('10:00:00') });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   channel = new FakeChannel();
   light = new LightProvider(channel);
 });

@@ -15,9 +15,6 @@ function holder() {
 
 const ids = (list: User[]) => list.map((user) => user.id);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('PatientProvider', () => {
   it("loads the selected device's patients from the backend, notifying twice", async () => {
     await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);

@@ -1,7 +1,10 @@
 import type { User } from '../core/models/user';
 import { failureKind } from '../core/services/failure_kind';
 import { PatientService } from '../core/services/patient_service';
+import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
+
+const logger = createLogger('patients');
 
 /** The monitored patients of the selected device and the selected one. */
 export class PatientProvider extends ChangeNotifier {
@@ -28,7 +31,7 @@ export class PatientProvider extends ChangeNotifier {
 
   set patients(list: User[]) {
     this.service.setAll(list).catch((error: unknown) => {
-      console.log(`❌ Salvataggio dei pazienti non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Salvataggio dei pazienti non riuscito (${failureKind(error)})`);
     });
     this._patients = list;
     this.notifyListeners();

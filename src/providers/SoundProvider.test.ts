@@ -2,6 +2,7 @@ import { daysMap, type Day } from '../core/models/day';
 import type { JsonObject } from '../core/models/json';
 import { Sound } from '../core/models/sound';
 import { localTime } from '../core/models/zone.fixture';
+import { setLogSink } from '../core/utils/logger';
 import { answer, FakeChannel } from './schedule.fixture';
 import { SoundProvider } from './SoundProvider';
 
@@ -10,17 +11,18 @@ const SOUND = 'app:sound-control';
 let channel: FakeChannel;
 let sound: SoundProvider;
 let lines: string[];
+let stopLogs: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: localTime('10:00:00') });
   lines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  stopLogs = setLogSink((line) => void lines.push(line.text));
   channel = new FakeChannel();
   sound = new SoundProvider(channel);
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  stopLogs();
 });
 
 const rain = () =>

@@ -4,7 +4,10 @@ import type { User } from '../core/models/user';
 import { Vitals } from '../core/models/vitals';
 import { failureKind } from '../core/services/failure_kind';
 import { UserService } from '../core/services/user_service';
+import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
+
+const logger = createLogger('user');
 
 const READ_SAMPLES = new Set([2, 3, 5, 6, 7]);
 
@@ -56,7 +59,7 @@ export class UserProvider extends ChangeNotifier {
   set user(user: User | null | undefined) {
     if (!user) return;
     this.accountWrite = this.service.edit(user).catch((error: unknown) => {
-      console.log(`❌ Salvataggio dell'utente non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Salvataggio dell'utente non riuscito (${failureKind(error)})`);
     });
     this._user = user;
     this.notifyListeners();
@@ -127,7 +130,7 @@ export class UserProvider extends ChangeNotifier {
     try {
       stored = await this.service.me();
     } catch (error) {
-      console.log(`❌ Lettura dell'utente salvato non riuscita (${failureKind(error)})`);
+      logger.info(`❌ Lettura dell'utente salvato non riuscita (${failureKind(error)})`);
       return answer;
     }
     if (!stored || stored.id !== answer.id || stored.updated_at === undefined) return answer;

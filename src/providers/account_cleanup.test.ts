@@ -66,8 +66,6 @@ async function sessionLoaded(registry: ProviderRegistry): Promise<void> {
 }
 
 const storedKeys = () => [...backend().store.values.keys()].sort();
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('forgetAccount', () => {

@@ -12,7 +12,6 @@ let light: LightProvider;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: localTime('10:00:00') });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   channel = new FakeChannel();
   channel.answersLists = false;
   light = new LightProvider(channel);

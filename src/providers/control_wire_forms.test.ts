@@ -106,9 +106,6 @@ function listArrived(broker: RecordingBroker, subChannel: string): void {
   broker.answer({ event: 'get:all-events:response', channel: 'app.42', data: { sub_channel: subChannel, data: [] } });
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('the control channel speaks its exact wire form', () => {
   it('opens the broker address with the bearer token and subscribes to the user channel alone', async () => {
     const { broker } = await connected();

@@ -1,3 +1,7 @@
+import { createLogger } from '../core/utils/logger';
+
+const logger = createLogger('control channel');
+
 /** What the holders drop unread: a frame off the carer's own channel, or an answer of another lamp. */
 export type DroppedKind = 'channel' | 'device';
 
@@ -17,5 +21,5 @@ export function logDropped(channel: object, kind: DroppedKind): void {
   logged.set(channel, kinds);
   if (kinds.has(kind)) return;
   kinds.add(kind);
-  console.log(LINES[kind]);
+  logger.info(LINES[kind]);
 }

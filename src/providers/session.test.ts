@@ -4,6 +4,7 @@ import type { BackendDeps } from '../core/services/backend';
 import { DeviceService } from '../core/services/device_service';
 import { PatientService } from '../core/services/patient_service';
 import { UserService } from '../core/services/user_service';
+import { captureLogs } from '../core/utils/logger.fixture';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';
@@ -99,10 +100,10 @@ describe('restoreSession', () => {
       storage,
       settings: () => ({ ...settings(), apiBaseUrl: 'http://127.0.0.1:9' }),
     }));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = captureLogs();
     await expect(loadSession(holders)).rejects.toThrow();
     await expect(restoreSession(holders)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('HttpNetworkError'));
-    log.mockRestore();
+    logs.stop();
+    expect(logs.texts()).toContainEqual(expect.stringContaining('HttpNetworkError'));
   });
 });

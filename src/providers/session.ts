@@ -1,8 +1,11 @@
 import { failureKind } from '../core/services/failure_kind';
+import { createLogger } from '../core/utils/logger';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';
 import type { ProviderRegistry } from './registry';
 import { UserProvider } from './UserProvider';
+
+const logger = createLogger('session');
 
 /**
  * The carer's own lamp choice holds only while that lamp is listed, so the selection waits for the list;
@@ -19,7 +22,7 @@ async function loadSelectionThenPatients(
   try {
     await patients.loadPatientsOfDevice();
   } catch (error) {
-    console.log(`❌ Lettura dei pazienti non riuscita (${failureKind(error)})`);
+    logger.info(`❌ Lettura dei pazienti non riuscita (${failureKind(error)})`);
   }
 }
 
@@ -47,6 +50,6 @@ export async function restoreSession(registry: ProviderRegistry): Promise<void> 
   try {
     await loadSession(registry);
   } catch (error) {
-    console.log(`❌ Caricamento della sessione all'avvio non riuscito (${failureKind(error)})`);
+    logger.info(`❌ Caricamento della sessione all'avvio non riuscito (${failureKind(error)})`);
   }
 }

@@ -1,4 +1,7 @@
 import { Completer } from '../core/services/completer';
+import { createLogger } from '../core/utils/logger';
+
+const logger = createLogger('schedule');
 
 /** How long a whole list written to the lamp waits for the lamp's answer that shows it. */
 export const CONFIRM_WAIT_MS = 5000;
@@ -146,7 +149,7 @@ export class UnconfirmedLists<L> {
     this.stopWaiting();
     const failed = this.changes.splice(0);
     if (failed.length === 0) return;
-    console.log(line);
+    logger.info(line);
     for (const change of failed) settle(change, false);
     this.writer.unconfirmed();
   }

@@ -5,6 +5,7 @@ import { getWakeSignals, type WakeSignals } from '../../platform/wake';
 import { getSocketConnector, type ControlSocket, type SocketConnector } from '../../platform/websocket';
 import { settings } from '../constants/config';
 import type { WSMessage } from '../models/ws_message';
+import { createLogger } from '../utils/logger';
 import { Completer } from './completer';
 import { backendDeps } from './backend';
 import { failureKind } from './failure_kind';
@@ -12,6 +13,8 @@ import { reconnectDelay } from './reconnect_backoff';
 import { SecureStorage } from './secure_storage';
 import { checkAccess, type AccessCheck } from './token_refresh';
 import { UserService } from './user_service';
+
+const logger = createLogger('web socket');
 
 export type MessageListener = (message: string) => void;
 
@@ -159,14 +162,14 @@ export class WebSocketService {
       if (generation !== this.generation) throw new HandshakeError('the channel was closed meanwhile');
       this.connection = socket;
       this.setState('connected');
-      console.log(`🔌 WebSocket connected to ${endpoint}`);
+      logger.info(`🔌 WebSocket connected to ${endpoint}`);
       const user = await this.deps.users.me();
       this.signedInChannel = user?.id ? userChannel(user.id) : null;
       if (user?.id) this.writeSubscribe(user.id);
       this.opened(socket);
       attempt.complete();
     } catch (error) {
-      console.log(`❌ WebSocket connection failed: ${this.describe(error)}`);
+      logger.info(`❌ WebSocket connection failed: ${this.describe(error)}`);
       attempt.fail(error);
       if (this.connection === socket) this.connection = null;
       socket?.close();
@@ -196,7 +199,7 @@ export class WebSocketService {
 
   async subscribe(userId: string): Promise<void> {
     if (!this.isConnected && !(await this.reconnect())) {
-      console.log('❌ Connessione fallita. Subscribe non inviato.');
+      logger.info('❌ Connessione fallita. Subscribe non inviato.');
       return;
     }
     this.writeSubscribe(userId);
@@ -273,7 +276,7 @@ export class WebSocketService {
     if (!this.healing || this.retry || this.connecting || this.isConnected) return;
     const pause = reconnectDelay(this.failures, this.deps.random());
     this.failures += 1;
-    console.log(`🔄 WebSocket: nuovo tentativo tra ${Math.ceil(pause / 1000)} s`);
+    logger.info(`🔄 WebSocket: nuovo tentativo tra ${Math.ceil(pause / 1000)} s`);
     this.retry = this.deps.clock.after(pause, () => {
       this.retry = null;
       void this.connect();
@@ -315,7 +318,7 @@ export class WebSocketService {
       this.awaitingAnswer = this.deps.clock.after(CHECK_ANSWER_MS, () => {
         this.awaitingAnswer = null;
         if (this.connection !== socket) return;
-        console.log('❌ WebSocket: nessuna risposta dal broker, connessione chiusa');
+        logger.info('❌ WebSocket: nessuna risposta dal broker, connessione chiusa');
         socket.close();
         this.forget(socket);
       });
@@ -339,7 +342,7 @@ export class WebSocketService {
   }
 
   private async reconnect(): Promise<boolean> {
-    console.log('🔄 WebSocket non connesso. Tentativo di riconnessione...');
+    logger.info('🔄 WebSocket non connesso. Tentativo di riconnessione...');
     try {
       await this.connect();
     } catch {
@@ -350,7 +353,7 @@ export class WebSocketService {
 
   private async reconnectThenSend(message: WSMessage): Promise<boolean> {
     if (!(await this.reconnect())) {
-      console.log('❌ Connessione fallita. Messaggio non inviato.');
+      logger.info('❌ Connessione fallita. Messaggio non inviato.');
       return false;
     }
     return this.writeMessage(message);
@@ -359,7 +362,7 @@ export class WebSocketService {
   private writeMessage(message: WSMessage): boolean {
     const text = JSON.stringify(message.toJson());
     this.write(text);
-    console.log(`📤 Sent: ${text}`);
+    logger.info(`📤 Sent: ${text}`);
     return true;
   }
 
@@ -367,7 +370,7 @@ export class WebSocketService {
   private writeSubscribe(userId: string): void {
     const text = subscribeText(userId);
     this.write(text);
-    console.log(`📤 Messaggio di subscribe inviato: ${text}`);
+    logger.info(`📤 Messaggio di subscribe inviato: ${text}`);
   }
 
   private write(text: string): void {
@@ -387,14 +390,14 @@ export class WebSocketService {
           resolve(socket);
         },
         onText: (text) => this.dispatch(socket, text),
-        onBinary: (size) => console.log(`❌ WebSocket: frame binario di ${size} byte ignorato`),
+        onBinary: (size) => logger.info(`❌ WebSocket: frame binario di ${size} byte ignorato`),
         onError: (error) => {
-          console.log(`❌ WebSocket error: ${this.describe(error)}`);
+          logger.info(`❌ WebSocket error: ${this.describe(error)}`);
           this.forget(socket);
         },
         onClose: () => {
           cancelTimer();
-          console.log('✅ WebSocket disconnected.');
+          logger.info('✅ WebSocket disconnected.');
           this.forget(socket);
           if (!opened) reject(new HandshakeError('the handshake did not succeed'));
         },

@@ -1,5 +1,8 @@
+import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
 import { LIST_ACTIVITY, LIST_DEVICE, LIST_PATIENT, type SecureStorage, type StoreKey } from './secure_storage';
+
+const logger = createLogger('account');
 
 /**
  * Whose each stored key is: the signed-in account's, or the app's own. A record over every key, so a key
@@ -39,7 +42,7 @@ async function removeKeys(storage: SecureStorage, keys: readonly StoreKey[]): Pr
   results.forEach((result, index) => {
     if (result.status === 'fulfilled') return;
     removed = false;
-    console.log(`❌ Rimozione di "${keys[index]}" non riuscita (${failureKind(result.reason)})`);
+    logger.info(`❌ Rimozione di "${keys[index]}" non riuscita (${failureKind(result.reason)})`);
   });
   return removed;
 }

@@ -1,8 +1,11 @@
 import { Event } from '../models/event';
 import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
 import { formatWallTime, parseWallTime, type TimeOfDay } from '../models/time_of_day';
+import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
 import { LIST_ACTIVITY, SecureStorage } from './secure_storage';
+
+const logger = createLogger('activities');
 
 /**
  * Marks a record kept in the carer's wall-clock time. Older records carry their times in UTC, as the
@@ -51,7 +54,7 @@ function readActivity(json: unknown, at: number): StoredActivity | null {
     if (!isJsonObject(json)) throw new TypeError('not a JSON object');
     return readRecord(json);
   } catch (error) {
-    console.log(`❌ Attività salvata n. ${at} non valida (${failureKind(error)}): ignorata`);
+    logger.info(`❌ Attività salvata n. ${at} non valida (${failureKind(error)}): ignorata`);
     return null;
   }
 }
@@ -62,7 +65,7 @@ function storedList(text: string): unknown[] | null {
     if (!Array.isArray(json)) throw new TypeError('not a JSON array');
     return json as unknown[];
   } catch (error) {
-    console.log(`❌ Valore salvato non valido per "${LIST_ACTIVITY}" (${failureKind(error)}): ignorato`);
+    logger.info(`❌ Valore salvato non valido per "${LIST_ACTIVITY}" (${failureKind(error)}): ignorato`);
     return null;
   }
 }
@@ -91,7 +94,7 @@ export class ActivityService {
     try {
       await this.setAll(activities);
     } catch (error) {
-      console.log(`❌ Riscrittura delle attività non riuscita (${failureKind(error)})`);
+      logger.info(`❌ Riscrittura delle attività non riuscita (${failureKind(error)})`);
     }
   }
 

@@ -1,6 +1,9 @@
 import { holdSecret } from '../../platform/crash/held_secrets';
+import { createLogger } from '../utils/logger';
 import { JSON_TYPE, backendDeps, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { sendAsUser, storeTokenAnswer } from './token_refresh';
+
+const logger = createLogger('auth');
 
 /**
  * How the backend took a password sign-in: accepted (tokens stored), refused (the credentials), or busy:
@@ -55,7 +58,7 @@ export class AuthService {
       }),
     });
     if (isBusy(response.status)) {
-      console.log(`❌ Login: il servizio risponde ${response.status}`);
+      logger.info(`❌ Login: il servizio risponde ${response.status}`);
       return 'busy';
     }
     if (response.status !== 200) return 'refused';
@@ -78,7 +81,7 @@ export class AuthService {
     const token = await this.deps.storage.getValue('access_token');
     const damaged = token !== null && !isSendableToken(token);
     if (damaged || (token !== null && (response.status === 401 || response.status === 403))) {
-      console.log(`❌ Token salvato ${damaged ? 'non utilizzabile' : 'rifiutato'}: rimosso`);
+      logger.info(`❌ Token salvato ${damaged ? 'non utilizzabile' : 'rifiutato'}: rimosso`);
       await this.deps.storage.setValue('access_token', null);
       await this.deps.storage.setValue('refresh_token', null);
     }

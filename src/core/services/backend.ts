@@ -1,7 +1,10 @@
 import { getHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import type { JsonValue } from '../models/json';
 import { settings as buildSettings, type BuildSettings } from '../constants/config';
+import { createLogger } from '../utils/logger';
 import { SecureStorage } from './secure_storage';
+
+const logger = createLogger('backend');
 
 /**
  * Every backend call gives up after this long and takes its own failure path: a server that accepts and
@@ -76,7 +79,7 @@ export function decodeJson(operation: string, text: string): JsonValue | undefin
   try {
     return JSON.parse(text) as JsonValue;
   } catch {
-    console.log(`❌ ${operation}: risposta non valida`);
+    logger.info(`❌ ${operation}: risposta non valida`);
     return undefined;
   }
 }

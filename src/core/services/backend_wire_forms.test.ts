@@ -176,9 +176,6 @@ const calls: Record<string, Call> = {
 };
 
 describe('every backend call goes out exactly in its wire form', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it.each(Object.entries(calls))('%s', async (_name, call) => {
     const store = new MemoryKeyValueStore();
     for (const [key, value] of Object.entries(call.stored ?? {})) store.values.set(key, value);

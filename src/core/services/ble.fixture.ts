@@ -6,6 +6,7 @@ import type { BleDevice } from '../../platform/ble';
 import { SimCentral } from '../../platform/ble/sim_central';
 import { FakeClock } from '../../platform/clock/fake';
 import { RecordingCrashReporter } from '../../platform/crash/recording';
+import { setLogSink } from '../utils/logger';
 import { BleService } from './ble_service';
 
 export { BLE_FAULTS, SETUP_DEVICES } from '../../../sim/setup_devices';
@@ -44,18 +45,19 @@ export interface SetupTest {
 }
 
 /**
- * One set-up sim for a test file, its console lines handed to `onLine`; each test begins with no faults and
+ * One set-up sim for a test file, its logged lines handed to `onLine`; each test begins with no faults and
  * a new phone.
  */
 export function withSetupSim(onLine: (line: string) => void = () => undefined): () => SetupTest {
   let sim: SimHandle | undefined;
   let phone: TestPhone | undefined;
+  let stopLogs: () => void = () => undefined;
   beforeAll(async () => {
     sim = await startSetupSim();
-    jest.spyOn(console, 'log').mockImplementation((line: string) => onLine(line));
+    stopLogs = setLogSink((line) => onLine(line.text));
   });
   afterAll(async () => {
-    jest.restoreAllMocks();
+    stopLogs();
     await sim?.close();
   });
   beforeEach(() => {

@@ -13,9 +13,12 @@ import { settings } from '../constants/config';
 import { generateRequestId } from '../constants/utils';
 import { isJsonObject, requiredInt, type JsonObject, type JsonValue } from '../models/json';
 import { WiFiNetwork } from '../models/wifi_network';
+import { createLogger } from '../utils/logger';
 import { FormatError, NoDeviceError, NotInitializedError, withoutSecret } from './ble_errors';
 import { Completer } from './completer';
 import { failureKind } from './failure_kind';
+
+const logger = createLogger('ble');
 
 export const COMMAND_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef1';
 export const NOTIFY_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef2';
@@ -113,7 +116,7 @@ export class BleService {
     let matching: BleDevice[] = [];
     await this.deps.central.scan(this._ms(DEVICE_SCAN_MS), (all) => {
       const last = all[all.length - 1];
-      if (last) console.log(`${last.id}: "${last.name}" found!`);
+      if (last) logger.info(`${last.id}: "${last.name}" found!`);
       matching = all.filter((device) => device.name.toLowerCase().includes(DEVICE_NAME_MARK));
       if (matching.length > 0) onDevices(matching);
     });
@@ -130,7 +133,7 @@ export class BleService {
     if (this.connectedDevice?.id !== device.id) this._forgetDevice();
     try {
       if (await this.isConnected(device)) {
-        console.log(`Già connesso a ${device.id}`);
+        logger.info(`Già connesso a ${device.id}`);
         if (this._handles()) return 'connected';
       } else if (!(await this._connect(device))) {
         return 'failed';
@@ -139,7 +142,7 @@ export class BleService {
       await this._findCharacteristics(device);
       return 'connected';
     } catch (error) {
-      console.log(`Errore durante la connessione BLE: ${String(error)}`);
+      logger.info(`Errore durante la connessione BLE: ${String(error)}`);
       return error instanceof NotInitializedError ? 'oldFirmware' : 'failed';
     }
   }
@@ -155,15 +158,15 @@ export class BleService {
     this.pendingRequests.set(requestId, completion);
     try {
       const bytes = encode(command);
-      console.log(`✍️ Scrivo comando BLE con request_id: ${requestId}`);
+      logger.info(`✍️ Scrivo comando BLE con request_id: ${requestId}`);
       await this.deps.central.writeWithResponse(this._required().command, bytes, this._ms(GATT_MS));
-      console.log('✅ Comando scritto');
+      logger.info('✅ Comando scritto');
     } catch (error) {
       if (error instanceof BleCentralError) {
-        console.log(`❌ BLE Write Error: ${String(error)}`);
+        logger.info(`❌ BLE Write Error: ${String(error)}`);
         this.deps.crash.recordError(error, 'BLE writeCommandWithRequestId');
       } else {
-        console.log(`❌ Altro errore in writeCommand: ${String(error)}`);
+        logger.info(`❌ Altro errore in writeCommand: ${String(error)}`);
         this.deps.crash.recordError(error, 'Errore generico in writeCommandWithRequestId');
       }
       throw error;
@@ -190,7 +193,7 @@ export class BleService {
           if (!replayed) this._onScanChunk(value, collected, listening);
         },
         // A lost link ends the stream; the scan then runs into its time-out, as a silent device does.
-        (error) => console.log(`Errore BLE listener scanWifiNetworks: ${String(error)}`),
+        (error) => logger.info(`Errore BLE listener scanWifiNetworks: ${String(error)}`),
       );
       subscription = listening;
       await this.writeCommandWithRequestId({ command: 'scan' }, completion);
@@ -202,7 +205,7 @@ export class BleService {
         () => new TimeoutError('Timeout nella ricezione dei chunk WiFi'),
       );
     } catch (error) {
-      console.log(`❌ Errore nella scansione WiFi: ${String(error)}`);
+      logger.info(`❌ Errore nella scansione WiFi: ${String(error)}`);
       throw error;
     } finally {
       subscription?.cancel();
@@ -281,9 +284,9 @@ export class BleService {
     await central.connect(device.id, this._ms(CONNECT_MS));
     await central.requestMtu(device.id, REQUESTED_MTU, this._ms(GATT_MS));
     for (const pause of AFTER_CONNECT_MS) await delay(clock, pause);
-    console.log(`📏 MTU negoziata: ${central.mtu(device.id)}`);
+    logger.info(`📏 MTU negoziata: ${central.mtu(device.id)}`);
     if (await this.isConnected(device)) return true;
-    console.log('Errore: dispositivo non connesso dopo connect()');
+    logger.info('Errore: dispositivo non connesso dopo connect()');
     return false;
   }
 
@@ -311,7 +314,7 @@ export class BleService {
     for (const service of services) {
       for (const characteristic of service.characteristics) {
         const uuid = characteristic.uuid.toLowerCase();
-        console.log(`THIS IS SERVICE ---> ${uuid}`);
+        logger.info(`THIS IS SERVICE ---> ${uuid}`);
         if (uuid === this.commandCharacteristicUuid) this.commandCharacteristic = characteristic;
         if (uuid === this.notifyCharacteristicUuid) this.notifyCharacteristic = characteristic;
       }
@@ -347,7 +350,7 @@ export class BleService {
       }
     } catch (error) {
       // A parser's message quotes the chunk, and with it the names of the networks around the home.
-      console.log(`Errore parsing: ${failureKind(error)}`);
+      logger.info(`Errore parsing: ${failureKind(error)}`);
       this.deps.crash.recordError(
         new FormatError(`unreadable scan chunk (${failureKind(error)})`),
         'Error in ScanNetworks',

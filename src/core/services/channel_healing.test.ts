@@ -131,9 +131,6 @@ function scripted(access: AccessCheck = 'valid') {
 }
 
 describe('a control channel that heals by itself', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it('tries again after pauses that double up to half a minute, and stops pausing once it is back', async () => {
     const { service, broker, clock } = scripted();
     broker.up = false;

@@ -11,6 +11,7 @@ import type { SocketConnector } from '../../platform/websocket';
 import { createSocketConnector } from '../../platform/websocket/impl';
 import { overrideSettings } from '../constants/config';
 import { User } from '../models/user';
+import { setLogSink } from '../utils/logger';
 import { backendDeps } from './backend';
 import { SecureStorage } from './secure_storage';
 import { checkAccess } from './token_refresh';
@@ -23,7 +24,7 @@ export interface ControlChannelTest {
   lamps: LampFleet;
   store: MemoryKeyValueStore;
   crash: RecordingCrashReporter;
-  /** Every console line since the last `clearLines`. */
+  /** Every logged line since the last `clearLines`. */
   lines: string[];
   clearLines(): void;
   /** Stores a fresh token for the user and, unless `storeUser` is false, the user record itself. */
@@ -54,9 +55,7 @@ export async function startControlChannel(): Promise<ControlChannelTest> {
   const crash = new RecordingCrashReporter();
   setCrashReporter(crash);
   const lines: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(' '));
-  });
+  const stopLogs = setLogSink((line) => void lines.push(line.text));
   // Every socket the services open, until it has reported its close, so the sim can be closed after them.
   const open = new Set<Promise<void>>();
   const node = createSocketConnector();
@@ -131,6 +130,7 @@ export async function startControlChannel(): Promise<ControlChannelTest> {
       brokerOf(sim).closeAll();
       await Promise.all(open);
       await sim.close();
+      stopLogs();
     },
   };
 }
@@ -146,7 +146,7 @@ export async function until(predicate: () => boolean, ms = 3000): Promise<void> 
 
 /**
  * One broker for a test file, started before its tests and stopped after them; each test begins with no
- * open connection, an empty store, no faults, no crash reports and no console lines.
+ * open connection, an empty store, no faults, no crash reports and no logged lines.
  */
 export function withControlChannel(): () => ControlChannelTest {
   let t: ControlChannelTest | undefined;

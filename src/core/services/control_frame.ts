@@ -1,6 +1,9 @@
 import { getCrashReporter } from '../../platform/crash';
 import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
+import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
+
+const logger = createLogger('control channel');
 
 /** Far above any schedule a lamp keeps; a larger frame is refused before it is parsed. */
 export const MAX_FRAME_CHARS = 4 * 1024 * 1024;
@@ -52,7 +55,7 @@ function decode(text: string, ownChannel: string | null): ControlAnswer | typeof
     if (!isJsonObject(frame)) throw new ControlFrameError('frame is not a JSON object');
   } catch (error) {
     // A lamp or the broker sent something that is not a message: worth a report, never worth a crash.
-    console.log(`❌ Errore parsing messaggio WS: ${describeFailure(error)}`);
+    logger.info(`❌ Errore parsing messaggio WS: ${describeFailure(error)}`);
     getCrashReporter().recordError(error, 'control channel frame is not a JSON object');
     return null;
   }
@@ -64,7 +67,7 @@ function decode(text: string, ownChannel: string | null): ControlAnswer | typeof
     if (!isJsonObject(body)) throw new ControlFrameError('"data" is not a map');
     return { event: frame.event, body, subChannel: lastPart(body.sub_channel) };
   } catch (error) {
-    console.log(`❌ Errore parsing data: ${describeFailure(error)}`);
+    logger.info(`❌ Errore parsing data: ${describeFailure(error)}`);
     return null;
   }
 }

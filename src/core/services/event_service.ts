@@ -1,8 +1,11 @@
 import { Event, type CoreTerapyType } from '../models/event';
 import { isJsonObject } from '../models/json';
+import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
 import { SecureStorage, type StoreKey } from './secure_storage';
 import { writeStoredList } from './stored_json';
+
+const logger = createLogger('events');
 
 const KEYS: Record<CoreTerapyType, StoreKey> = {
   light: 'light_events',
@@ -50,7 +53,7 @@ export class EventService {
       if (!Array.isArray(json) || !json.every(isJsonObject)) throw new TypeError('not a JSON list of entries');
       return json.map((entry) => Event.fromJson(entry));
     } catch (error) {
-      console.log(`❌ Valore salvato non valido per "${this.key}" (${failureKind(error)}): ignorato`);
+      logger.info(`❌ Valore salvato non valido per "${this.key}" (${failureKind(error)}): ignorato`);
       return null;
     }
   }

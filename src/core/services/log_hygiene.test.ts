@@ -1,5 +1,6 @@
 import { Device } from '../models/device';
 import { User } from '../models/user';
+import { captureLogs } from '../utils/logger.fixture';
 import { AuthService } from './auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from './backend.fixture';
 import { DeviceService } from './device_service';
@@ -8,13 +9,9 @@ import { UserService } from './user_service';
 
 const current = withTestBackend();
 
-it('writes no token, password or client secret to the console, on success or failure', async () => {
+it('logs no token, password or client secret, on success or failure', async () => {
   const backend = current();
-  const lines: string[] = [];
-  const capture = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(capture),
-  );
+  const logs = captureLogs();
   try {
     const auth = new AuthService(backend.deps());
     await auth.login(DEMO_EMAIL, 'wrong-password-123');
@@ -33,8 +30,9 @@ it('writes no token, password or client secret to the console, on success or fai
     backend.sim.faults.current.delayMs = 0;
     await expect(new DeviceService(backend.deps({ limitMs: 1 })).fetchRemoteDevices('42')).rejects.toThrow();
   } finally {
-    spies.forEach((spy) => spy.mockRestore());
+    logs.stop();
   }
+  const lines = logs.texts();
   const secrets = [
     backend.store.values.get('access_token'),
     backend.store.values.get('refresh_token'),

@@ -5,16 +5,13 @@ import { FAULT_PERSIST_NO_URL, FAULT_UPLOAD_STATUS } from '../../../sim/backend/
 import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { withTestDocuments } from '../../platform/files/documents.fixture';
 import type { HttpClient } from '../../platform/http';
+import { captureLogsOfEachTest } from '../utils/logger.fixture';
 import { withTestBackend } from './backend.fixture';
 import { MediaService, type MediaLimits } from './media_service';
 
 const backend = withTestBackend();
 const docs = withTestDocuments();
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const logs = captureLogsOfEachTest();
 
 function signIn(): void {
   backend().store.values.set('access_token', backend().sim.tokens.issue({ kind: 'user', userId: '1' }));
@@ -163,5 +160,5 @@ function setFlag(name: string, value: number | boolean): void {
 }
 
 function lines(): string[] {
-  return log.mock.calls.map(([line]) => String(line));
+  return logs().texts();
 }

@@ -1,8 +1,11 @@
 import { baseName, getFileSystem, type FileSystem } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../models/json';
+import { createLogger } from '../utils/logger';
 import { JSON_TYPE, backendDeps, decodeJson, type BackendDeps } from './backend';
 import { failureKind } from './failure_kind';
 import { sendAsUser } from './token_refresh';
+
+const logger = createLogger('media');
 
 export const WAV_CONTENT_TYPE = 'audio/wav';
 /** How long presign and persist wait for the backend. */
@@ -78,7 +81,7 @@ export class MediaService {
     }));
     if (response.status !== 200) return undefined;
     const answer = readPresign(decodeJson('Presign', response.bodyText));
-    if (!answer) console.log('❌ Presign: risposta senza "url", "fields" o "reference" validi');
+    if (!answer) logger.info('❌ Presign: risposta senza "url", "fields" o "reference" validi');
     return answer;
   }
 
@@ -126,12 +129,12 @@ export class MediaService {
       const answer = await this.presign(label);
       if (!answer) return undefined;
       const uploaded = await this.upload(answer, path);
-      console.log(`Upload result: ${uploaded}`);
+      logger.info(`Upload result: ${uploaded}`);
       const url = await this.persist(answer.reference);
-      console.log(`Persist result: ${url ?? 'null'}`);
+      logger.info(`Persist result: ${url ?? 'null'}`);
       return url;
     } catch (error) {
-      console.log(`❌ Invio del messaggio audio non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Invio del messaggio audio non riuscito (${failureKind(error)})`);
       return undefined;
     }
   }

@@ -1,12 +1,15 @@
 import { getSecureRandom } from '../../platform/random';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { User } from '../models/user';
+import { createLogger } from '../utils/logger';
 import { JSON_TYPE, backendDeps, decodeJson, isSuccess, versionedPath, type BackendDeps } from './backend';
 import { extractList } from './device_service';
 import { failureKind } from './failure_kind';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 import { sendAsUser } from './token_refresh';
+
+const logger = createLogger('patients');
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -55,7 +58,7 @@ export class PatientService {
   /** Started, not awaited: the selection on screen does not wait for the store. */
   setSelected(user: User): void {
     this.deps.storage.setValue('patient', JSON.stringify(user.toJson())).catch((error: unknown) => {
-      console.log(`❌ Salvataggio paziente selezionato non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Salvataggio paziente selezionato non riuscito (${failureKind(error)})`);
     });
   }
 
@@ -110,7 +113,7 @@ export class PatientService {
       if (!list) throw new Error('Formato risposta pazienti non riconosciuto');
       return list.filter(isJsonObject).map(User.fromJson);
     } catch (error) {
-      console.log(`❌ Recupero pazienti non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Recupero pazienti non riuscito (${failureKind(error)})`);
       return null;
     }
   }
@@ -133,7 +136,7 @@ export class PatientService {
       const record = isJsonObject(body.patient) ? body.patient : isJsonObject(body.data) ? body.data : body;
       return User.fromJson(record);
     } catch (error) {
-      console.log(`❌ Aggiornamento paziente non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Aggiornamento paziente non riuscito (${failureKind(error)})`);
       return null;
     }
   }

@@ -5,6 +5,9 @@ import { getWeekDays } from '../constants/common';
 import { languages } from '../constants/languages';
 import { recordingLabel } from '../constants/recording_files';
 import { Sound } from '../models/sound';
+import { createLogger } from '../utils/logger';
+
+const logger = createLogger('player');
 
 /** Enough for the header of any WAV the app records, and of most with a few extra chunks. */
 const HEADER_READ_BYTES = 4096;
@@ -20,7 +23,7 @@ export const PlayerService = {
       const header = readWavHeader(await files.read(path, 0, HEADER_READ_BYTES), await files.length(path));
       return wavDurationMs(header) / 1000;
     } catch (error) {
-      console.log(`❌ Errore nel calcolare la durata di ${path}: ${String(error)}`);
+      logger.info(`❌ Errore nel calcolare la durata di ${path}: ${String(error)}`);
       return 0;
     }
   },

@@ -3,15 +3,12 @@ import { join } from 'node:path';
 
 import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { withTestDocuments } from '../../platform/files/documents.fixture';
+import { captureLogsOfEachTest } from '../utils/logger.fixture';
 import { PlayerService } from './player';
 import { RecorderService } from './recorder';
 
 const docs = withTestDocuments();
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
+const logs = captureLogsOfEachTest();
 
 function put(name: string, bytes: Uint8Array | string = encodeWav(toneSamples(1500, 8000), 8000)): string {
   const path = join(docs().documents, name);
@@ -19,7 +16,7 @@ function put(name: string, bytes: Uint8Array | string = encodeWav(toneSamples(15
   return path;
 }
 
-const lines = () => log.mock.calls.map(([line]) => String(line));
+const lines = () => logs().texts();
 
 describe('RecorderService', () => {
   it('lists nothing in an empty documents directory, and says so', async () => {

@@ -1,5 +1,8 @@
 import { getFileSystem, type FileSystem } from '../../platform/files';
 import { WAV_EXTENSION } from '../constants/recording_files';
+import { createLogger } from '../utils/logger';
+
+const logger = createLogger('recorder');
 
 /** Lists and deletes the recorded messages in the documents directory. */
 export const RecorderService = {
@@ -10,11 +13,11 @@ export const RecorderService = {
       const recordings = (await files.list(directory))
         .filter((entry) => entry.isFile && entry.path.endsWith(WAV_EXTENSION))
         .map((entry) => entry.path);
-      console.log(`📂 Trovati ${recordings.length} file:`);
-      for (const path of recordings) console.log(`🎙️ ${path}`);
+      logger.info(`📂 Trovati ${recordings.length} file:`);
+      for (const path of recordings) logger.info(`🎙️ ${path}`);
       return recordings;
     } catch (error) {
-      console.log(`❌ Errore nel recupero delle registrazioni: ${String(error)}`);
+      logger.info(`❌ Errore nel recupero delle registrazioni: ${String(error)}`);
       return [];
     }
   },

@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import type { KeyValueStore } from '../../platform/storage';
 import { User } from '../models/user';
+import { captureLogs } from '../utils/logger.fixture';
 import { SecureStorage } from './secure_storage';
 import { readStoredList, readStoredObject } from './stored_json';
 
@@ -15,7 +16,7 @@ describe('SecureStorage', () => {
   });
 
   it('reads a value that cannot be decrypted as absent, logs the key only and wipes nothing', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const removeItem = jest.fn();
     const broken: KeyValueStore = {
       getItem: () => Promise.reject(new Error('OperationError: secret-token-value')),
@@ -24,8 +25,9 @@ describe('SecureStorage', () => {
     };
     await expect(new SecureStorage(broken).getValue('access_token')).resolves.toBeNull();
     expect(removeItem).not.toHaveBeenCalled();
-    expect(log.mock.calls.flat().join(' ')).not.toContain('secret-token-value');
-    log.mockRestore();
+    logs.stop();
+    expect(logs.texts()).toHaveLength(1);
+    expect(logs.texts().join(' ')).not.toContain('secret-token-value');
   });
 });
 
@@ -36,19 +38,18 @@ describe('stored records', () => {
     ['an array', '[]'],
     ['a wrong field kind', '{"key":"seven","note":"private note"}'],
   ])('a stored user that is %s reads as none and is logged without its content', async (_title, text) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = captureLogs();
     const store = new MemoryKeyValueStore();
     await store.setItem('user', text);
     await store.setItem('language', 'de');
     await expect(readStoredObject(new SecureStorage(store), 'user', User.fromJson)).resolves.toBeNull();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0]?.[0])).not.toContain('private note');
+    logs.stop();
+    expect(logs.texts()).toHaveLength(1);
+    expect(logs.texts()[0]).not.toContain('private note');
     expect(Object.fromEntries(store.values)).toEqual({ user: text, language: 'de' });
-    log.mockRestore();
   });
 
   it('reads a list that is an object as empty', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new MemoryKeyValueStore();
     await store.setItem('patient/all', '{"id":"x"}');
     await expect(readStoredList(new SecureStorage(store), 'patient/all', User.fromJson)).resolves.toEqual([]);

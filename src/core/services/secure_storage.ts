@@ -1,6 +1,9 @@
+import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
 import { holdSecret } from '../../platform/crash/held_secrets';
 import { getKeyValueStore, type KeyValueStore } from '../../platform/storage';
+
+const logger = createLogger('secure storage');
 
 export const LIST_DEVICE = 'device/all';
 export const LIST_PATIENT = 'patient/all';
@@ -49,7 +52,7 @@ export class SecureStorage {
       heldIfToken(key, value);
       return value;
     } catch (error) {
-      console.log(`❌ Lettura dello store non riuscita per "${key}": ${failureKind(error)}`);
+      logger.info(`❌ Lettura dello store non riuscita per "${key}": ${failureKind(error)}`);
       return null;
     }
   }
@@ -64,7 +67,7 @@ export class SecureStorage {
         await this.store.setItem(key, value);
       }
     } catch (error) {
-      console.log(`❌ Scrittura dello store non riuscita per "${key}": ${failureKind(error)}`);
+      logger.info(`❌ Scrittura dello store non riuscita per "${key}": ${failureKind(error)}`);
       throw new StoreError(`the store refused "${key}"`);
     }
   }

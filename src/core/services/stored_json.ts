@@ -1,14 +1,17 @@
 import type { JsonObject } from '../models/json';
 import { isJsonObject } from '../models/json';
+import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
 import type { SecureStorage, StoreKey } from './secure_storage';
+
+const logger = createLogger('storage');
 
 /**
  * A stored record that no longer parses must not stop the app from starting: it is read as absent and
  * logged by key only (its content may be personal or secret); the other keys are untouched.
  */
 function unreadable(key: StoreKey, error: unknown): null {
-  console.log(`❌ Valore salvato non valido per "${key}" (${failureKind(error)}): ignorato`);
+  logger.info(`❌ Valore salvato non valido per "${key}" (${failureKind(error)}): ignorato`);
   return null;
 }
 

@@ -1,10 +1,13 @@
 import { holdSecret } from '../../platform/crash/held_secrets';
 import { isJsonObject, type JsonValue } from '../models/json';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
+import { createLogger } from '../utils/logger';
 import { JSON_TYPE, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { failureKind } from './failure_kind';
 import { announceSessionEnded } from './session_events';
 import type { SecureStorage } from './secure_storage';
+
+const logger = createLogger('auth');
 
 /** How a refresh ended: new tokens stored, the session over, or the backend out of reach (try again later). */
 export type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable';
@@ -21,12 +24,12 @@ export async function storeTokenAnswer(
   if (!isJsonObject(body)) return false;
   const access = body.access_token;
   if (typeof access !== 'string' || access === '') {
-    console.log(`❌ ${operation}: access_token mancante nella risposta`);
+    logger.info(`❌ ${operation}: access_token mancante nella risposta`);
     return false;
   }
   // Stored, a token that cannot be sent would fail every later call and lock the carer out.
   if (!isSendableToken(access)) {
-    console.log(`❌ ${operation}: access_token non utilizzabile nella risposta`);
+    logger.info(`❌ ${operation}: access_token non utilizzabile nella risposta`);
     return false;
   }
   const refresh = body.refresh_token;
@@ -37,7 +40,7 @@ export async function storeTokenAnswer(
 
 /** The session is over: its tokens go, so no later call or start presents them again, and the app is told. */
 async function endSession(storage: SecureStorage): Promise<void> {
-  console.log('❌ Sessione scaduta: accesso e rinnovo rifiutati');
+  logger.info('❌ Sessione scaduta: accesso e rinnovo rifiutati');
   try {
     await storage.setValue('access_token', null);
     await storage.setValue('refresh_token', null);
@@ -68,7 +71,7 @@ async function redeem(deps: BackendDeps, refreshToken: string | null): Promise<R
       }),
     });
   } catch (error) {
-    console.log(`❌ Rinnovo dell'accesso non riuscito (${failureKind(error)})`);
+    logger.info(`❌ Rinnovo dell'accesso non riuscito (${failureKind(error)})`);
     return 'unreachable';
   }
   // A backend that fails in itself has not refused the session; only its refusal ends it.
@@ -77,7 +80,7 @@ async function redeem(deps: BackendDeps, refreshToken: string | null): Promise<R
     response.status === 200 &&
     (await storeTokenAnswer(deps.storage, 'Rinnovo', decodeJson('Rinnovo', response.bodyText)))
   ) {
-    console.log('✅ Accesso rinnovato');
+    logger.info('✅ Accesso rinnovato');
     return 'refreshed';
   }
   await endSession(deps.storage);
@@ -142,7 +145,7 @@ export async function checkAccess(deps: BackendDeps): Promise<AccessCheck> {
       headers: { Accept: JSON_TYPE, Authorization: authorization },
     }));
   } catch (error) {
-    console.log(`❌ Controllo dell'accesso non riuscito (${failureKind(error)})`);
+    logger.info(`❌ Controllo dell'accesso non riuscito (${failureKind(error)})`);
     return 'unreachable';
   }
   const after = await deps.storage.getValue('access_token');

@@ -1,9 +1,12 @@
+import { createLogger } from '../utils/logger';
 import { backendDeps, decodeJson, type BackendDeps } from './backend';
 import { sendAsUser } from './token_refresh';
 import { readStoredObject } from './stored_json';
 import { isJsonObject } from '../models/json';
 import { User } from '../models/user';
 import { failureKind } from './failure_kind';
+
+const logger = createLogger('user');
 
 /** The signed-in account: read from the backend, kept under "user". */
 export class UserService {
@@ -25,13 +28,13 @@ export class UserService {
     if (response.status !== 200) return null;
     const body = decodeJson('/api/me', response.bodyText);
     if (!isJsonObject(body) || !isJsonObject(body.user)) {
-      console.log('❌ /api/me: oggetto user mancante');
+      logger.info('❌ /api/me: oggetto user mancante');
       return null;
     }
     try {
       return User.fromJson(body.user);
     } catch (error) {
-      console.log(`❌ /api/me: utente non leggibile (${failureKind(error)})`);
+      logger.info(`❌ /api/me: utente non leggibile (${failureKind(error)})`);
       return null;
     }
   }

@@ -1,3 +1,5 @@
+import WebSocket from 'ws';
+
 import { MAX_UPLOADS_PER_USER, MediaStore } from './backend/media';
 import { DEMO_EMAIL, DEMO_PASSWORD, OTHER_EMAIL, OTHER_PASSWORD } from './backend/seed';
 import { MAX_FAILED_SIGN_INS, SIGN_IN_WINDOW_MS } from './backend/sign_in_attempts';
@@ -121,5 +123,49 @@ describe('what grows is bounded', () => {
       again.abort();
     }
     expect(status).toBe(200);
+  });
+});
+
+describe('a restart of the local peers', () => {
+  const refreshForm = (refreshToken: string) =>
+    fetch(`${sim.url}/api/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: sim.settings.appClientId,
+        client_secret: sim.settings.appClientSecret,
+        scope: '*',
+      }),
+    });
+
+  it('ends every connection, then takes the refresh token in its form but no longer the access token', async () => {
+    const { access_token, refresh_token } = await pair();
+    const channel = new WebSocket(`${sim.url.replace('http', 'ws')}/app/${applicationKey(sim.settings)}`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    });
+    await new Promise((resolve) => channel.on('open', resolve));
+    const ended = new Promise((resolve) => channel.on('close', resolve));
+    const restart = await fetch(`${sim.url}/__sim/restart`, { method: 'POST', body: JSON.stringify({ downMs: 20 }) });
+    expect(restart.status).toBe(200);
+    await ended;
+    for (;;) {
+      const back = await fetch(`${sim.url}/api/oauth/test-password`).then(
+        (answer) => answer.status,
+        () => 0,
+      );
+      if (back !== 0) break;
+    }
+    expect((await get('/api/oauth/test-password', access_token)).status).toBe(401);
+    const renewed = await refreshForm(refresh_token);
+    expect(renewed.status).toBe(200);
+    const fresh = (await renewed.json()) as { access_token: string };
+    await expect(brokerHandshake(fresh.access_token)).resolves.toBe('open');
+  });
+
+  it('refuses a stay away too long to be a test', async () => {
+    const answer = await fetch(`${sim.url}/__sim/restart`, { method: 'POST', body: '{"downMs": 3600000}' });
+    expect(answer.status).toBe(400);
   });
 });

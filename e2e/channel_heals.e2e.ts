@@ -60,9 +60,7 @@ test('a session the backend no longer takes opens sign-in over home with a bar, 
   await expect(page.getByText('Maria Rossi')).toBeVisible();
 });
 
-test('a session that ends while a form is open says so over the form, which keeps what was typed', async ({
-  page,
-}) => {
+test('a session that ends while a form is open says so over the form, which keeps what was typed', async ({ page }) => {
   await signInAsDemo(page);
   await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();

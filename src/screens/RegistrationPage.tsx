@@ -180,7 +180,9 @@ export default function RegistrationPage() {
             <View style={styles.gap40} />
           </>
         )}
-        {flow.step === 'userInfo' && <PersonalDataStep flow={flow} texts={texts} data={personal} formKey={personalForm} />}
+        {flow.step === 'userInfo' && (
+          <PersonalDataStep flow={flow} texts={texts} data={personal} formKey={personalForm} />
+        )}
         {flow.step === 'emailVerification' && <AccessCodeStep flow={flow} texts={texts} />}
         {flow.step === 'language' && <LanguagesSelection />}
         {flow.step === 'turnOnDevice' && <TurnOnDeviceStep texts={texts} />}

@@ -26,7 +26,13 @@ const FIELDS: readonly FieldRow[] = [
   { writes: 'code', label: 'code_profile', hint: 'code_profile' },
   { writes: 'name', label: 'name', hint: 'name', validator: requiredValidator, keyboard: 'name' },
   { writes: 'surname', label: 'surname', hint: 'surname', validator: requiredValidator, keyboard: 'name' },
-  { writes: 'email', label: 'your_email', hint: 'email', validator: emailThenRequiredValidator, keyboard: 'emailAddress' },
+  {
+    writes: 'email',
+    label: 'your_email',
+    hint: 'email',
+    validator: emailThenRequiredValidator,
+    keyboard: 'emailAddress',
+  },
   { writes: 'note', label: 'note', hint: 'note', lines: 3 },
 ];
 

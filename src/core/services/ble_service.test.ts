@@ -107,7 +107,12 @@ describe('BleService.connectToDevice', () => {
       'Error: Le characteristic BLE non sono state trovate',
       'oldFirmware',
     ],
-    ['a device out of range', { id: '00:00:00:00:00:00', name: 'Zelvora-gone' }, 'BleCentralError: no device', 'failed'],
+    [
+      'a device out of range',
+      { id: '00:00:00:00:00:00', name: 'Zelvora-gone' },
+      'BleCentralError: no device',
+      'failed',
+    ],
   ])('logs a failure to connect to %s and tells which it was', async (_title, device, logged, outcome) => {
     await expect(run(phone.service.connectToDevice(device))).resolves.toBe(outcome);
     expect(lines.some((line) => line.startsWith(`Errore durante la connessione BLE: ${logged}`))).toBe(true);

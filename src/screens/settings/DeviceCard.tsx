@@ -37,7 +37,9 @@ export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect,
       <View style={styles.gap20} />
       <View style={styles.row}>
         <Text style={text.titleSmall}>{name}</Text>
-        {device.code ? <Text style={[text.bodySmall, { color: shade(CODE_COLOUR) }]}>{displayDeviceCode(device.code)}</Text> : null}
+        {device.code ? (
+          <Text style={[text.bodySmall, { color: shade(CODE_COLOUR) }]}>{displayDeviceCode(device.code)}</Text>
+        ) : null}
       </View>
     </View>
   );

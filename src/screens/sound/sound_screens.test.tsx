@@ -95,7 +95,10 @@ describe('the basic sounds', () => {
     expect(weekOf(soft)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(sentLists()).toHaveLength(1));
-    expect(sentLists()[0]?.[0]).toMatchObject({ label: 'Soft Sound', days: ['tue', 'wed', 'thu', 'fri', 'sat', 'sun'] });
+    expect(sentLists()[0]?.[0]).toMatchObject({
+      label: 'Soft Sound',
+      days: ['tue', 'wed', 'thu', 'fri', 'sat', 'sun'],
+    });
     expect(weekOf(soft)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(soft?.startTime).toBeUndefined();
   });

@@ -40,5 +40,13 @@ export function useSelectedEntry() {
   const setters = draftSetters<Sound>((edit) =>
     setSelection((current) => current && { entry: current.entry, draft: edit(current.draft) }),
   );
-  return { selected: selection?.entry, draft: selection?.draft, select, toggle, followRecordings, forgetRecording, setters };
+  return {
+    selected: selection?.entry,
+    draft: selection?.draft,
+    select,
+    toggle,
+    followRecordings,
+    forgetRecording,
+    setters,
+  };
 }

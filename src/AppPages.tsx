@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelvoraColors } from './core/utils/custom_theme';
+import { createLogger } from './core/utils/logger';
 import { loadLaterFaces } from './core/widgets/FontGate';
 import { loadAfterSplash } from './navigator_chunk';
 import { PageOpenerContext, type PageOpener } from './page_opener';
@@ -10,6 +11,8 @@ import { useRegistry } from './providers/use_provider';
 import SplashPage from './screens/SplashPage';
 import { holdPageRequest, whenSplashOfferShown } from './splash_hand_off';
 import { showSplashAddress, startsAtSplash } from './start_page';
+
+const logger = createLogger('navigation');
 
 /** The navigator's chunk and the font faces the splash did not wait for. */
 async function loadPageStack(registry: ProviderRegistry): Promise<ComponentType> {
@@ -45,7 +48,7 @@ export function AppPages() {
         if (live) setStack(() => loaded);
       },
       (error: unknown) =>
-        console.log(`❌ Navigator not loaded: ${error instanceof Error ? error.message : String(error)}`),
+        logger.info(`❌ Navigator not loaded: ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       live = false;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PAGE_MAX_WIDTH } from './core/constants/layout';
+import { createLogger } from './core/utils/logger';
 import { ZelvoraTheme } from './core/utils/theme';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
 import { DialogHost } from './core/widgets/dialogs';
@@ -17,11 +18,13 @@ import { AppProvider } from './providers/AppProvider';
 import type { ProviderRegistry } from './providers/registry';
 import { ProviderScope, useProvider } from './providers/use_provider';
 
+const logger = createLogger('app');
+
 /** Asks for Bluetooth once per start; the answer is not used, and a failed request is only printed. */
 export function getPermissions(): void {
   getPermissionRequester()
     .request(['bluetooth'])
-    .catch((error: unknown) => console.log(error instanceof Error ? error.message : String(error)));
+    .catch((error: unknown) => logger.info(error instanceof Error ? error.message : String(error)));
 }
 
 /**

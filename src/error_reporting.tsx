@@ -1,13 +1,16 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { createLogger } from './core/utils/logger';
 import { getCrashReporter } from './platform/crash';
 import { describeError } from './platform/crash/describe';
 import type { UncaughtKind } from './platform/error_hooks';
 
+const logger = createLogger('crash');
+
 /** An error nothing caught, from the platform's dispatcher: reported as fatal, and the app goes on. */
 export function reportUncaught(error: unknown, kind: UncaughtKind): void {
   // Masked like the report itself: an error's text may echo a request.
-  console.error(`${kind === 'rejection' ? 'Unhandled promise rejection' : 'Uncaught error'}: ${describeError(error)}`);
+  logger.error(`${kind === 'rejection' ? 'Unhandled promise rejection' : 'Uncaught error'}: ${describeError(error)}`);
   getCrashReporter().recordFatal(error);
 }
 

@@ -11,6 +11,7 @@ import { MediaService } from '../core/services/media_service';
 import { NetworkService } from '../core/services/network_service';
 import { PlayerService } from '../core/services/player';
 import { RecorderService } from '../core/services/recorder';
+import { createLogger } from '../core/utils/logger';
 import { showNetworkErrorDialog } from '../core/widgets/dialogs';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { RecNotification } from '../core/widgets/RecNotification';
@@ -28,6 +29,8 @@ import { builtInKey, listenTo, usePlayback } from './sound/use_playback';
 import { useSelectedEntry } from './sound/use_selected_entry';
 import { showNotSent } from './use_lamp_change';
 
+const logger = createLogger('messages');
+
 /** The media store's failures are told to the carer in these words, the same in every language. */
 const GENERIC_ERROR = 'Generic Error';
 
@@ -36,7 +39,7 @@ async function listRecordings(): Promise<Sound[] | undefined> {
   try {
     return await PlayerService.getAllDurations(await RecorderService.getAllRecordings());
   } catch (error) {
-    console.log(`❌ Errore nel recupero registrazioni: ${String(error)}`);
+    logger.info(`❌ Errore nel recupero registrazioni: ${String(error)}`);
     return undefined;
   }
 }
@@ -135,7 +138,7 @@ export default function MessagesSound() {
             entry,
             builtInKey(entry),
             () => listenTo(playback, entry),
-            () => console.log('DELETE preset (ignored)'),
+            () => logger.info('DELETE preset (ignored)'),
           ),
         )}
         {recordings.map((entry) =>

@@ -77,7 +77,6 @@ describe('RegistrationPage', () => {
 
   it('on a browser without Bluetooth says on the device step that set-up needs the phone app', async () => {
     setBleCentral(noBluetoothCentral);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderPage();
     toLanguageStep();
     press('Forward');

@@ -5,6 +5,7 @@ import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 're
 import { goBackOrSplash, openSignInWithBar, resetToRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { ZelvoraColors } from '../core/utils/custom_theme';
+import { createLogger } from '../core/utils/logger';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { useKitTexts } from '../core/widgets/AppLocalizationsScope';
 import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
@@ -34,6 +35,8 @@ import { TurnOnDeviceStep } from './registration/TurnOnDeviceStep';
 import { WifiPasswordStep } from './registration/WifiPasswordStep';
 import { LanguagesSelection } from './LanguagesSelection';
 import { formPageStyles } from './form_page_styles';
+
+const logger = createLogger('registration');
 
 const backgroundImage = rasterSources['assets/images/registration.jpg'];
 const backgroundImageConnected = rasterSources['assets/images/connected_device.jpg'];
@@ -101,7 +104,7 @@ export default function RegistrationPage() {
     getPermissionRequester()
       .request(SETUP_PERMISSIONS)
       .catch((error: unknown) =>
-        console.log(`❌ Permessi ${SETUP_PERMISSIONS.join(', ')} non richiesti: ${String(error)}`),
+        logger.info(`❌ Permessi ${SETUP_PERMISSIONS.join(', ')} non richiesti: ${String(error)}`),
       );
     return () => flow.dispose();
   }, [flow]);

@@ -44,8 +44,6 @@ async function settings({ signedIn = true } = {}) {
   });
   return { ...rendered, users, devices, patients };
 }
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsPage', () => {

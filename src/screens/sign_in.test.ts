@@ -38,9 +38,6 @@ function deps(overrides: Partial<SignInDeps> = {}) {
   return { all, order };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('signIn', () => {
   it('loads the session, then joins the user channel, before going home', async () => {
     const { all, order } = deps();

@@ -1,8 +1,11 @@
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/services/failure_kind';
 import { StoreError } from '../core/services/secure_storage';
+import { createLogger } from '../core/utils/logger';
 import type { AccountCheck } from '../providers/account_cleanup';
 import type { UserProvider } from '../providers/UserProvider';
+
+const logger = createLogger('auth');
 
 export interface SignInDeps {
   auth: Pick<AuthService, 'signInAnswer'>;
@@ -37,7 +40,7 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
     if (kept === 'storeFailed') return 'storeFailed';
     await deps.loadSession();
   } catch (error) {
-    console.log(`❌ Accesso non riuscito (${failureKind(error)})`);
+    logger.info(`❌ Accesso non riuscito (${failureKind(error)})`);
     return error instanceof StoreError ? 'storeFailed' : 'offline';
   }
   // A channel opened before the account's store write would subscribe the previous "user" it reads there.

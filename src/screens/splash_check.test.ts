@@ -34,8 +34,6 @@ async function signInAndKeepUser(): Promise<void> {
   await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
   await new UserService(backend().deps()).edit(new User({ id: '42', name: 'Anna' }));
 }
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the splash check', () => {

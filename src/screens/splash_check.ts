@@ -2,7 +2,10 @@ import type { User } from '../core/models/user';
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/services/failure_kind';
 import type { UserService } from '../core/services/user_service';
+import { createLogger } from '../core/utils/logger';
 import type { UserProvider } from '../providers/UserProvider';
+
+const logger = createLogger('session');
 
 export interface SplashCheckDeps {
   auth: Pick<AuthService, 'verify'>;
@@ -47,7 +50,7 @@ export async function runSplashCheck(deps: SplashCheckDeps): Promise<SplashOutco
       valid = await deps.auth.verify();
       if (valid && deps.isShown()) await holdSession(deps);
     } catch (error) {
-      console.log(`❌ Controllo dell'accesso non riuscito (${failureKind(error)})`);
+      logger.info(`❌ Controllo dell'accesso non riuscito (${failureKind(error)})`);
       if (!deps.isShown()) return 'stopped';
       await deps.showNetworkError();
       if (!deps.isShown()) return 'stopped';

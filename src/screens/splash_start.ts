@@ -1,9 +1,12 @@
 import { failureKind } from '../core/services/failure_kind';
 import { hasStoredSignIn } from '../core/services/stored_sign_in';
+import { createLogger } from '../core/utils/logger';
 import { showNetworkErrorDialog } from '../core/widgets/dialogs';
 import { loadAfterSplash } from '../navigator_chunk';
 import type { ProviderRegistry } from '../providers/registry';
 import type { SplashOutcome } from './splash_check';
+
+const logger = createLogger('navigation');
 
 type AfterSplash = Awaited<ReturnType<typeof loadAfterSplash>>;
 
@@ -13,7 +16,7 @@ async function fetchChunk(registry: ProviderRegistry, isShown: () => boolean): P
     try {
       return await loadAfterSplash(registry);
     } catch (error) {
-      console.log(`❌ Navigatore non caricato (${failureKind(error)})`);
+      logger.info(`❌ Navigatore non caricato (${failureKind(error)})`);
       if (!isShown()) return null;
       await showNetworkErrorDialog();
       if (!isShown()) return null;

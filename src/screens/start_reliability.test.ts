@@ -76,7 +76,6 @@ async function start(): Promise<string> {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   overrideSettings({ apiBaseUrl: backend().sim.url });
   const storage = backend().deps();
   await new AuthService(storage).login(DEMO_EMAIL, DEMO_PASSWORD);
@@ -84,7 +83,6 @@ beforeEach(async () => {
   backend().store.values.set('device', JSON.stringify(new Device({ id: '1001' }).toJson()));
   backend().store.values.set('language', 'it');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('a start with one damaged value in the store', () => {
   it('has a row for every key the app keeps', () => expect(everyKey).toBe(true));

@@ -2,6 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { getFontFaces } from '../../platform/fonts';
 import { NunitoSans } from '../utils/custom_theme';
+import { createLogger } from '../utils/logger';
+
+const logger = createLogger('fonts');
 
 const allFaces: readonly string[] = Object.values(NunitoSans);
 
@@ -13,7 +16,7 @@ function load(families: readonly string[]): Promise<void> {
   return getFontFaces()
     .load(families)
     .catch((error: unknown) =>
-      console.log(
+      logger.info(
         `❌ Nunito Sans not loaded, using the system font: ${error instanceof Error ? error.message : String(error)}`,
       ),
     );

@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NunitoSans, ZelvoraColors } from '../utils/custom_theme';
+import { createLogger } from '../utils/logger';
 import { useKitTexts } from './AppLocalizationsScope';
 import { Tappable } from './Tappable';
+
+const logger = createLogger('messages');
 
 /** The colours of the app's message bars. */
 export const MessageBarColours = Object.freeze({
@@ -29,7 +32,7 @@ let close: (() => void) | null = null;
 /** Shows a message bar at the bottom of the page; a newer message replaces the one shown. */
 export function showMessageBar(text: string, colour: string): void {
   if (!present) {
-    console.log('❌ Nessun posto dove mostrare il messaggio');
+    logger.info('❌ Nessun posto dove mostrare il messaggio');
     return;
   }
   present(text, colour);

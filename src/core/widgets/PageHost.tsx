@@ -2,6 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { ZelvoraColors } from '../utils/custom_theme';
+import { createLogger } from '../utils/logger';
+
+const logger = createLogger('navigation');
 
 /** A page's contents, given the way to close the page. */
 export type PageBuilder = (close: () => void) => ReactNode;
@@ -30,7 +33,7 @@ export function hasOpenPages(): boolean {
  */
 export function pushPage(label: string, build: PageBuilder): void {
   if (!open) {
-    console.log(`❌ Nessun posto dove aprire la pagina "${label}"`);
+    logger.info(`❌ Nessun posto dove aprire la pagina "${label}"`);
     return;
   }
   open({ id: nextId++, label, build });

@@ -63,8 +63,6 @@ async function draw(permission: MicrophonePermission = 'granted') {
 }
 
 describe('VoiceRecorder', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
 
   it('records hands-free from the button itself, then offers the recording for review', async () => {
     await draw();

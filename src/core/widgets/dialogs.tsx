@@ -4,7 +4,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { NunitoSans, ZelvoraColors } from '../utils/custom_theme';
 import { AppLocalizationsEn } from '../../generated/app_localizations_en';
+import { createLogger } from '../utils/logger';
 import { useKitTexts } from './AppLocalizationsScope';
+
+const logger = createLogger('dialogs');
 
 const english = new AppLocalizationsEn();
 
@@ -28,7 +31,7 @@ let present: Presenter | null = null;
 function showAlert(title: DialogText, text: DialogText, action: DialogText, cancel?: string): Promise<boolean> {
   return new Promise((resolve) => {
     if (!present) {
-      console.log(`❌ Nessun posto dove mostrare il dialogo "${typeof title === 'string' ? title : title(english)}"`);
+      logger.info(`❌ Nessun posto dove mostrare il dialogo "${typeof title === 'string' ? title : title(english)}"`);
       resolve(false);
       return;
     }

@@ -6,16 +6,15 @@ import { readWavHeader, wavDurationMs } from '../../platform/audio/wav';
 import { FakeClock } from '../../platform/clock/fake';
 import { withTestDocuments } from '../../platform/files/documents.fixture';
 import type { MicrophonePermission } from '../../platform/audio';
+import { captureLogsOfEachTest } from '../utils/logger.fixture';
 import { VoiceRecorderController } from './voice_recorder_controller';
 
 const docs = withTestDocuments();
 let clock: FakeClock;
-let log: jest.SpyInstance;
+const logs = captureLogsOfEachTest();
 beforeEach(() => {
   clock = new FakeClock();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 async function control(
   options: { permission?: MicrophonePermission; failOpen?: boolean } = {},
@@ -40,7 +39,7 @@ async function hold(controller: VoiceRecorderController, ms: number, distance = 
 }
 
 const recordings = () => readdirSync(docs().documents).sort();
-const lines = () => log.mock.calls.map(([line]) => String(line));
+const lines = () => logs().texts();
 
 describe('VoiceRecorderController', () => {
   it('records while held into rec_<microseconds>.wav, with the time so far every 250 ms', async () => {

@@ -11,7 +11,10 @@ import { FileExistsError, getFileSystem, type FileSystem } from '../../platform/
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { newRecordingPath, RecordingNameError, renameFileWav } from '../constants/recording_files';
 import { RecorderService } from '../services/recorder';
+import { createLogger } from '../utils/logger';
 import { AT_REST, dragTo, releaseAction, type DragState } from './voice_recorder_gesture';
+
+const logger = createLogger('recorder');
 
 export interface VoiceRecorderState extends DragState {
   isRecording: boolean;
@@ -96,7 +99,7 @@ export class VoiceRecorderController extends ChangeNotifier {
       await player.open();
       this.player = player;
     } catch (error) {
-      console.log(`❌ Errore inizializzazione recorder/player: ${String(error)}`);
+      logger.info(`❌ Errore inizializzazione recorder/player: ${String(error)}`);
     }
   }
 
@@ -115,7 +118,7 @@ export class VoiceRecorderController extends ChangeNotifier {
     if (!this.recorder) return 'ignored';
     if (!this.permitted) {
       const answer = await this.recorder.requestPermission().catch((error: unknown) => {
-        console.log(`❌ Permesso microfono non ottenuto: ${String(error)}`);
+        logger.info(`❌ Permesso microfono non ottenuto: ${String(error)}`);
         return 'denied' as const;
       });
       if (answer === 'denied') return 'microphoneDenied';
@@ -144,7 +147,7 @@ export class VoiceRecorderController extends ChangeNotifier {
     this.recorderProgress?.();
     this.recorderProgress = recorder.onProgress((elapsedMs) => this.set({ elapsedMs }));
     this.set({ ...this.initParamRecording(), isRecording: true });
-    console.log('🎙️ Inizio registrazione');
+    logger.info('🎙️ Inizio registrazione');
   }
 
   /**
@@ -171,7 +174,7 @@ export class VoiceRecorderController extends ChangeNotifier {
     }
     if (!this._state.isRecording) return;
     const next = dragTo(distance);
-    if (next.isLocked) console.log('🔒 Registrazione bloccata');
+    if (next.isLocked) logger.info('🔒 Registrazione bloccata');
     this.set(next);
   }
 
@@ -200,7 +203,7 @@ export class VoiceRecorderController extends ChangeNotifier {
   async tap(): Promise<void> {
     if (!this._state.isLocked || !this._state.isRecording) return;
     await this.stopRecording();
-    console.log('🛑 Registrazione stoppata in maniera forzata');
+    logger.info('🛑 Registrazione stoppata in maniera forzata');
   }
 
   async stopRecording(): Promise<void> {
@@ -209,7 +212,7 @@ export class VoiceRecorderController extends ChangeNotifier {
     this.recorderProgress?.();
     this.recorderProgress = undefined;
     this.set({ ...this.initParamRecording(), hasRecording: true });
-    console.log('🛑 Registrazione stoppata');
+    logger.info('🛑 Registrazione stoppata');
   }
 
   async cancelRecording(): Promise<void> {
@@ -218,11 +221,11 @@ export class VoiceRecorderController extends ChangeNotifier {
     const path = this._state.filePath;
     if (path !== undefined) {
       await RecorderService.deleteRecord(path, this.files).catch((error: unknown) => {
-        console.log(`❌ Registrazione non cancellata: ${String(error)}`);
+        logger.info(`❌ Registrazione non cancellata: ${String(error)}`);
       });
     }
     this.set({ ...this.initParamRecording(), hasRecording: false, filePath: undefined, elapsedMs: 0 });
-    console.log('❌ Registrazione cancellata');
+    logger.info('❌ Registrazione cancellata');
   }
 
   async playPause(): Promise<void> {
@@ -242,7 +245,7 @@ export class VoiceRecorderController extends ChangeNotifier {
       this.playerProgress = player.onProgress((positionMs) => this.set({ positionMs }));
       this.set({ isPlaying: true });
     } catch (error) {
-      console.log(`❌ startPlayer failure: ${String(error)}`);
+      logger.info(`❌ startPlayer failure: ${String(error)}`);
     }
   }
 
@@ -270,14 +273,14 @@ export class VoiceRecorderController extends ChangeNotifier {
     if (typed !== '' && path !== undefined) {
       try {
         const renamed = await renameFileWav(path, typed, this.files);
-        console.log(`✅ Registrazione convertita in WAV: ${renamed}`);
+        logger.info(`✅ Registrazione convertita in WAV: ${renamed}`);
       } catch (error) {
         if (error instanceof RecordingNameError) return 'nameInvalid';
         if (error instanceof FileExistsError) return 'nameTaken';
-        console.log(`❌ Errore nella conversione: ${String(error)}`);
+        logger.info(`❌ Errore nella conversione: ${String(error)}`);
       }
     }
-    console.log('✅ Registrazione salvata!');
+    logger.info('✅ Registrazione salvata!');
     return 'saved';
   }
 

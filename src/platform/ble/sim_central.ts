@@ -1,8 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/models/json';
+import { createLogger } from '../../core/utils/logger';
 import { delay, getClock, type Clock } from '../clock';
 import { BleCentralError, timedOut, type BleErrorKind } from './errors';
 import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './index';
 import { characteristicKey, ValueStreams } from './value_streams';
+
+const logger = createLogger('ble');
 
 /**
  * What this central needs of a WebSocket; the browser's and the `ws` package's both fit. Handlers are
@@ -255,7 +258,7 @@ export class SimCentral implements BleCentral {
     try {
       json = JSON.parse(frame) as JsonValue;
     } catch {
-      console.warn('simulated central: a frame that is not JSON was ignored');
+      logger.warn('simulated central: a frame that is not JSON was ignored');
       return;
     }
     if (!isJsonObject(json)) return;

@@ -9,9 +9,7 @@ beforeEach(() => {
   time = 0;
   recording = new RecordingCrashReporter();
   setCrashReporter(collapseRepeats(recording, () => time));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const errors = () => recording.records.filter((record) => record.kind === 'error');
 

@@ -1,10 +1,12 @@
+import { createLogger } from '../../core/utils/logger';
 import type { CrashReporter } from './index';
 import { describeError } from './describe';
-import { redactSecrets } from './redact';
+
+const logger = createLogger('crash');
 
 /** Used when no crash-report service is configured: the report stays on this device's console. */
 export const consoleCrashReporter: CrashReporter = {
-  recordFatal: (error) => console.error(`[crash] fatal ${describeError(error)}`),
-  recordError: (error, reason) => console.warn(`[crash] ${redactSecrets(reason)}: ${describeError(error)}`),
-  log: (line) => console.log(`[crash] ${redactSecrets(line)}`),
+  recordFatal: (error) => logger.error(`[crash] fatal ${describeError(error)}`),
+  recordError: (error, reason) => logger.warn(`[crash] ${reason}: ${describeError(error)}`),
+  log: (line) => logger.info(`[crash] ${line}`),
 };

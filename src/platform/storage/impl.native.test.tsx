@@ -14,7 +14,6 @@ describe('the phone store', () => {
   beforeEach(() => {
     getItem.mockReset();
     setItem.mockReset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('keeps its values under the key the key store gives back', async () => {

@@ -1,8 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
+import { createLogger } from '../../core/utils/logger';
 import { getSecureRandom } from '../random';
 import type { KeyValueStore } from './index';
+
+const logger = createLogger('storage');
 
 const KEY_NAME = 'zelvora.store.key';
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -26,7 +29,7 @@ function storedKey(options: KeyOptions): string | null {
     const key = SecureStore.getItem(KEY_NAME, options);
     return key !== null && key.length === 32 ? key : null;
   } catch (error) {
-    console.log(`❌ Chiave dello store non leggibile (${error instanceof Error ? error.name : typeof error})`);
+    logger.info(`❌ Chiave dello store non leggibile (${error instanceof Error ? error.name : typeof error})`);
     return null;
   }
 }

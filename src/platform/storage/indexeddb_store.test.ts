@@ -121,10 +121,8 @@ describe('the web store', () => {
       const factory = new IDBFactory();
       await createIndexedDbStore(factory, crypto).setItem('access_token', 'sealed-by-the-old-key');
       await editRaw(factory, 'keys', (_records, put) => put('master', broken));
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const store = createIndexedDbStore(factory, crypto);
       await expect(store.getItem('access_token')).resolves.toBeNull();
-      log.mockRestore();
       await store.setItem('access_token', 'new');
       await expect(createIndexedDbStore(factory, crypto).getItem('access_token')).resolves.toBe('new');
     },

@@ -1,4 +1,7 @@
+import { createLogger } from '../../core/utils/logger';
 import type { KeyValueStore } from './index';
+
+const logger = createLogger('storage');
 
 const DB_NAME = 'zelvora';
 const VALUES = 'values';
@@ -69,7 +72,7 @@ async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoK
   if (current) return current;
   const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   if (stored !== undefined) {
-    console.log('❌ Chiave dello store non utilizzabile: sostituita, i valori salvati sono persi');
+    logger.info('❌ Chiave dello store non utilizzabile: sostituita, i valori salvati sono persi');
     await replaceKey(db, key);
     return key;
   }

@@ -1,8 +1,11 @@
 import { Event } from '../../core/models/event';
+import { createLogger } from '../../core/utils/logger';
 import { getClock, type CancelTimer, type Clock } from '../../platform/clock';
 import { getSecureRandom } from '../../platform/random';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import type { EventProvider } from '../../providers/EventProvider';
+
+const logger = createLogger('home');
 
 /** How long the switch shows the carer's choice without the device confirming it. */
 export const SWITCH_ANSWER_TIMEOUT_MS = 5000;
@@ -135,7 +138,7 @@ export class ProgrammeSwitch extends ChangeNotifier {
   private giveUp(shown: Event): void {
     if (this.pending?.shown !== shown) return;
     this.pending = null;
-    console.log('❌ Il dispositivo non ha risposto al cambio di programma');
+    logger.info('❌ Il dispositivo non ha risposto al cambio di programma');
     this.notifyListeners();
     this.options.onNoAnswer(this.options.isConnected() ? 'lamp' : 'service');
   }

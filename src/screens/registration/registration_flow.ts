@@ -1,3 +1,4 @@
+import { createLogger } from '../../core/utils/logger';
 import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
 import { BleService } from '../../core/services/ble_service';
@@ -6,6 +7,8 @@ import { WiFi } from '../../core/models/wifi';
 import type { WiFiNetwork } from '../../core/models/wifi_network';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { StepRegistration, StepRegistrationDetail } from './steps';
+
+const logger = createLogger('registration');
 
 /** The pause before a network scan, while the device settles after connecting. */
 const BEFORE_NETWORK_SCAN_MS = 2_000;
@@ -148,7 +151,7 @@ export class RegistrationFlow extends ChangeNotifier {
         this.changed();
       });
     } catch (error) {
-      console.log(`Errore durante la scansione BLE: ${String(error)}`);
+      logger.info(`Errore durante la scansione BLE: ${String(error)}`);
       if (error instanceof BleCentralError && error.kind === 'unavailable') this.bluetoothMissing = true;
     } finally {
       this.searching = false;

@@ -9,9 +9,6 @@ import { deleteDevice, selectDevice } from './settings_actions';
 
 const backend = withTestBackend();
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 const stored = (key: string) => JSON.parse(backend().store.values.get(key) ?? 'null')?.id;
 
 describe('selectDevice', () => {

@@ -3,10 +3,13 @@ import { DateTime } from '../../core/models/date_time';
 import type { Device } from '../../core/models/device';
 import type { User } from '../../core/models/user';
 import { failureKind } from '../../core/services/failure_kind';
+import { createLogger } from '../../core/utils/logger';
 import type { AppProvider } from '../../providers/AppProvider';
 import type { DeviceProvider } from '../../providers/DeviceProvider';
 import type { PatientProvider } from '../../providers/PatientProvider';
 import type { UserProvider } from '../../providers/UserProvider';
+
+const logger = createLogger('settings');
 
 // The holders are stores outside React: setting one of their fields is how a screen changes the session.
 
@@ -38,7 +41,7 @@ export function applyLocale(app: AppProvider, locale: AppLocale): void {
 
 /** Runs a holder operation a screen does not wait for; a failure of the store is logged, not thrown. */
 export function runInBackground(what: string, operation: Promise<void>): void {
-  operation.catch((error: unknown) => console.log(`❌ ${what} non riuscito (${failureKind(error)})`));
+  operation.catch((error: unknown) => logger.info(`❌ ${what} non riuscito (${failureKind(error)})`));
 }
 
 /** Deletes the lamp; when it was the selection, the patients follow the new selection, as choosing does. */

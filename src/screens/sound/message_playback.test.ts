@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { captureLogsOfEachTest } from '../../core/utils/logger.fixture';
 import { createNodeAudioPlatform } from '../../platform/audio/impl';
 import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { FakeClock } from '../../platform/clock/fake';
@@ -11,14 +12,12 @@ import { codecFor, MessagePlayback } from './message_playback';
 
 const docs = withTestDocuments();
 let clock: FakeClock;
-let log: jest.SpyInstance;
+const logs = captureLogsOfEachTest();
 let playing: (string | undefined)[];
 beforeEach(() => {
   clock = new FakeClock();
   playing = [];
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
 
 function playback(): MessagePlayback {
   const player = createNodeAudioPlatform({ files: () => docs().files, clock: () => clock }).createPlayer();
@@ -31,7 +30,7 @@ function put(name: string, bytes: Uint8Array | string = encodeWav(toneSamples(10
   return path;
 }
 
-const lines = () => log.mock.calls.map(([line]) => String(line));
+const lines = () => logs().texts();
 
 describe('MessagePlayback', () => {
   it('plays a recording, stops it when played again, and plays another in place of the first', async () => {

@@ -1,5 +1,8 @@
+import { createLogger } from '../../core/utils/logger';
 import type { AudioCodec, AudioPlayer } from '../../platform/audio';
 import type { FileSystem } from '../../platform/files';
+
+const logger = createLogger('player');
 
 /** The player's codec for a file, from the end of its lower-cased path. */
 export function codecFor(path: string): AudioCodec {
@@ -45,7 +48,7 @@ export class MessagePlayback {
       await quietly(() => player.stop());
       const codec = codecFor(path);
       const size = await this.files.length(path);
-      console.log(`▶️ startPlayer uri=${this.files.fileUri(path)} size=${size} codec=${codec}`);
+      logger.info(`▶️ startPlayer uri=${this.files.fileUri(path)} size=${size} codec=${codec}`);
       await player.start(path, codec, () => this.setPlaying(undefined));
       this.setPlaying(path);
     });
@@ -59,7 +62,7 @@ export class MessagePlayback {
     await this.guarded(async (player) => {
       if (await this.stopIfThis(key, player)) return;
       await quietly(() => player.open());
-      console.log(`▶️ startPlayer uri=${url}`);
+      logger.info(`▶️ startPlayer uri=${url}`);
       await player.startAddress(url, () => this.setPlaying(undefined));
       this.setPlaying(key);
     });
@@ -67,11 +70,11 @@ export class MessagePlayback {
 
   private async exists(path: string): Promise<boolean> {
     if (!(await this.files.exists(path))) {
-      console.log(`❌ File non trovato: ${path}`);
+      logger.info(`❌ File non trovato: ${path}`);
       return false;
     }
     if ((await this.files.length(path)) === 0) {
-      console.log(`❌ File vuoto: ${path}`);
+      logger.info(`❌ File vuoto: ${path}`);
       return false;
     }
     return true;
@@ -91,8 +94,8 @@ export class MessagePlayback {
     try {
       await work(player);
     } catch (error) {
-      console.log(`❌ startPlayer failure: ${String(error)}`);
-      console.log(error instanceof Error ? (error.stack ?? '') : '');
+      logger.info(`❌ startPlayer failure: ${String(error)}`);
+      logger.info(error instanceof Error ? (error.stack ?? '') : '');
     }
   }
 

@@ -21,10 +21,8 @@ beforeEach(() => {
   sent = [];
   lampGets = true;
   uploading = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend().store.values.set('access_token', backend().sim.tokens.issue({ kind: 'user', userId: '1' }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 function deps(overrides: Partial<ScheduleDeps> = {}): ScheduleDeps {
   return {

@@ -1,6 +1,9 @@
 import type { Sound } from '../../core/models/sound';
 import type { MediaService } from '../../core/services/media_service';
+import { createLogger } from '../../core/utils/logger';
 import type { SoundProvider } from '../../providers/SoundProvider';
+
+const logger = createLogger('messages');
 
 /**
  * How saving a message ended: sent (the screen closes), or why it was not: nothing chosen, offline, the
@@ -31,7 +34,7 @@ export async function scheduleMessage(
   if (!(await deps.isOnline())) return 'offline';
   const { deviceId } = deps;
   if (deviceId === undefined) {
-    console.log('❌ Nessun dispositivo selezionato: messaggio non inviato');
+    logger.info('❌ Nessun dispositivo selezionato: messaggio non inviato');
     return 'failed';
   }
   if (message.url === '' && message.path !== undefined) {

@@ -55,7 +55,6 @@ beforeEach(() => {
   documents = mkdtempSync(join(tmpdir(), 'zelvora-sound-screens-'));
   setFileSystem(createNodeFileSystem(documents));
   setAudioPlatform(rememberingAudio());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   rmSync(documents, { recursive: true, force: true });

@@ -2,9 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { settings } from '../../core/constants/config';
 import type { Sound } from '../../core/models/sound';
+import { createLogger } from '../../core/utils/logger';
 import { getAudioPlatform } from '../../platform/audio';
 import { getFileSystem } from '../../platform/files';
 import { MessagePlayback } from './message_playback';
+
+const logger = createLogger('player');
 
 /** Where a built-in sound or message is heard: its own address, or the sample sound while it has none. */
 export function listenAddress(entry: Sound): string {
@@ -30,7 +33,7 @@ export function usePlayback(): { playback: MessagePlayback | undefined; playingP
     const made = new MessagePlayback(player, getFileSystem(), setPlayingPath);
     player.open().then(
       () => setPlayback(made),
-      (error: unknown) => console.log(`❌ Errore init player/recordings: ${String(error)}`),
+      (error: unknown) => logger.info(`❌ Errore init player/recordings: ${String(error)}`),
     );
     return () => {
       void made.stopIfPlaying().then(() => player.close().catch(() => undefined));

@@ -43,6 +43,8 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The app writes through its logger, which masks secrets and stays silent in tests.
+  { files: ['src/**'], ignores: ['src/core/utils/logger.ts'], rules: { 'no-console': 'error' } },
   layer(['src/**'], [{ group: ['**/sim/**', '../sim/*'], message: 'the app never imports the simulator' }]),
   layer(
     ['src/core/models/**', 'src/core/services/**', 'src/core/constants/config.ts'],

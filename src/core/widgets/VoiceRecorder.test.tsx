@@ -63,7 +63,6 @@ async function draw(permission: MicrophonePermission = 'granted') {
 }
 
 describe('VoiceRecorder', () => {
-
   it('records hands-free from the button itself, then offers the recording for review', async () => {
     await draw();
     const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
 import { MAX_FAILED_SIGN_INS, SIGN_IN_STATUS_FAULT } from '../sim/backend/sign_in_attempts';
@@ -157,6 +157,49 @@ test('the next start passes the splash, which is then gone: back leaves the app'
   expect(opened).not.toContain('/login');
   await next.goBack();
   expect(next.url()).toBe('about:blank');
+});
+
+test("the browser's back from home after a sign-in never offers sign-in to the signed-in carer", async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goBack();
+  if (page.url() !== 'about:blank') {
+    await expect(page).toHaveURL(/\/$/);
+    await expect(frameTabs(page)).toHaveCount(5);
+  }
+  await expect(signInOffer(page)).toHaveCount(0);
+  await expect(emailField(page)).toHaveCount(0);
+});
+
+type AskedPage = [string, (page: Page) => Locator];
+const askedPages: AskedPage[] = [
+  ['/light', (page) => page.getByRole('tab', { name: 'Light', selected: true })],
+  ['/settings', (page) => page.getByRole('heading', { name: 'Settings' })],
+];
+for (const [path, shown] of askedPages) {
+  test(`${path} opened while signed out shows the splash, and after sign-in the page asked for`, async ({ page }) => {
+    await page.goto(path);
+    await expect(signInOffer(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await signInOffer(page).click();
+    await emailField(page).fill(DEMO_EMAIL);
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await forward(page).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(shown(page)).toBeVisible();
+    await page.screenshot({ path: `test-results/asked-page-after-sign-in${path.replace('/', '-')}.png` });
+  });
+}
+
+test("tapping the header's lamp opens the settings at the lamp chooser", async ({ page }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Living room lamp', exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  const bedroom = page.getByRole('radio', { name: 'Bedroom lamp', exact: true });
+  await expect(bedroom).toBeInViewport();
+  await page.screenshot({ path: 'test-results/header-lamp-chooser.png' });
+  await bedroom.click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Bedroom lamp', exact: true })).toBeVisible();
 });
 
 test('bottom-bar taps replace the page: the browser history does not grow', async ({ page }) => {

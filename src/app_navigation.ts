@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { SessionEndedArguments } from './core/models/session_ended_arguments';
+import { SettingsRouteArguments } from './core/models/settings_route_arguments';
 import { SpotRouteArguments } from './core/models/spot_route_arguments';
 import { showMessageBar, showMessageBarOnNextPage } from './core/widgets/MessageBar';
 import type { PageOpener } from './page_opener';
@@ -96,6 +97,11 @@ export function openSignInForEndedSession(
   }
   showMessageBarOnNextPage(text, colour);
   pushRoute(navigation, '/login', new SessionEndedArguments());
+}
+
+/** Whether the settings were opened to choose the lamp: at their lamp list. */
+export function opensLampChooser(route: Pick<Route<string>, 'params'>): boolean {
+  return (route.params as RouteParams | undefined)?.arguments instanceof SettingsRouteArguments;
 }
 
 /** Closes every page and opens the route alone, so back cannot return to what was before. */

@@ -6,13 +6,23 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOT_FOUND_SCREEN, pageOpenerOf, routeNameOf, type RouteParams } from './app_navigation';
+import {
+  NOT_FOUND_SCREEN,
+  pageOpenerOf,
+  resetToRoute,
+  routeNameOf,
+  type AppNavigation,
+  type RouteParams,
+} from './app_navigation';
+import { holdAskedPage } from './asked_page';
 import { ZelvoraColors } from './core/utils/custom_theme';
 import { NoTransitionsBuilder } from './core/utils/no_transition_builder';
 import { ErrorBoundary } from './error_reporting';
+import { useProviderRead } from './providers/use_provider';
+import { UserProvider } from './providers/UserProvider';
 import { PageOpenerContext } from './page_opener';
 import {
   AppRoutes as RouteTable,
@@ -66,6 +76,29 @@ const pages: Readonly<Record<PageName, ComponentType>> = {
   NotFoundPage,
 };
 
+/** The pages a signed-out carer may see; every other one is the signed-in carer's. */
+const OPEN_PAGES: ReadonlySet<PageName> = new Set(['SplashPage', 'LoginPage', 'RegistrationPage', 'NotFoundPage']);
+
+/**
+ * A signed-in page opened with no account held, once the start's account load is over: the splash
+ * takes its place, and the page asked for opens after the sign-in.
+ */
+function useSignInGate(name: string, page: PageName, navigation: AppNavigation): void {
+  const users = useProviderRead(UserProvider);
+  useEffect(() => {
+    if (OPEN_PAGES.has(page)) return undefined;
+    let live = true;
+    void users.whenAccountSettled().then(() => {
+      if (!live || users.user) return;
+      holdAskedPage(name);
+      resetToRoute(navigation, INITIAL_ROUTE);
+    });
+    return () => {
+      live = false;
+    };
+  }, [name, page, navigation, users]);
+}
+
 /** Where a page that loads a part of itself later stands meanwhile: the page colour, so nothing flashes. */
 function Blank() {
   return <View style={styles.blank} />;
@@ -85,7 +118,9 @@ function RoutePage({ route, navigation }: NativeStackScreenProps<ParamListBase>)
     RouteTable.generateRoute({ name, arguments: args });
   }, [name, args]);
   const open = useMemo(() => pageOpenerOf(navigation), [navigation]);
-  const Page = pages[resolveRoute(name).page];
+  const page = resolveRoute(name).page;
+  useSignInGate(name, page, navigation);
+  const Page = pages[page];
   return (
     <ErrorBoundary>
       <PageOpenerContext.Provider value={open}>

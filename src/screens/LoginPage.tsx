@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { goBackOrSplash, isSessionEndedRoute, replaceRoute, type AppNavigation } from '../app_navigation';
+import { goBackOrSplash, isSessionEndedRoute, resetToRoute, type AppNavigation } from '../app_navigation';
+import { takeAskedPage } from '../asked_page';
 import { ZelvoraAssets } from '../core/constants/assets';
 import { AuthService } from '../core/services/auth_service';
 import { getWebSocketService } from '../core/services/WebSocketService';
@@ -69,7 +70,8 @@ export default function LoginPage() {
       password.text,
     ).finally(() => loading.hideLoading());
     if (outcome === 'home' && endedSession && navigation.canGoBack()) navigation.goBack();
-    else if (outcome === 'home') replaceRoute(navigation, '/');
+    // Alone, so the browser's back from there never offers the sign-in again to a signed-in carer.
+    else if (outcome === 'home') resetToRoute(navigation, takeAskedPage());
     else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
     else if (outcome === 'busy') showMessageBar(texts?.login_busy ?? 'login_busy', MessageBarColours.timeout);
     else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { type ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrSplash, resetToRoute, type AppNavigation } from '../app_navigation';
+import { goBackOrSplash, opensLampChooser, resetToRoute, type AppNavigation } from '../app_navigation';
 import { ZelvoraAssets } from '../core/constants/assets';
 import type { AppLocale } from '../core/constants/languages';
 import type { User } from '../core/models/user';
@@ -72,6 +72,14 @@ export default function SettingsPage() {
   const devices = useProvider(DeviceProvider);
   const patients = useProvider(PatientProvider);
   const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  // Opened from the header's lamp: the lamp list is brought into view once, when it is first laid out.
+  const toLamps = useRef(opensLampChooser(useRoute()));
+  const showLamps = (event: LayoutChangeEvent) => {
+    if (!toLamps.current) return;
+    toLamps.current = false;
+    scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+  };
   const [languageMode, setLanguageMode] = useState(false);
   const [pending, setPending] = useState<AppLocale | undefined>(undefined);
 
@@ -136,6 +144,7 @@ export default function SettingsPage() {
 
   return (
     <ClampingScrollView
+      ref={scroll}
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
@@ -168,7 +177,11 @@ export default function SettingsPage() {
         />
       </View>
       <View style={styles.gap40} />
-      <Text style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]} accessibilityRole="header">
+      <Text
+        style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]}
+        accessibilityRole="header"
+        onLayout={showLamps}
+      >
         {texts?.zlv_devices ?? 'zlv_devices'}
       </Text>
       <View style={styles.gap20} />

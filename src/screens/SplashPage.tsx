@@ -13,6 +13,7 @@ import { ZelvoraColors } from '../core/utils/custom_theme';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { usePageOpener, type PageOpener } from '../page_opener';
 import { useRegistry } from '../providers/use_provider';
+import { takeAskedPage } from '../asked_page';
 import { firstHeldPageRequest, splashOfferShown } from '../splash_hand_off';
 import { splashStart } from './splash_start';
 
@@ -101,7 +102,7 @@ export default function SplashPage() {
     if (handedOver) return undefined;
     let shown = true;
     void splashStart(registry, () => shown).then((outcome) => {
-      if (outcome === 'home') open({ kind: 'replace', name: '/' });
+      if (outcome === 'home') open({ kind: 'replace', name: takeAskedPage() });
       else if (outcome === 'signIn') setChecking(false);
     });
     return () => {

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { closeOpenSlidables } from './slidable_registry';
@@ -12,7 +12,10 @@ export const ClampingScrollBehavior = Object.freeze({
 } as const);
 
 /** A scroll view with the app's clamping behaviour; scrolling it closes an open swipe card. */
-export function ClampingScrollView({ onScroll, ...props }: ComponentProps<typeof ScrollView>) {
+export function ClampingScrollView({
+  onScroll,
+  ...props
+}: ComponentProps<typeof ScrollView> & { ref?: Ref<ScrollView> | undefined }) {
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     closeOpenSlidables();
     onScroll?.(event);

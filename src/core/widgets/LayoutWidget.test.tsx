@@ -6,6 +6,7 @@ import { renderInApp } from '../../app_scope.fixture';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { Device } from '../models/device';
 import { SvgIconConfig } from '../models/svg_icon_config';
+import { LAMP_CHOOSER } from '../models/settings_route_arguments';
 import { LayoutWidget } from './LayoutWidget';
 
 function frame() {
@@ -61,5 +62,12 @@ describe('LayoutWidget', () => {
     select(device);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it("opens the settings' lamp chooser from the header's lamp, a button named with the lamp's name", () => {
+    const { navigation, select } = frame();
+    select(new Device({ id: '1002', name: 'Bedroom lamp', code: '1002' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bedroom lamp' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/settings', { arguments: LAMP_CHOOSER }));
   });
 });

@@ -11,6 +11,7 @@ import { UserProvider } from '../../providers/UserProvider';
 import { ZelvoraAssets } from '../constants/assets';
 import type { Device } from '../models/device';
 import { displayDeviceCode } from '../models/device_code';
+import { LAMP_CHOOSER } from '../models/settings_route_arguments';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../utils/custom_theme';
 import { BackgroundCard } from './BackgroundCard';
 import { BottomNavigation } from './BottomNavigation';
@@ -44,28 +45,32 @@ const DEFAULT_GRADIENT = frameGradient(ZelvoraColors.accent);
 
 const HEADER_SIDE_ROOM = 105;
 
-/** The selected device's name and code, and whether the lamps can be reached. The header has no action. */
-function DeviceHeader({ device }: { device: Device | undefined }) {
+/**
+ * The selected device's name and code, and whether the lamps can be reached. The lamp is a button, named
+ * with the lamp's name, that opens the lamp chooser.
+ */
+function DeviceHeader({ device, onChoose }: { device: Device | undefined; onChoose: () => void }) {
   const { width } = useWindowDimensions();
   const text = ZelvoraTextTheme.lightTheme;
+  const name = device ? device.name || 'ZLV - 1' : '';
   return (
     <View style={[styles.header, { width: width - HEADER_SIDE_ROOM }]}>
       <View style={styles.headerRow}>
         {device && (
-          <View style={styles.deviceRow}>
+          <Tappable onPress={onChoose} accessibilityRole="button" accessibilityLabel={name} style={styles.deviceRow}>
             {device.icon && (
               <View style={styles.gapRight}>
                 <DeviceIcon device={device} fitHeight={18} />
               </View>
             )}
-            <Text style={[text.bodyMedium, styles.gapRight]}>{device.name || 'ZLV - 1'}</Text>
+            <Text style={[text.bodyMedium, styles.gapRight]}>{name}</Text>
             {device.code ? (
               <Text style={[text.bodySmall, styles.code]} numberOfLines={1} ellipsizeMode="tail">
                 {displayDeviceCode(device.code).toUpperCase()}
               </Text>
             ) : null}
             <Picture of={ZelvoraAssets.arrowDown} />
-          </View>
+          </Tappable>
         )}
         <View style={device ? styles.indicatorAfterDevice : undefined}>
           <ConnectionIndicator />
@@ -96,7 +101,7 @@ export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
       >
         <View>
           <BackgroundCard>
-            <DeviceHeader device={device} />
+            <DeviceHeader device={device} onChoose={() => pushRoute(navigation, '/settings', LAMP_CHOOSER)} />
             <View style={styles.gap80} />
             {children}
             <View style={styles.gap130} />
@@ -125,7 +130,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { height: 55, paddingLeft: 25, justifyContent: 'center', alignSelf: 'flex-start' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  deviceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  deviceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   gapRight: { marginRight: 10 },
   indicatorAfterDevice: { marginLeft: 10, flexShrink: 1 },
   code: { color: navy(0.4), textAlign: 'center', flexShrink: 1, marginRight: 10 },

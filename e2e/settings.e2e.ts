@@ -4,7 +4,7 @@ import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
 import { swipeLeft } from './gestures';
-import { api, resetSim, signInAs, signInAsDemo } from './session';
+import { api, faults, frameTabs, resetSim, signInAs, signInAsDemo } from './session';
 
 const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Save', why: 'light caption on the cyan button' },
@@ -143,9 +143,34 @@ test('a patient and a lamp added in settings are listed, and the device form ref
   await deviceForm.getByLabel('Name', { exact: true }).fill('Hall lamp');
   await look(page, testInfo, 'device-form');
   await deviceForm.getByRole('button', { name: 'Save' }).click();
-  await expect(lampCard(page, 'Hall lamp')).toBeVisible();
+  // No lamp of the backend has that code: the card says only this phone knows it.
+  await expect(lampCard(page, 'Hall lamp, Known to this phone only')).toBeVisible();
   await expect(page.getByText('ZLV-4F2A')).toBeVisible();
   await expect(button(page, 'Elena Neri')).toBeVisible();
+});
+
+test('a lamp added and one deleted on the phone stay so after a restart, over the backend list', async ({
+  page,
+}, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await button(page, 'Add device').click();
+  const deviceForm = page.getByRole('dialog', { name: 'Add device' });
+  await deviceForm.getByLabel('Code').fill('9999');
+  await deviceForm.getByLabel('Name', { exact: true }).fill('Hall lamp');
+  await deviceForm.getByRole('button', { name: 'Save' }).click();
+  await swipeLeft(page, lampCard(page, 'Bedroom lamp'));
+  await deleteOf(page, 'Bedroom lamp').click();
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveCount(0);
+
+  await page.goto('/');
+  await expect(frameTabs(page)).toHaveCount(5);
+  await openSettings(page);
+  await expect(lampCard(page, 'Living room lamp')).toBeVisible();
+  await expect(lampCard(page, 'Hall lamp, Known to this phone only')).toBeVisible();
+  await expect(page.getByText('Known to this phone only')).toBeVisible();
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveCount(0);
+  await look(page, testInfo, 'lamps-kept');
 });
 
 interface ReachedRequest {
@@ -266,6 +291,28 @@ test('a sign-out the store cannot finish says so and keeps the carer signed in',
   await expect(button(page, 'Anna Moretti')).toBeVisible();
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['access_token', 'device/all']));
   await page.screenshot({ path: 'test-results/settings-sign-out-store-error.png' });
+});
+
+test('loads still on their way at the sign-out never write the account back into the store', async ({ page }) => {
+  await signInAsDemo(page);
+  let inFlight = 0;
+  page.on('request', () => (inFlight += 1));
+  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfailed', () => (inFlight -= 1));
+  await faults({ delayMs: 1500 });
+  // Opening the settings asks the backend for the patients again; the answer comes after the sign-out.
+  const patientsAsked = page.waitForRequest((request) => /\/api\/v1\/devices\/[^/]+\/patients$/.test(request.url()));
+  await openSettings(page);
+  await patientsAsked;
+  await button(page, 'Sign out').click();
+  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/splash$/);
+  // Each answer may start the next request: the loads are over once nothing has been on its way for a while.
+  for (let quiet = 0; quiet < 3; quiet += 1) {
+    await expect.poll(() => inFlight, { timeout: 20_000 }).toBe(0);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+  expect(await storedKeys(page)).toEqual([]);
 });
 
 test('sign out asks first, forgets the account, and the next carer sees nothing of it', async ({ page }, testInfo) => {

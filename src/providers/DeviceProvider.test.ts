@@ -1,5 +1,6 @@
 import { Device } from '../core/models/device';
 import { AuthService } from '../core/services/auth_service';
+import { OTHER_EMAIL, OTHER_PASSWORD } from '../../sim/backend/seed';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
 import { DeviceService } from '../core/services/device_service';
 import { LIST_DEVICE } from '../core/services/secure_storage';
@@ -110,5 +111,43 @@ describe('DeviceProvider.delete', () => {
     await devices.delete(lamp('2'));
     expect(ids(devices.devices)).toEqual(['1', '2']);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('lamps added or deleted on this phone', () => {
+  async function signedInAs(email: string, password: string, userId: string): Promise<void> {
+    await new AuthService(backend().deps()).login(email, password);
+    backend().store.values.set('user', JSON.stringify({ id: userId }));
+  }
+
+  /** The next start's holder, which reads the list again and syncs it with the backend. */
+  async function restarted(userId: string): Promise<DeviceProvider> {
+    const next = holder().devices;
+    await next.loadDevicesLocalThenRemote(userId);
+    return next;
+  }
+
+  it('stay so over the backend list at the next start; an unknown code is marked as known to this phone only', async () => {
+    await signedInAs(DEMO_EMAIL, DEMO_PASSWORD, '42');
+    const { devices } = holder();
+    await devices.loadDevicesLocalThenRemote('42');
+    await devices.addDevice(new Device({ id: '', name: 'Hall lamp', code: 'ZLV-9999' }));
+    await devices.addDevice(new Device({ id: '', name: 'My living room', code: 'ZLV-1001' }));
+    await devices.delete(devices.devices.find((device) => device.id === '1002')!);
+
+    const next = await restarted('42');
+    const names = next.devices.map((device) => device.name);
+    expect(names).toEqual(['Living room lamp', 'Hall lamp', 'My living room']);
+    const marked = next.devices.filter((device) => next.isKnownToPhoneOnly(device)).map((device) => device.name);
+    expect(marked).toEqual(['Hall lamp']);
+  });
+
+  it("are that account's only", async () => {
+    await signedInAs(DEMO_EMAIL, DEMO_PASSWORD, '42');
+    const { devices } = holder();
+    await devices.loadDevicesLocalThenRemote('42');
+    await devices.addDevice(new Device({ id: '', name: 'Hall lamp', code: 'ZLV-9999' }));
+    await signedInAs(OTHER_EMAIL, OTHER_PASSWORD, '77');
+    expect(ids((await restarted('77')).devices)).toEqual(['2001']);
   });
 });

@@ -1,5 +1,7 @@
 import type { Device } from '../core/models/device';
+import { displayDeviceCode } from '../core/models/device_code';
 import { DeviceService } from '../core/services/device_service';
+import { accountTicket } from '../core/services/account_generation';
 import { failureKind } from '../core/services/failure_kind';
 import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
@@ -10,6 +12,7 @@ const logger = createLogger('devices');
 export class DeviceProvider extends ChangeNotifier {
   private _devices: Device[] = [];
   private _device: Device | undefined;
+  private addedHere: ReadonlySet<string> = new Set();
 
   constructor(private readonly service: DeviceService = new DeviceService()) {
     super();
@@ -37,18 +40,37 @@ export class DeviceProvider extends ChangeNotifier {
     await saved;
   }
 
+  /**
+   * A device added on this phone whose code none of the backend's devices has: only this phone knows it
+   * (no lamp answers for it), and its card says so.
+   */
+  isKnownToPhoneOnly(device: Device): boolean {
+    if (!this.addedHere.has(device.id)) return false;
+    const code = device.code ? displayDeviceCode(device.code) : '';
+    return !this._devices.some(
+      (other) => !this.addedHere.has(other.id) && other.code !== undefined && displayDeviceCode(other.code) === code,
+    );
+  }
+
   async loadDevicesLocalOnly(): Promise<void> {
+    const ticket = accountTicket();
     try {
-      this._devices = await this.service.getAll();
+      const devices = await this.service.getAll();
+      const addedHere = await this.service.addedHereIds();
+      if (!ticket.current) return;
+      this._devices = devices;
+      this.addedHere = addedHere;
     } catch (error) {
       this.report('Lettura dei dispositivi salvati non riuscita', error);
     }
   }
 
   async loadDevicesLocalThenRemote(userId: string): Promise<void> {
+    const ticket = accountTicket();
     await this.loadDevicesLocalOnly();
     try {
-      this._devices = await this.service.syncDevices(userId);
+      const devices = await this.service.syncDevices(userId);
+      if (ticket.current) this._devices = devices;
     } catch (error) {
       this.report('Sincronizzazione dei dispositivi non riuscita', error);
     }
@@ -61,8 +83,11 @@ export class DeviceProvider extends ChangeNotifier {
    * selection. An answer that cannot be read keeps the previous selection.
    */
   async loadDevice(): Promise<void> {
+    const ticket = accountTicket();
     try {
-      this._device = (await this.service.loadMe()) ?? undefined;
+      const device = (await this.service.loadMe()) ?? undefined;
+      if (!ticket.current) return;
+      this._device = device;
       await this.saveSelection(this._device);
     } catch (error) {
       this.report('Lettura del dispositivo non riuscita', error);
@@ -75,12 +100,14 @@ export class DeviceProvider extends ChangeNotifier {
    * carer's lamps (as the list has it now), otherwise the device token's lamp.
    */
   async restoreSelection(): Promise<void> {
+    const ticket = accountTicket();
     let stored: Device | null = null;
     try {
       stored = await this.service.getSelected();
     } catch (error) {
       this.report('Lettura del dispositivo scelto non riuscita', error);
     }
+    if (!ticket.current) return;
     const kept = stored && this._devices.find((device) => device.id === stored.id);
     if (!kept) {
       await this.loadDevice();
@@ -95,6 +122,7 @@ export class DeviceProvider extends ChangeNotifier {
     try {
       await this.service.add(device);
       this._devices = await this.service.getAll();
+      this.addedHere = await this.service.addedHereIds();
     } catch (error) {
       this.report('Aggiunta del dispositivo non riuscita', error);
     }
@@ -112,6 +140,7 @@ export class DeviceProvider extends ChangeNotifier {
       }
       await this.service.deleteWithId(device);
       this._devices = await this.service.getAll();
+      this.addedHere = await this.service.addedHereIds();
     } catch (error) {
       this.report('Eliminazione del dispositivo non riuscita', error);
     }
@@ -122,6 +151,7 @@ export class DeviceProvider extends ChangeNotifier {
   clearAccount(): void {
     this._devices = [];
     this._device = undefined;
+    this.addedHere = new Set();
     this.notifyListeners();
   }
 

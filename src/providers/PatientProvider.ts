@@ -1,4 +1,5 @@
 import type { User } from '../core/models/user';
+import { AccountChangedError, accountTicket } from '../core/services/account_generation';
 import { failureKind } from '../core/services/failure_kind';
 import { PatientService } from '../core/services/patient_service';
 import { createLogger } from '../core/utils/logger';
@@ -44,8 +45,18 @@ export class PatientProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A list that arrives after its account has left is dropped: it must not come back into the store. */
   async loadPatients(): Promise<void> {
-    this.patients = await this.service.getAll();
+    const ticket = accountTicket();
+    let list: User[];
+    try {
+      list = await this.service.getAll();
+    } catch (error) {
+      if (error instanceof AccountChangedError) return;
+      throw error;
+    }
+    if (!ticket.current) return;
+    this.patients = list;
     this.notifyListeners();
   }
 

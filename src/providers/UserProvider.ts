@@ -2,6 +2,7 @@ import { Notification } from '../core/models/notification';
 import { Parameter, TypeStatusCard } from '../core/models/parameter';
 import type { User } from '../core/models/user';
 import { Vitals } from '../core/models/vitals';
+import { accountTicket } from '../core/services/account_generation';
 import { failureKind } from '../core/services/failure_kind';
 import { UserService } from '../core/services/user_service';
 import { createLogger } from '../core/utils/logger';
@@ -114,9 +115,13 @@ export class UserProvider extends ChangeNotifier {
     return this.accountLoad;
   }
 
+  /** An account that arrives after the sign-out (or after another account came) is dropped. */
   private async runLoadMe(): Promise<void> {
+    const ticket = accountTicket();
     const answer = await this.service.loadMe();
-    this.user = answer && (await this.keptEdit(answer));
+    const kept = answer && (await this.keptEdit(answer));
+    if (!ticket.current) return;
+    this.user = kept;
     this.notifyListeners();
   }
 

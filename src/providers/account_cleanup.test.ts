@@ -105,6 +105,7 @@ describe('forgetAccount', () => {
       'activity_events',
       'device',
       'device/all',
+      'device/changes',
       'device_token',
       'light_events',
       'patient',
@@ -139,6 +140,48 @@ describe('forgetAccount', () => {
     expect(storedKeys()).toEqual(expect.arrayContaining(['access_token', 'refresh_token', 'device/all']));
     expect(registry.lookup(UserProvider).user?.id).toBe('42');
     expect(registry.lookup(DeviceProvider).devices).not.toEqual([]);
+  });
+
+  it('drops the answers of loads still running at the sign-out before they reach the store or the holders', async () => {
+    await signIn(DEMO_EMAIL, DEMO_PASSWORD);
+    backend().store.values.set('user', JSON.stringify({ id: '42' }));
+    backend().store.values.set('device', JSON.stringify({ id: '1001' }));
+    // The backend's answers are held until the sign-out is over, as a slow network would hold them.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrivedAll = () => undefined as void;
+    const allArrived = new Promise<void>((resolve) => (arrivedAll = resolve));
+    let arrived = 0;
+    const slow: HttpClient = {
+      request: async (request) => {
+        const answer = await backend().http.request(request);
+        arrived += 1;
+        if (arrived === 3) arrivedAll();
+        await held;
+        return answer;
+      },
+    };
+    const deps = () => backend().deps({ http: slow });
+    const registry = new ProviderRegistry()
+      .register(UserProvider, () => new UserProvider(new UserService(deps())))
+      .register(DeviceProvider, () => new DeviceProvider(new DeviceService(deps())))
+      .register(PatientProvider, () => new PatientProvider(new PatientService(deps())));
+    const users = registry.lookup(UserProvider);
+    const devices = registry.lookup(DeviceProvider);
+    const patients = registry.lookup(PatientProvider);
+    const loads = [users.loadMe(), devices.loadDevicesLocalThenRemote('42'), patients.loadPatients()];
+    await allArrived;
+
+    const cleanup = { registry, storage: new SecureStorage(backend().store), channel: { close: jest.fn() } };
+    await expect(forgetAccount(cleanup)).resolves.toBe(true);
+    release();
+    await Promise.allSettled(loads);
+    await settle();
+
+    expect(storedKeys()).toEqual([]);
+    expect(users.user).toBeUndefined();
+    expect(devices.devices).toEqual([]);
+    expect(patients.patients).toEqual([]);
   });
 
   it('builds no holder that was not built yet', async () => {

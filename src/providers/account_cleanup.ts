@@ -1,3 +1,4 @@
+import { accountChanged } from '../core/services/account_generation';
 import { removeAccountKeys, SIGN_IN_KEYS } from '../core/services/account_store';
 import type { SecureStorage, StoreKey } from '../core/services/secure_storage';
 import type { UserService } from '../core/services/user_service';
@@ -28,6 +29,8 @@ export interface AccountCleanupDeps {
  * account, which is still signed in (the channel reopens at its next use).
  */
 export async function forgetAccount(deps: AccountCleanupDeps, keep: readonly StoreKey[] = []): Promise<boolean> {
+  // Loads still running for the account leaving would write it back into the store and the holders.
+  accountChanged();
   deps.channel.close();
   if (!(await removeAccountKeys(deps.storage, keep))) return false;
   for (const type of deps.registry.types) {

@@ -191,6 +191,9 @@ export default function SettingsPage() {
             <DeviceCard
               device={device}
               selected={selectedId !== undefined && device.id === selectedId}
+              phoneOnlyNote={
+                devices.isKnownToPhoneOnly(device) ? (texts?.device_phone_only ?? 'device_phone_only') : undefined
+              }
               onSelect={() => runInBackground('Scelta del dispositivo', selectDevice(devices, patients, device))}
               onDelete={() => runInBackground('Eliminazione del dispositivo', deleteDevice(devices, patients, device))}
             />

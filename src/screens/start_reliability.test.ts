@@ -4,7 +4,13 @@ import { User } from '../core/models/user';
 import { AuthService } from '../core/services/auth_service';
 import { hasStoredSignIn } from '../core/services/stored_sign_in';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from '../core/services/backend.fixture';
-import { LIST_ACTIVITY, LIST_DEVICE, LIST_PATIENT, type StoreKey } from '../core/services/secure_storage';
+import {
+  DEVICE_CHANGES,
+  LIST_ACTIVITY,
+  LIST_DEVICE,
+  LIST_PATIENT,
+  type StoreKey,
+} from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
 import { setKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { AppProvider } from '../providers/AppProvider';
@@ -22,6 +28,7 @@ const KEYS = [
   'user',
   'device',
   LIST_DEVICE,
+  DEVICE_CHANGES,
   'patient',
   LIST_PATIENT,
   'language',

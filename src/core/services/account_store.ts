@@ -1,6 +1,13 @@
 import { createLogger } from '../utils/logger';
 import { failureKind } from './failure_kind';
-import { LIST_ACTIVITY, LIST_DEVICE, LIST_PATIENT, type SecureStorage, type StoreKey } from './secure_storage';
+import {
+  DEVICE_CHANGES,
+  LIST_ACTIVITY,
+  LIST_DEVICE,
+  LIST_PATIENT,
+  type SecureStorage,
+  type StoreKey,
+} from './secure_storage';
 
 const logger = createLogger('account');
 
@@ -15,6 +22,7 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   user: 'account',
   device: 'account',
   [LIST_DEVICE]: 'account',
+  [DEVICE_CHANGES]: 'account',
   patient: 'account',
   [LIST_PATIENT]: 'account',
   language: 'app',

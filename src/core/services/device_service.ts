@@ -14,6 +14,8 @@ import {
   versionedPath,
   type BackendDeps,
 } from './backend';
+import { accountTicket, stillCurrent } from './account_generation';
+import { DeviceChangesStore } from './device_changes';
 import { LIST_DEVICE } from './secure_storage';
 import { sendAsUser } from './token_refresh';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
@@ -33,9 +35,11 @@ export function extractList(body: JsonValue, member: 'devices' | 'patients'): Js
 /** The carer's devices, the selected one, and the device token. */
 export class DeviceService {
   private readonly deps: BackendDeps;
+  private readonly changes: DeviceChangesStore;
 
   constructor(deps: Partial<BackendDeps> = {}) {
     this.deps = backendDeps(deps);
+    this.changes = new DeviceChangesStore(this.deps.storage);
   }
 
   async getAll(): Promise<Device[]> {
@@ -46,16 +50,25 @@ export class DeviceService {
     await writeStoredList(this.deps.storage, LIST_DEVICE, list);
   }
 
+  /** Kept on this phone, for the signed-in account, over the backend's list at every sync. */
   async add(device: Device): Promise<void> {
     device.id = getSecureRandom().uuidV4();
     const list = await this.getAll();
     list.push(device);
     await this.setAll(list);
+    await this.changes.added(device);
   }
 
+  /** Stays deleted for the signed-in account, even while the backend still lists the device. */
   async deleteWithId(device: Device): Promise<void> {
     const list = await this.getAll();
     await this.setAll(list.filter((item) => item.id !== device.id));
+    await this.changes.removed(device.id);
+  }
+
+  /** The ids of the devices added on this phone by the signed-in account. */
+  async addedHereIds(): Promise<Set<string>> {
+    return new Set((await this.changes.ofStoredAccount()).added.map((device) => device.id));
   }
 
   /** The stored selection, or nothing (also when it cannot be read). */
@@ -79,6 +92,7 @@ export class DeviceService {
 
   /** The user's devices from the backend, stored as the new list; raises with a message when it cannot. */
   async fetchRemoteDevices(userId: string): Promise<Device[]> {
+    const ticket = accountTicket();
     const path = versionedPath('users', userId, 'devices');
     const token = await this.deps.storage.getValue('access_token');
     if (!token) throw new Error('Impossibile ottenere il token');
@@ -102,10 +116,12 @@ export class DeviceService {
     const body = JSON.parse(response.bodyText) as JsonValue;
     const list = extractList(body, 'devices');
     if (!list) throw new Error('Formato risposta non riconosciuto');
-    const devices = list.map((item) => {
+    const remote = list.map((item) => {
       if (!isJsonObject(item)) throw new TypeError('elemento della lista non è un dispositivo');
       return Device.fromJson(item);
     });
+    const devices = DeviceChangesStore.applied(remote, await this.changes.of(userId));
+    stillCurrent(ticket, 'Lista dispositivi');
     await this.setAll(devices);
     return devices;
   }
@@ -139,6 +155,7 @@ export class DeviceService {
   }
 
   async getTokenDevice(): Promise<boolean> {
+    const ticket = accountTicket();
     const { deviceClientId, deviceClientSecret } = this.deps.settings();
     holdSecret(deviceClientSecret);
     const response = await send(this.deps, {
@@ -157,6 +174,7 @@ export class DeviceService {
     const body = decodeJson('Token dispositivo', response.bodyText);
     const token = isJsonObject(body) ? body.access_token : undefined;
     if (typeof token !== 'string' || !isSendableToken(token)) return false;
+    stillCurrent(ticket, 'Token dispositivo');
     await this.deps.storage.setValue('device_token', token);
     return true;
   }

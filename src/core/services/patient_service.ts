@@ -3,6 +3,7 @@ import { isJsonObject, type JsonObject } from '../models/json';
 import { User } from '../models/user';
 import { createLogger } from '../utils/logger';
 import { JSON_TYPE, backendDeps, decodeJson, isSuccess, versionedPath, type BackendDeps } from './backend';
+import { accountTicket, stillCurrent } from './account_generation';
 import { extractList } from './device_service';
 import { failureKind } from './failure_kind';
 import { LIST_PATIENT } from './secure_storage';
@@ -38,11 +39,13 @@ export class PatientService {
    * never learns of those, so replacing the stored list by its answer alone would lose them at once.
    */
   async getAll(): Promise<User[]> {
+    const ticket = accountTicket();
     const remote = await this.fetchRemote();
     if (!remote) return this.storedList();
     const listed = new Set(remote.map((patient) => patient.id));
     const addedHere = (await this.storedList()).filter((patient) => isAppMadeId(patient.id) && !listed.has(patient.id));
     const list = [...remote, ...addedHere];
+    stillCurrent(ticket, 'Lista pazienti');
     await this.setAll(list);
     return list;
   }

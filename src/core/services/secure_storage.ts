@@ -7,6 +7,8 @@ const logger = createLogger('secure storage');
 
 export const LIST_DEVICE = 'device/all';
 export const LIST_PATIENT = 'patient/all';
+/** Lamps added and deleted on this phone, per account: kept over the backend's list. */
+export const DEVICE_CHANGES = 'device/changes';
 /** The carer's activities: they stay on the phone and never reach the lamp. */
 export const LIST_ACTIVITY = 'activity/all';
 
@@ -23,6 +25,7 @@ export type StoreKey =
   | 'user'
   | 'device'
   | typeof LIST_DEVICE
+  | typeof DEVICE_CHANGES
   | 'patient'
   | typeof LIST_PATIENT
   | 'language'

@@ -16,12 +16,20 @@ const CODE_COLOUR = navy(0.4);
 export interface DeviceCardProps {
   device: Device;
   selected: boolean;
+  /** Shown as added on this phone only, which no lamp of the backend answers for; set by the caller in words. */
+  phoneOnlyNote?: string | undefined;
   onSelect: () => void;
   onDelete: () => void;
 }
 
 /** One device of the settings list: a tap makes it the selection, a swipe to the left offers delete. */
-export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect, onDelete }: DeviceCardProps) {
+export const DeviceCard = memo(function DeviceCard({
+  device,
+  selected,
+  phoneOnlyNote,
+  onSelect,
+  onDelete,
+}: DeviceCardProps) {
   const text = ZelvoraTextTheme.lightTheme;
   const shade = useContrast();
   const name = device.name ?? '';
@@ -41,13 +49,14 @@ export const DeviceCard = memo(function DeviceCard({ device, selected, onSelect,
           <Text style={[text.bodySmall, { color: shade(CODE_COLOUR) }]}>{displayDeviceCode(device.code)}</Text>
         ) : null}
       </View>
+      {phoneOnlyNote ? <Text style={[text.bodySmall, styles.note]}>{phoneOnlyNote}</Text> : null}
     </View>
   );
   return (
     <SlidableCard
       body={face}
       onPress={onSelect}
-      accessibilityLabel={name}
+      accessibilityLabel={phoneOnlyNote ? `${name}, ${phoneOnlyNote}` : name}
       choice={{ checked: selected }}
       actions={[new ActionSlidable('delete', onDelete)]}
     />
@@ -59,4 +68,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { marginLeft: 'auto' },
   gap20: { height: 20 },
+  note: { marginTop: 10, fontStyle: 'italic', color: ZelvoraColors.black },
 });

@@ -1,3 +1,7 @@
+import { createLogger } from '../utils/logger';
+
+const logger = createLogger('account');
+
 let generation = 0;
 
 /** The signed-in account as it was when an operation began. */
@@ -29,6 +33,6 @@ export class AccountChangedError extends Error {
 /** Raises when the ticket's account has left, logging what was dropped. */
 export function stillCurrent(ticket: AccountTicket, what: string): void {
   if (ticket.current) return;
-  console.log(`❌ ${what}: risposta di un account uscito, scartata`);
+  logger.warn(`❌ ${what}: risposta di un account uscito, scartata`);
   throw new AccountChangedError(what);
 }

@@ -45,6 +45,14 @@ export default tseslint.config(
   },
   // The app writes through its logger, which masks secrets and stays silent in tests.
   { files: ['src/**'], ignores: ['src/core/utils/logger.ts'], rules: { 'no-console': 'error' } },
+  {
+    // The web build's service worker, served as it is written.
+    files: ['public/sw.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { self: 'readonly', caches: 'readonly', fetch: 'readonly', URL: 'readonly' },
+    },
+  },
   layer(['src/**'], [{ group: ['**/sim/**', '../sim/*'], message: 'the app never imports the simulator' }]),
   layer(
     ['src/core/models/**', 'src/core/services/**', 'src/core/constants/config.ts'],

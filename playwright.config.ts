@@ -29,6 +29,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${testEnv.webPort}`,
     viewport: { width: 412, height: 915 },
+    // A page served by the app's service worker escapes page.route(); the tests of the offline copy allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),
       args: [

@@ -138,35 +138,109 @@ async function slowCpu(page: Page, rate: number): Promise<void> {
  * One cold load in a fresh context, until the first screen is visible (the empty app) or the login page a
  * tap on Login opened is usable (this app).
  */
-async function coldLoad(browser: Browser, url: string, tapLogin: boolean, cpuRate: number): Promise<ColdLoad> {
-  return inFreshPage(browser, async (page) => {
-    await slowCpu(page, cpuRate);
-    if (tapLogin) await page.addInitScript(TAP_LOGIN_AT_ONCE);
-    await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_LIMIT_MS * cpuRate });
-    if (tapLogin) {
-      await page.waitForFunction(
-        () => (window as unknown as { loginUsableAt?: number }).loginUsableAt !== undefined,
-        null,
-        { timeout: FIRST_SCREEN_LIMIT_MS * cpuRate },
-      );
-    } else {
-      await page
-        .getByText(EMPTY_TEXT, { exact: true })
-        .waitFor({ state: 'visible', timeout: FIRST_SCREEN_LIMIT_MS * cpuRate });
-      await page.waitForLoadState('networkidle');
-    }
-    const marks = await page.evaluate(() => {
-      const marked = window as unknown as { loginShownAt?: number; loginHandledAt?: number; loginUsableAt?: number };
-      return {
-        paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-        loginShownMs: marked.loginShownAt,
-        loginHandledMs: marked.loginHandledAt,
-        loginUsableMs: marked.loginUsableAt,
-      };
-    });
-    const transferred = await page.evaluate(transferredUntil, marks.loginUsableMs);
-    return { ...marks, transferred };
+function coldLoad(browser: Browser, url: string, tapLogin: boolean, cpuRate: number): Promise<ColdLoad> {
+  return inFreshPage(browser, (page) => loadIn(page, url, tapLogin, cpuRate));
+}
+
+/** One load in a page, until its first screen is visible or, for this app, the login page is usable. */
+async function loadIn(page: Page, url: string, tapLogin: boolean, cpuRate: number): Promise<ColdLoad> {
+  await slowCpu(page, cpuRate);
+  if (tapLogin) await page.addInitScript(TAP_LOGIN_AT_ONCE);
+  await page.goto(url, { waitUntil: 'commit', timeout: FIRST_SCREEN_LIMIT_MS * cpuRate });
+  if (tapLogin) {
+    await page.waitForFunction(
+      () => (window as unknown as { loginUsableAt?: number }).loginUsableAt !== undefined,
+      null,
+      { timeout: FIRST_SCREEN_LIMIT_MS * cpuRate },
+    );
+  } else {
+    await page
+      .getByText(EMPTY_TEXT, { exact: true })
+      .waitFor({ state: 'visible', timeout: FIRST_SCREEN_LIMIT_MS * cpuRate });
+    await page.waitForLoadState('networkidle');
+  }
+  const marks = await page.evaluate(() => {
+    const marked = window as unknown as { loginShownAt?: number; loginHandledAt?: number; loginUsableAt?: number };
+    return {
+      paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      loginShownMs: marked.loginShownAt,
+      loginHandledMs: marked.loginHandledAt,
+      loginUsableMs: marked.loginUsableAt,
+    };
   });
+  const transferred = await page.evaluate(transferredUntil, marks.loginUsableMs);
+  return { ...marks, transferred };
+}
+
+/** The name of the app's offline copy, as its service worker keeps it. */
+const OFFLINE_COPY = 'zelvora-app';
+
+/** Waits until the app's service worker keeps the page and the navigator's chunk. */
+async function copyKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async (name) => {
+      const kept = (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname);
+      return kept.includes('/') && kept.some((path) => path.includes('/after_splash-'));
+    },
+    OFFLINE_COPY,
+    { timeout: FIRST_SCREEN_LIMIT_MS, polling: 100 },
+  );
+}
+
+interface RepeatStarts {
+  first: ColdLoad;
+  repeat: ColdLoad;
+  offline: ColdLoad;
+}
+
+/**
+ * A first start in a fresh profile; once the service worker keeps the app, a second start in the same
+ * profile, and a third with the network cut.
+ */
+async function repeatStarts(browser: Browser, url: string): Promise<RepeatStarts> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'allow' });
+  try {
+    const load = async () => {
+      const page = await context.newPage();
+      const figures = await loadIn(page, url, true, 1);
+      return { page, figures };
+    };
+    const first = await load();
+    await copyKept(first.page);
+    await first.page.close();
+    const repeat = await load();
+    await repeat.page.close();
+    await context.setOffline(true);
+    const offline = await load();
+    return { first: first.figures, repeat: repeat.figures, offline: offline.figures };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Repeat starts served by the service worker against the first start of the same profile. */
+async function measureRepeatStarts(browser: Browser, appDir: string): Promise<[string, string][]> {
+  const server = serveStatic(appDir);
+  try {
+    const url = await listen(server, testEnv.webPort);
+    await repeatStarts(browser, url);
+    const samples = (await interleave(RUNS, { starts: () => repeatStarts(browser, url) })).starts ?? [];
+    const of = (start: keyof RepeatStarts, figure: (load: ColdLoad) => number | undefined) =>
+      median(samples.map((starts) => figure(starts[start]) ?? Number.NaN));
+    const usable = (load: ColdLoad) => load.loginUsableMs;
+    const [first, repeat, offline] = [of('first', usable), of('repeat', usable), of('offline', usable)];
+    return [
+      ['repeat start, served compressed: first start, login page usable', ms(first)],
+      ['  second start, from the offline copy: first contentful paint', ms(of('repeat', (load) => load.paintMs))],
+      ['  second start: login page usable', ms(repeat)],
+      ['    ratio to the first start', `${(repeat / first).toFixed(2)}x (reported)`],
+      ['  second start: bytes from the network to the login page', kb(of('repeat', (load) => load.transferred))],
+      ['  third start, network cut: login page usable', ms(offline)],
+      ['    ratio to the first start', `${(offline / first).toFixed(2)}x (reported)`],
+    ];
+  } finally {
+    await close(server);
+  }
 }
 
 interface Mode {
@@ -265,6 +339,7 @@ export async function coldStartBenchmark(): Promise<void> {
     ];
     rows.push(['machine load before the loads', machineLoad()]);
     for (const mode of MODES) rows.push(...(await measureMode(browser, outDirs, mode)));
+    rows.push(...(await measureRepeatStarts(browser, outDirs.app)));
     rows.push(['machine load after the loads', machineLoad()]);
     report(`Cold start of the web build, ${RUNS} fresh loads each, alternated (medians)`, rows);
   } finally {

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
-import { faults, signInOffer } from './session';
+import { emailField, faults, forward, passwordField, signInOffer } from './session';
 import { testEnv } from './test_env';
 
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
@@ -85,4 +85,32 @@ test('a signed-in start waits for the navigator, then goes home', async ({ page 
   release();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('the offline copy', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** The addresses the app's service worker keeps. */
+  const kept = (page: Page) =>
+    page.evaluate(async () =>
+      (await (await caches.open('zelvora-app')).keys()).map((request) => new URL(request.url).pathname),
+    );
+
+  test('a repeat start opens without a connection up to the sign-in, which then says there is none', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await signInOffer(page).click();
+    await expect(emailField(page)).toBeVisible();
+    await expect.poll(() => kept(page)).toEqual(expect.arrayContaining(['/', expect.stringMatching(NAVIGATOR_CHUNK)]));
+    await context.setOffline(true);
+    await page.goto('/');
+    await signInOffer(page).click();
+    await emailField(page).fill(DEMO_EMAIL);
+    await passwordField(page).fill(DEMO_PASSWORD);
+    await forward(page).click();
+    await expect(page.getByText('Connessione assente')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-sign-in.png' });
+  });
 });

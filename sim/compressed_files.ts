@@ -3,7 +3,7 @@ import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Text-like files, which shrink when compressed; pictures are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
 
 /** A bundler's output names carry a content hash (32 hex digits): such a file never changes. */
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;

@@ -49,7 +49,7 @@ export function serveStatic(root: string, { compress = true }: { compress?: bool
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': isHashedAsset(target)
         ? 'public, max-age=31536000, immutable'
-        : target.endsWith('index.html')
+        : target.endsWith('index.html') || target.endsWith('sw.js')
           ? 'no-cache'
           : 'max-age=3600',
       'Content-Length': body.length,

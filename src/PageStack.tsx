@@ -13,6 +13,7 @@ import { useAppLocalizations } from './core/widgets/AppLocalizationsScope';
 
 import { ZelvoraTheme } from './core/utils/theme';
 import { showNoticeDialog } from './core/widgets/dialogs';
+import { prefetchFaces } from './core/widgets/FontGate';
 import { LoadingCustom } from './core/widgets/LoadingCustom';
 import { closeMessageBar, MessageBarColours, showMessageBar } from './core/widgets/MessageBar';
 import { hasOpenPages } from './core/widgets/PageHost';
@@ -44,6 +45,7 @@ export function PageStack() {
     const open = pageOpenerOf(navigation);
     for (const request of takeHeldPageRequests()) open(request);
   }, [navigation]);
+  useEffect(prefetchFaces, []);
   const texts = useAppLocalizations();
   useEffect(
     () =>

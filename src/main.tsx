@@ -8,6 +8,7 @@ import { getCrashReporter } from './platform/crash';
 import { wrapRoot } from './platform/crash/root';
 import { getErrorHooks } from './platform/error_hooks';
 import { getNativeSplash } from './platform/native_splash';
+import { getOfflineCopy } from './platform/offline';
 import { createStartRegistry } from './providers/start_registry';
 
 /** Every control in every variant, in builds made to look at the kit; no other build carries it. */
@@ -36,6 +37,7 @@ export function main(): void {
   void loadSplashFace();
   getCrashReporter();
   getErrorHooks().install(reportUncaught);
+  getOfflineCopy().start();
   const registry = createStartRegistry();
   registerRootComponent(
     wrapRoot(function App() {

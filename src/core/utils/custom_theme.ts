@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { FONT_FALLBACK } from './font_fallback';
+
 /** The colour roles every screen draws with; most other colours are one of these at a reduced opacity. */
 export const ZelvoraColors = Object.freeze({
   primary: '#FDC84C',
@@ -44,12 +46,20 @@ export function colorFromArgb(argb: number): string {
 /** Dark navy at the fixed opacities the kit uses (fills 4 %, dividers 10 %, outlines and hints 20 %, ...). */
 export const navy = (opacity: number): string => withOpacity(ZelvoraColors.black, opacity);
 
-/** The loaded faces of Nunito Sans, one family name per weight (custom fonts do not synthesise weights). */
-export const NunitoSans = Object.freeze({
+/** The faces of Nunito Sans the app loads, one family name per weight (custom fonts do not synthesise weights). */
+export const NunitoSansFaces = Object.freeze({
   regular: 'NunitoSans_400Regular',
   medium: 'NunitoSans_500Medium',
   semiBold: 'NunitoSans_600SemiBold',
   bold: 'NunitoSans_700Bold',
+});
+
+/** The font families texts are set in, one per weight, with the platform's fallback. */
+export const NunitoSans = Object.freeze({
+  regular: `${NunitoSansFaces.regular}${FONT_FALLBACK}`,
+  medium: `${NunitoSansFaces.medium}${FONT_FALLBACK}`,
+  semiBold: `${NunitoSansFaces.semiBold}${FONT_FALLBACK}`,
+  bold: `${NunitoSansFaces.bold}${FONT_FALLBACK}`,
 });
 
 type Weight = keyof typeof NunitoSans;

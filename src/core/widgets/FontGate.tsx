@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { getFontFaces } from '../../platform/fonts';
-import { NunitoSans } from '../utils/custom_theme';
+import { NunitoSansFaces } from '../utils/custom_theme';
 import { createLogger } from '../utils/logger';
 
 const logger = createLogger('fonts');
 
-const allFaces: readonly string[] = Object.values(NunitoSans);
+const allFaces: readonly string[] = Object.values(NunitoSansFaces);
 
 /** The one face the splash's texts are set in. */
-const SPLASH_FACE = NunitoSans.semiBold;
+const SPLASH_FACE = NunitoSansFaces.semiBold;
 
 /** Loads faces; one that fails leaves its texts in the system font, so this never fails. */
 function load(families: readonly string[]): Promise<void> {
@@ -55,6 +55,14 @@ export function useSplashFace(): boolean {
  */
 export function loadLaterFaces(): Promise<void> {
   return getFontFaces().swapsIn ? Promise.resolve() : load(allFaces);
+}
+
+/**
+ * The faces the first pages did not use, fetched when the browser is idle, so that a page or dialog set in
+ * one of them later (or offline, from the app's offline copy) does not draw in the fallback first.
+ */
+export function prefetchFaces(): void {
+  getFontFaces().prefetch(allFaces);
 }
 
 /**

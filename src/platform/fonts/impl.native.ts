@@ -24,5 +24,7 @@ export function createFontFaces(): FontFaces {
       await loadAsync(Object.fromEntries(families.map((family) => [family, files[family] ?? 0])));
     },
     isLoaded,
+    // Every face is loaded before the pages draw.
+    prefetch: () => undefined,
   } satisfies FontFaces;
 }

@@ -10,6 +10,8 @@ export interface FontFaces {
   /** Fetches the faces; fails when one cannot be had. */
   load(families: readonly string[]): Promise<void>;
   isLoaded(family: string): boolean;
+  /** Fetches the faces in the background, when nothing else waits; never fails. */
+  prefetch(families: readonly string[]): void;
 }
 
 let current: FontFaces | undefined;

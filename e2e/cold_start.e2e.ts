@@ -110,7 +110,7 @@ test.describe('the offline copy', () => {
     await emailField(page).fill(DEMO_EMAIL);
     await passwordField(page).fill(DEMO_PASSWORD);
     await forward(page).click();
-    await expect(page.getByText('Connessione assente')).toBeVisible();
+    await expect(page.getByText('No connection', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/offline-sign-in.png' });
   });
 });

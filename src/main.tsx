@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 
+import { failureKind } from './core/services/failure_kind';
+import { createLogger } from './core/utils/logger';
 import { loadSplashFace } from './core/widgets/FontGate';
 import { ErrorBoundary, reportUncaught } from './error_reporting';
 import { MyApp } from './MyApp';
@@ -10,6 +12,8 @@ import { getErrorHooks } from './platform/error_hooks';
 import { getNativeSplash } from './platform/native_splash';
 import { getOfflineCopy } from './platform/offline';
 import { createStartRegistry } from './providers/start_registry';
+
+const log = createLogger('start');
 
 /** Every control in every variant, in builds made to look at the kit; no other build carries it. */
 function galleryApp() {
@@ -37,7 +41,9 @@ export function main(): void {
   void loadSplashFace();
   getCrashReporter();
   getErrorHooks().install(reportUncaught);
-  getOfflineCopy().start();
+  getOfflineCopy()
+    .start()
+    .catch((error: unknown) => log.warn(`❌ Copia offline non avviata (${failureKind(error)})`));
   const registry = createStartRegistry();
   registerRootComponent(
     wrapRoot(function App() {

@@ -11,28 +11,24 @@ function nameLoadedFiles(worker: ServiceWorker): void {
   observer.observe({ type: 'resource', buffered: true });
 }
 
+const loaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
 /**
  * The browser's service worker keeps the page and its hashed files. It is registered once the page has
- * loaded, so it never competes with the first paint; a browser without one, or a refusal, leaves the app
- * as it is.
+ * loaded, so it never competes with the first paint; a browser without one keeps no copy.
  */
 export function createOfflineCopy(): OfflineCopy {
   return {
-    start: () => {
+    start: async () => {
       if (!('serviceWorker' in navigator)) return;
-      const register = () => {
-        navigator.serviceWorker
-          .register(WORKER)
-          .then(() => navigator.serviceWorker.ready)
-          .then((registration) => {
-            if (registration.active) nameLoadedFiles(registration.active);
-          })
-          .catch((error: unknown) =>
-            console.log(`❌ Copia offline non avviata: ${error instanceof Error ? error.message : String(error)}`),
-          );
-      };
-      if (document.readyState === 'complete') register();
-      else window.addEventListener('load', register, { once: true });
+      await loaded();
+      await navigator.serviceWorker.register(WORKER);
+      const registration = await navigator.serviceWorker.ready;
+      if (registration.active) nameLoadedFiles(registration.active);
     },
   } satisfies OfflineCopy;
 }

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { lampState, playingLight, playOnLamp } from './lamp_remote';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
-import { api, emailField, forward, passwordField, resetSim, signInAsDemo } from './session';
+import { api, emailField, forward, passwordField, resetSim, signInAsDemo, signInOffer } from './session';
 
 test.beforeEach(resetSim);
 
@@ -77,4 +77,23 @@ test('a session that ends while a form is open says so over the form, which keep
   await page.screenshot({ path: 'test-results/session-ended-over-form.png' });
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Elena');
+});
+
+test('after a reload that finds the session over and a new sign-in, home has its lamp selected and connected', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await expect(page.getByText('Living room lamp')).toBeVisible();
+  // Every token is gone, the device token too: the reload's check finds no session left.
+  await resetSim();
+  await page.reload();
+  await signInOffer(page).click();
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await forward(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Living room lamp')).toBeVisible();
+  await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
+  await page.screenshot({ path: 'test-results/new-sign-in-after-reload.png' });
 });

@@ -24,8 +24,8 @@ describe('a session the backend ended', () => {
     expect(isSessionEndedRoute({ params: params as object })).toBe(true);
   });
 
-  it('leaves a sign-in already open where it is', () => {
-    const navigation = navigatorAt('/login');
+  it.each(['/login', '/splash', '/registration'])('leaves %s, a page for the signed-out, where it is', (page) => {
+    const navigation = navigatorAt(page);
     openSignInForEndedSession(navigation, 'ended', 'red');
     expect(navigation.actions).toEqual([]);
   });

@@ -82,16 +82,20 @@ export function isSessionEndedRoute(route: Pick<Route<string>, 'params'>): boole
   return (route.params as RouteParams | undefined)?.arguments instanceof SessionEndedArguments;
 }
 
+/** Pages for a carer who is not signed in: each offers sign-in, or needs no session. */
+const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set(['/splash', '/login', '/registration']);
+
 /**
  * The backend ended the session: sign-in opens over the current page, which stays below with what was
- * typed on it, and its bar says why; a sign-in already open only shows the bar.
+ * typed on it, and its bar says why. A page for the signed-out only shows the bar: going back to it after
+ * the sign-in would offer sign-in to a signed-in carer.
  */
 export function openSignInForEndedSession(
   navigation: Dispatcher & { getCurrentRoute(): Route<string> | undefined },
   text: string,
   colour: string,
 ): void {
-  if (navigation.getCurrentRoute()?.name === '/login') {
+  if (SIGNED_OUT_PAGES.has(navigation.getCurrentRoute()?.name ?? '')) {
     showMessageBar(text, colour);
     return;
   }

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
-import { api, resetSim, signInAsDemo } from './session';
+import { api, confirmDeletion, resetSim, signInAsDemo } from './session';
 
 test.beforeEach(resetSim);
 
@@ -112,6 +112,7 @@ test('an activity moved or deleted on its entry page changes on the phone only, 
   await moved.click();
   await page.getByRole('button', { name: 'configure' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();
+  await confirmDeletion(page);
   await expect(page.getByText('STRETCHING', { exact: true })).toBeHidden();
   await page.reload();
   await expect(addActivity(page)).toBeVisible();

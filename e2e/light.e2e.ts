@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PAGE_MAX_WIDTH } from '../src/core/constants/layout';
 import { FRAME_CONTRAST, SCHEDULE_CONTRAST, severeViolations } from './a11y';
 import { scheduleOnLamp } from './lamp_remote';
-import { api, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
+import { api, confirmDeletion, resetSim, signInAsDemo, startBroker, stopBroker } from './session';
 import { wireTime } from './wire_time';
 
 const SHOTS = 'test-results';
@@ -127,6 +127,10 @@ test('a basic programme is scheduled, shown on the calendar and the lamp, edited
   await page.getByRole('button', { name: 'Relax, 19.00 - 19.30' }).click();
   await page.getByRole('button', { name: 'configure' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();
+  // Nothing reaches the lamp until the carer has said Delete a second time.
+  await expect(page.getByRole('dialog', { name: 'Delete for good?' })).toContainText('Relax');
+  expect((await lampLight()).schedule).toHaveLength(1);
+  await confirmDeletion(page);
   await expect.poll(async () => (await lampLight()).schedule).toEqual([]);
   await expect(page.getByRole('button', { name: /^Relax,/ })).toHaveCount(0);
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { severeViolations, type DesignContrast } from './a11y';
 import { swipeLeft } from './gestures';
-import { resetSim, signInAsDemo } from './session';
+import { confirmDeletion, resetSim, signInAsDemo } from './session';
 
 test.beforeEach(resetSim);
 
@@ -48,6 +48,8 @@ test('the bell counts the unread notifications and opens them; marking and delet
   await expect(page.getByLabel(/, Unread, /)).toHaveCount(1);
   await action(page, 1, 'Delete').focus();
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Delete for good?' })).toContainText('Notification 2');
+  await confirmDeletion(page);
   await expect(card(page, 'Notification 2')).toBeHidden();
   await expect(card(page, 'Notification 3')).toBeVisible();
 
@@ -55,7 +57,10 @@ test('the bell counts the unread notifications and opens them; marking and delet
   await expect(page).toHaveURL(/\/$/);
   await expect(bell(page, 1)).toBeVisible();
   await bell(page, 1).click();
-  await expect(card(page, 'Notification 2')).toBeHidden();
+  // The read mark is kept on the phone: after a reload the first one is still read.
+  await page.reload();
+  await expect(page.getByLabel(/^Notification 1, [A-Z][a-z]{2} \d/)).toBeVisible();
+  await expect(page.getByLabel(/, Unread, /)).toHaveCount(1);
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/screens/notification-desktop.png', fullPage: true });
 });

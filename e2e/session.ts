@@ -55,3 +55,10 @@ export async function signInAs(page: Page, email: string, password: string): Pro
 export function signInAsDemo(page: Page): Promise<void> {
   return signInAs(page, DEMO_EMAIL, DEMO_PASSWORD);
 }
+
+/** Answers the app's "Delete for good?" question with Delete, and waits for the question to go. */
+export async function confirmDeletion(page: Page): Promise<void> {
+  const question = page.getByRole('dialog', { name: 'Delete for good?' });
+  await question.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(question).toBeHidden();
+}

@@ -4,7 +4,7 @@ import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
 import { severeViolations, type DesignContrast } from './a11y';
 import { storedKeys } from './app_store';
 import { swipeLeft } from './gestures';
-import { api, faults, frameTabs, resetSim, signInAs, signInAsDemo } from './session';
+import { api, confirmDeletion, faults, frameTabs, resetSim, signInAs, signInAsDemo } from './session';
 
 const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'Save', why: 'light caption on the cyan button' },
@@ -262,12 +262,14 @@ test('a lamp deleted by swiping its card leaves the list, and the selection move
   await swipeLeft(page, lampCard(page, 'Living room lamp'));
   await page.screenshot({ path: 'test-results/settings-device-card-open.png' });
   await deleteOf(page, 'Living room lamp').click();
+  await confirmDeletion(page);
   await expect(lampCard(page, 'Living room lamp')).toHaveCount(0);
   await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'true');
   await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
   await expect(button(page, 'Maria Rossi')).toHaveCount(0);
   await swipeLeft(page, lampCard(page, 'Bedroom lamp'));
   await deleteOf(page, 'Bedroom lamp').click();
+  await confirmDeletion(page);
   await expect(page.getByRole('radio')).toHaveCount(0);
   await expect(button(page, 'Giovanni Bianchi')).toHaveCount(0);
   await expect.poll(() => storedKeys(page)).not.toContain('device');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fakeMicrophoneLaunch, writeTone } from './fake_microphone';
-import { resetSim } from './session';
+import { confirmDeletion, resetSim } from './session';
 import { lamp, openMessages, openSound, press, shoot } from './sound_steps';
 
 test.use({ launchOptions: fakeMicrophoneLaunch(true, writeTone()) });
@@ -38,6 +38,7 @@ test('two copies of a built-in sound and a message are three entries: deleting t
   await copies.nth(1).click();
   await page.getByRole('button', { name: 'configure' }).click();
   await page.getByRole('button', { name: 'Delete' }).click();
+  await confirmDeletion(page);
   await expect.poll(async () => (await lamp()).sound.schedule.length).toBe(before + 2);
   const left = (await lamp()).sound.schedule.slice(before);
   expect(left.map((row) => row.label)).toEqual(['Soft Sound', 'How are you?']);
@@ -77,7 +78,11 @@ test('a recording saved without a name is listed by its date and time; deleting 
   await card.click();
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
   await shoot(page, 'sound-messages-unnamed-recording');
-  await cardAction(page, 2, 'Delete');
+  // The preset messages offer no Delete: the recording's is the first.
+  await cardAction(page, 0, 'Delete');
+  await expect(page.getByRole('dialog', { name: 'Delete for good?' })).toBeVisible();
+  await expect(card).toBeVisible();
+  await confirmDeletion(page);
   await expect(card).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { ActivityService } from './core/services/activity_service';
 import { PatientService } from './core/services/patient_service';
 import { SecureStorage } from './core/services/secure_storage';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
+import { DialogHost } from './core/widgets/dialogs';
 import { setSecureRandom } from './platform/random';
 import { MemoryKeyValueStore } from './platform/storage/memory';
 import { ActivityProvider } from './providers/ActivityProvider';
@@ -67,7 +68,12 @@ export function renderInApp(
       <ProviderScope registry={registry}>
         <NavigationContext.Provider value={navigation as never}>
           <NavigationRouteContext.Provider value={{ key: 'page', name: routeName, params }}>
-            <Localized>{ui}</Localized>
+            <Localized>
+              <>
+                {ui}
+                <DialogHost />
+              </>
+            </Localized>
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </ProviderScope>
@@ -82,4 +88,10 @@ export async function chooseLanguage(app: AppProvider, languageCode: string): Pr
     app.locale = { languageCode };
     await app.whenLocaleApplied();
   });
+}
+
+/** Answers the dialog on screen with its button of that name: the last one, as the dialog stands over the page. */
+export async function answerDialog(button: string): Promise<void> {
+  const buttons = screen.getAllByRole('button', { name: button });
+  await act(async () => fireEvent.press(buttons[buttons.length - 1]!));
 }

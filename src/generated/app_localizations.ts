@@ -68,6 +68,7 @@ export interface AppLocalizations {
   readonly de: string;
   readonly delete: string;
   readonly delete_confirm: string;
+  readonly delete_failed: string;
   readonly device_phone_only: string;
   readonly do_not_repeat: string;
   readonly email: string;

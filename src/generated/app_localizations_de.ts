@@ -64,6 +64,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly de = 'Deutsch';
   readonly delete = 'Löschen';
   readonly delete_confirm = 'Endgültig löschen?';
+  readonly delete_failed = 'Löschen fehlgeschlagen. Versuche es erneut.';
   readonly device_phone_only = 'Nur diesem Telefon bekannt';
   readonly do_not_repeat = 'nicht wiederholen';
   readonly email = 'E-Mail';

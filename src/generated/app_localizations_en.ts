@@ -58,6 +58,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly de = 'German';
   readonly delete = 'Delete';
   readonly delete_confirm = 'Delete for good?';
+  readonly delete_failed = 'It could not be deleted. Try again.';
   readonly device_phone_only = 'Known to this phone only';
   readonly do_not_repeat = 'do not repeat';
   readonly email = 'Email';

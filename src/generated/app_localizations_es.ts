@@ -62,6 +62,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly de = 'Alemán';
   readonly delete = 'Eliminar';
   readonly delete_confirm = '¿Eliminar definitivamente?';
+  readonly delete_failed = 'No se ha podido eliminar. Inténtalo de nuevo.';
   readonly device_phone_only = 'Solo la conoce este teléfono';
   readonly do_not_repeat = 'no repetir';
   readonly email = 'Correo electrónico';

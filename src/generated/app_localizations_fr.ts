@@ -64,6 +64,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly de = 'Allemand';
   readonly delete = 'Supprimer';
   readonly delete_confirm = 'Supprimer définitivement ?';
+  readonly delete_failed = "La suppression n'a pas abouti. Réessayez.";
   readonly device_phone_only = 'Connue de ce téléphone uniquement';
   readonly do_not_repeat = 'ne pas répéter';
   readonly email = 'E-mail';

@@ -64,6 +64,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly de = 'Tedesco';
   readonly delete = 'Elimina';
   readonly delete_confirm = 'Eliminare definitivamente?';
+  readonly delete_failed = 'Non è stato possibile eliminarlo. Riprova.';
   readonly device_phone_only = 'Nota solo a questo telefono';
   readonly do_not_repeat = 'non ripetere';
   readonly email = 'Email';

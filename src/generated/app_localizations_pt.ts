@@ -62,6 +62,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly de = 'Alemão';
   readonly delete = 'Eliminar';
   readonly delete_confirm = 'Eliminar definitivamente?';
+  readonly delete_failed = 'Não foi possível eliminar. Tente novamente.';
   readonly device_phone_only = 'Conhecido apenas por este telemóvel';
   readonly do_not_repeat = 'não repetir';
   readonly email = 'E-mail';

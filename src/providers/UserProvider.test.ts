@@ -157,6 +157,24 @@ describe('UserProvider', () => {
       expect(heard).toHaveBeenCalledTimes(4);
     });
 
+    it('keeps the read marks on the phone by id, so a new start shows them read', async () => {
+      const { users } = holder();
+      users.markNotificationRead(users.notifications[0] as Notification);
+      await users.whenReadMarksSettled();
+      const next = holder();
+      await next.users.whenReadMarksSettled();
+      expect(next.users.notifications.map((n) => n.read)).toEqual([true, true, true, false, true, true, true]);
+      expect(next.users.unreadCount).toBe(1);
+      expect(next.heard).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['{"cut', '"text"', '[null, "1"]'])('reads a damaged mark list %j as none', async (stored) => {
+      backend().store.values.set('notifications_read', stored);
+      const { users } = holder();
+      await users.whenReadMarksSettled();
+      expect(users.unreadCount).toBe(2);
+    });
+
     it('a card of a notification already replaced changes nothing in the list', () => {
       const { users } = holder();
       const stale = users.notifications[0] as Notification;

@@ -35,6 +35,7 @@ export class UserProvider extends ChangeNotifier {
   private _notifications: Notification[];
   private accountLoad: Promise<void> = Promise.resolve();
   private accountWrite: Promise<void> = Promise.resolve();
+  private readMarks: Promise<void>;
 
   constructor(
     private readonly service: UserService = new UserService(),
@@ -43,6 +44,7 @@ export class UserProvider extends ChangeNotifier {
     super();
     this._vitals = sampleVitals(now);
     this._notifications = sampleNotifications(now);
+    this.readMarks = this.restoreReadMarks();
   }
 
   get user(): User | undefined {
@@ -81,6 +83,15 @@ export class UserProvider extends ChangeNotifier {
    */
   markNotificationRead(target: Notification): void {
     this.notifications = this._notifications.map((held) => (held === target ? held.markedRead() : held));
+    const read = [...new Set(this._notifications.filter((held) => held.read).map((held) => held.id))];
+    this.readMarks = this.readMarks
+      .then(() => this.service.keepReadNotificationIds(read))
+      .catch((error: unknown) => logger.info(`❌ Notifiche lette non salvate (${failureKind(error)})`));
+  }
+
+  /** Settles once the read marks kept on the phone are applied and the latest one written. */
+  whenReadMarksSettled(): Promise<void> {
+    return this.readMarks;
   }
 
   /** Deletes the notification itself; another one with the same id stays. */
@@ -95,6 +106,19 @@ export class UserProvider extends ChangeNotifier {
     this._vitals = sampleVitals(now);
     this._notifications = sampleNotifications(now);
     this.notifyListeners();
+  }
+
+  /** The notifications marked read at an earlier run are read again: the phone keeps their ids. */
+  private async restoreReadMarks(): Promise<void> {
+    let ids: Set<number>;
+    try {
+      ids = new Set(await this.service.readNotificationIds());
+    } catch (error) {
+      logger.info(`❌ Notifiche lette non lette dal telefono (${failureKind(error)})`);
+      return;
+    }
+    if (!this._notifications.some((held) => !held.read && ids.has(held.id))) return;
+    this.notifications = this._notifications.map((held) => (ids.has(held.id) ? held.markedRead() : held));
   }
 
   /** A transport failure reaches the caller; a refused token leaves the held user as it was. */

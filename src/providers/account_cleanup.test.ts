@@ -108,6 +108,7 @@ describe('forgetAccount', () => {
       'device/changes',
       'device_token',
       'light_events',
+      'notifications_read',
       'patient',
       'patient/all',
       'refresh_token',

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../app_scope.fixture';
+import { answerDialog, renderInApp } from '../app_scope.fixture';
 import { listBasicActivity } from '../core/constants/common';
 import { timeOfDay } from '../core/models/time_of_day';
 import { LIST_ACTIVITY } from '../core/services/secure_storage';
@@ -48,6 +48,7 @@ describe('ActivityPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Stretching, 12.32 - 12.52' }));
     fireEvent.press(screen.getByRole('button', { name: 'configure' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    if (button === 'Delete') await answerDialog('Delete');
     expect(activities.events.map((e) => e.label)).toEqual(labels);
     expect(activities.events[0]).not.toBe(before);
     expect(store.values.has(LIST_ACTIVITY)).toBe(true);

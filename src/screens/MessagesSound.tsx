@@ -7,12 +7,13 @@ import { listSpotSound } from '../core/constants/common';
 import { recordingTitle } from '../core/constants/recording_files';
 import { BreadcrumbItem } from '../core/models/breadcrumb_item';
 import type { Sound } from '../core/models/sound';
+import { failureKind } from '../core/services/failure_kind';
 import { MediaService } from '../core/services/media_service';
 import { NetworkService } from '../core/services/network_service';
 import { PlayerService } from '../core/services/player';
 import { RecorderService } from '../core/services/recorder';
 import { createLogger } from '../core/utils/logger';
-import { showNetworkErrorDialog } from '../core/widgets/dialogs';
+import { confirmDelete, showNetworkErrorDialog } from '../core/widgets/dialogs';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { RecNotification } from '../core/widgets/RecNotification';
 import { withConfirmed } from '../core/widgets/schedule/entry_draft';
@@ -80,11 +81,16 @@ export default function MessagesSound() {
   const goBack = () => goBackOrSplash(navigation);
   useEffect(() => followRecordings(recordings), [followRecordings, recordings]);
 
-  const remove = async (path: string | undefined) => {
-    if (path === undefined) return;
+  const remove = async (entry: Sound) => {
+    const path = entry.path;
+    if (path === undefined || !(await confirmDelete(recordingTitle(entry.label, locale)))) return;
     if (path === playingPath) await playback?.stopIfPlaying();
-    if (!(await RecorderService.deleteRecord(path).catch(() => false))) return;
-    forgetRecording(path);
+    const deleted = await RecorderService.deleteRecord(path).catch((error: unknown) => {
+      logger.info(`❌ Eliminazione della registrazione non riuscita (${failureKind(error)})`);
+      return false;
+    });
+    if (!deleted) showMessageBar(texts.delete_failed, MessageBarColours.failure);
+    else forgetRecording(path);
     await loadRecordings();
   };
   const addSound = async (confirmed: ConfirmedEntry) => {
@@ -114,7 +120,7 @@ export default function MessagesSound() {
       </SoundListFrame>
     );
   }
-  const card = (entry: Sound, played: string | undefined, onPlay: () => void, onDelete: () => void) => (
+  const card = (entry: Sound, played: string | undefined, onPlay: () => void, onDelete?: () => void) => (
     <RecNotification
       key={`${entry.type}-${entry.id}`}
       label={recordingTitle(entry.label, locale)}
@@ -133,20 +139,13 @@ export default function MessagesSound() {
       line={texts.schedule_messages}
     >
       <CardColumn>
-        {listSpotSound().map((entry) =>
-          card(
-            entry,
-            builtInKey(entry),
-            () => listenTo(playback, entry),
-            () => logger.info('DELETE preset (ignored)'),
-          ),
-        )}
+        {listSpotSound().map((entry) => card(entry, builtInKey(entry), () => listenTo(playback, entry)))}
         {recordings.map((entry) =>
           card(
             entry,
             entry.path,
             () => void (entry.path !== undefined && playback?.toggle(entry.path)),
-            () => void remove(entry.path),
+            () => void remove(entry),
           ),
         )}
       </CardColumn>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooseLanguage, renderInApp } from '../app_scope.fixture';
+import { answerDialog, chooseLanguage, renderInApp } from '../app_scope.fixture';
 import { Notification } from '../core/models/notification';
 import { sampleNotifications, UserProvider } from '../providers/UserProvider';
 import NotificationPage from './NotificationPage';
@@ -43,7 +43,7 @@ describe('NotificationPage', () => {
     expect(screen.getByRole('button', { name: 'Delete: Notification 7' })).toBeOnTheScreen();
   });
 
-  it('marks the swiped card read and deletes another, through the holder', () => {
+  it('marks the swiped card read and, once the carer says so, deletes another through the holder', async () => {
     const { users } = page();
     expect(screen.getByLabelText(/^Notification 1, Unread, /)).toBeOnTheScreen();
     fireEvent.press(read()[0]!);
@@ -51,10 +51,13 @@ describe('NotificationPage', () => {
     expect(screen.getByLabelText(/^Notification 1, [A-Z][a-z]{2} \d/)).toBeOnTheScreen();
     expect(users.unreadCount).toBe(1);
     fireEvent.press(remove()[1]!);
+    expect(screen.getByRole('header', { name: 'Delete for good?' })).toBeOnTheScreen();
+    expect(users.notifications).toHaveLength(7);
+    await answerDialog('Delete');
     expect(texts()).toEqual([1, 3, 4, 5, 6, 7].map((n) => `Notification ${n}`));
   });
 
-  it('of two notifications with one id, marks and deletes only the swiped one', () => {
+  it('of two notifications with one id, marks and deletes only the swiped one', async () => {
     const at = new Date(2026, 2, 3, 9, 5);
     const { users } = page([
       new Notification({ id: 1, text: 'Notifica 1', date: at, read: false }),
@@ -66,12 +69,22 @@ describe('NotificationPage', () => {
       ['Twin', true],
     ]);
     fireEvent.press(remove()[0]!);
+    await answerDialog('Delete');
     expect(texts()).toEqual(['Twin']);
   });
 
-  it('deleting the last notification leaves the date picker over an empty list', () => {
+  it('a delete cancelled at the question keeps the notification', async () => {
+    const { users } = page();
+    fireEvent.press(remove()[0]!);
+    await answerDialog('Cancel');
+    expect(users.notifications).toHaveLength(7);
+    expect(texts()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Notification ${n}`));
+  });
+
+  it('deleting the last notification leaves the date picker over an empty list', async () => {
     page([new Notification({ id: 9, text: 'Notifica 9', date: new Date(), read: true })]);
     fireEvent.press(remove()[0]!);
+    await answerDialog('Delete');
     expect(screen.queryByText('Notifica 9')).toBeNull();
     expect(screen.getByRole('button', { name: /^Select date: \d{4}-\d{2}-\d{2}$/ })).toBeOnTheScreen();
   });

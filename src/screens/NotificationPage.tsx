@@ -8,6 +8,7 @@ import type { Notification } from '../core/models/notification';
 import { ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
 import { ButtonBack } from '../core/widgets/ButtonBack';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
+import { confirmDelete } from '../core/widgets/dialogs';
 import { DatePicker } from '../core/widgets/schedule/DatePicker';
 import { AppProvider } from '../providers/AppProvider';
 import { useProvider } from '../providers/use_provider';
@@ -51,16 +52,19 @@ export default function NotificationPage() {
       </Text>
       <DatePicker label={texts.select_date} date={date} onPicked={(picked) => picked && setDate(picked)} />
       <View style={styles.list}>
-        {list.map((notification, i) => (
-          <AlertNotification
-            key={keys[i]}
-            text={notificationTitle(texts, notification)}
-            date={notification.date}
-            unread={!notification.read}
-            onMarkRead={() => users.markNotificationRead(notification)}
-            onDelete={() => users.deleteNotification(notification)}
-          />
-        ))}
+        {list.map((notification, i) => {
+          const title = notificationTitle(texts, notification);
+          return (
+            <AlertNotification
+              key={keys[i]}
+              text={title}
+              date={notification.date}
+              unread={!notification.read}
+              onMarkRead={() => users.markNotificationRead(notification)}
+              onDelete={() => void confirmDelete(title).then((sure) => sure && users.deleteNotification(notification))}
+            />
+          );
+        })}
       </View>
     </ClampingScrollView>
   );

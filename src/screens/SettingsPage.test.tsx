@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../app_scope.fixture';
+import { answerDialog, renderInApp } from '../app_scope.fixture';
 import { Device } from '../core/models/device';
 import { User } from '../core/models/user';
 import { DialogHost } from '../core/widgets/dialogs';
@@ -74,13 +74,20 @@ describe('SettingsPage', () => {
     expect(screen.getByRole('radio', { name: 'Bedroom lamp' })).toBeChecked();
   });
 
-  it("deletes a lamp through its card's delete action", async () => {
+  it.each([
+    ['Cancel', 0],
+    ['Delete', 1],
+  ])("asks before deleting a lamp through its card's delete action; %s deletes it %s times", async (answer, times) => {
     const { devices } = await settings();
     const remove = jest.spyOn(devices, 'delete').mockResolvedValue();
     fireEvent(screen.getByRole('radio', { name: 'Bedroom lamp' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });
-    expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: '1002' }));
+    expect(screen.getByRole('header', { name: 'Delete for good?' })).toBeOnTheScreen();
+    expect(remove).not.toHaveBeenCalled();
+    await answerDialog(answer);
+    expect(remove).toHaveBeenCalledTimes(times);
+    if (times) expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: '1002' }));
   });
 
   it('saves an edited account to the holder; back from the form changes nothing', async () => {

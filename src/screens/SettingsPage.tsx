@@ -16,7 +16,7 @@ import { AccentButton } from '../core/widgets/AccentButton';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { CardBasic } from '../core/widgets/CardBasic';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
-import { showConfirmDialog } from '../core/widgets/dialogs';
+import { confirmDelete, showConfirmDialog } from '../core/widgets/dialogs';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
 import { pushPage } from '../core/widgets/PageHost';
 import { Picture } from '../core/widgets/Picture';
@@ -195,7 +195,12 @@ export default function SettingsPage() {
                 devices.isKnownToPhoneOnly(device) ? (texts?.device_phone_only ?? 'device_phone_only') : undefined
               }
               onSelect={() => runInBackground('Scelta del dispositivo', selectDevice(devices, patients, device))}
-              onDelete={() => runInBackground('Eliminazione del dispositivo', deleteDevice(devices, patients, device))}
+              onDelete={() =>
+                void confirmDelete(device.name ?? '').then(
+                  (sure) =>
+                    sure && runInBackground('Eliminazione del dispositivo', deleteDevice(devices, patients, device)),
+                )
+              }
             />
           </View>
         ))}

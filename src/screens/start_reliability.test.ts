@@ -36,6 +36,7 @@ const KEYS = [
   'sound_events',
   'activity_events',
   LIST_ACTIVITY,
+  'notifications_read',
 ] as const satisfies readonly StoreKey[];
 // A key added to the store without a row here would go untested.
 const everyKey: [Exclude<StoreKey, (typeof KEYS)[number]>] extends [never] ? true : false = true;

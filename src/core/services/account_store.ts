@@ -30,6 +30,7 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   sound_events: 'account',
   activity_events: 'account',
   [LIST_ACTIVITY]: 'account',
+  notifications_read: 'account',
 };
 
 /** Every key that holds something of the signed-in account: all but the app's language. */

@@ -32,7 +32,8 @@ export type StoreKey =
   | 'light_events'
   | 'sound_events'
   | 'activity_events'
-  | typeof LIST_ACTIVITY;
+  | typeof LIST_ACTIVITY
+  | 'notifications_read';
 
 const TOKEN_KEYS: ReadonlySet<StoreKey> = new Set(['access_token', 'refresh_token', 'device_token']);
 

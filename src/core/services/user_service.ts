@@ -46,4 +46,22 @@ export class UserService {
   async edit(user: User): Promise<void> {
     await this.deps.storage.setValue('user', JSON.stringify(user.toJson()));
   }
+
+  /** The ids of the notifications the carer marked read; a value that cannot be read is none. */
+  async readNotificationIds(): Promise<number[]> {
+    const text = await this.deps.storage.getValue('notifications_read');
+    if (text === null) return [];
+    try {
+      const ids: unknown = JSON.parse(text);
+      if (!Array.isArray(ids)) throw new TypeError('not a list');
+      return ids.filter((id): id is number => Number.isInteger(id));
+    } catch (error) {
+      logger.info(`❌ Notifiche lette salvate non leggibili (${failureKind(error)}): ignorate`);
+      return [];
+    }
+  }
+
+  async keepReadNotificationIds(ids: readonly number[]): Promise<void> {
+    await this.deps.storage.setValue('notifications_read', JSON.stringify(ids));
+  }
 }

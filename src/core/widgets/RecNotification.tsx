@@ -32,9 +32,10 @@ export const RecNotification = memo(function RecNotification({
   onPlay,
   onDelete,
 }: RecNotificationProps) {
+  // Without a delete callback (a preset message) the card offers no Delete that would do nothing.
   const actions = [
     new ActionSlidable(TypeActionSlidable.play, onPlay),
-    new ActionSlidable(TypeActionSlidable.delete, onDelete),
+    ...(onDelete ? [new ActionSlidable(TypeActionSlidable.delete, onDelete)] : []),
   ];
   return (
     <SelectableMessageCard label={label} selected={selected} playing={playing} onPress={onPress} actions={actions}>

@@ -5,7 +5,7 @@ import { AppLocalizationsDe } from '../../generated/app_localizations_de';
 import { AppLocalizationsEn } from '../../generated/app_localizations_en';
 import { AppLocalizationsIt } from '../../generated/app_localizations_it';
 import { AppLocalizationsScope } from './AppLocalizationsScope';
-import { DialogHost, showConfirmDialog, showNetworkErrorDialog } from './dialogs';
+import { confirmDelete, DialogHost, showConfirmDialog, showNetworkErrorDialog } from './dialogs';
 
 describe('showNetworkErrorDialog', () => {
   it.each<[string, AppLocalizations, string, string]>([
@@ -64,5 +64,29 @@ describe('showConfirmDialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
     expect(answered).toBe(answer);
     expect(screen.queryByText('Sign out of this account?')).toBeNull();
+  });
+});
+
+describe('confirmDelete', () => {
+  it.each<[string, boolean]>([
+    ['Elimina', true],
+    ['Annulla', false],
+  ])('names what goes in the app language and answers %s with %s', async (button, answer) => {
+    render(
+      <AppLocalizationsScope value={new AppLocalizationsIt()}>
+        <DialogHost />
+      </AppLocalizationsScope>,
+    );
+    let answered: boolean | undefined;
+    act(() => {
+      void confirmDelete('Relax').then((value) => {
+        answered = value;
+      });
+    });
+    expect(screen.getByRole('header', { name: 'Eliminare definitivamente?' })).toBeOnTheScreen();
+    expect(screen.getByText('Relax')).toBeOnTheScreen();
+    expect(answered).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    expect(answered).toBe(answer);
   });
 });

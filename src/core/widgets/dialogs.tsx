@@ -19,7 +19,7 @@ interface AlertRequest {
   text: DialogText;
   action: DialogText;
   /** A second button, before the action, that closes the dialog declining it. */
-  cancel?: string | undefined;
+  cancel?: DialogText | undefined;
   close: (accepted: boolean) => void;
 }
 
@@ -28,7 +28,7 @@ type Presenter = (request: AlertRequest) => void;
 let present: Presenter | null = null;
 
 /** Shows a modal alert over the current screen; completes, true for its action, when a button closes it. */
-function showAlert(title: DialogText, text: DialogText, action: DialogText, cancel?: string): Promise<boolean> {
+function showAlert(title: DialogText, text: DialogText, action: DialogText, cancel?: DialogText): Promise<boolean> {
   return new Promise((resolve) => {
     if (!present) {
       logger.info(`❌ Nessun posto dove mostrare il dialogo "${typeof title === 'string' ? title : title(english)}"`);
@@ -51,6 +51,16 @@ export async function showNetworkErrorDialog(): Promise<void> {
 /** Tells the carer something that needs no choice; completes when the dialog is closed. */
 export async function showNoticeDialog(title: string, text: string, action: string): Promise<void> {
   await showAlert(title, text, action);
+}
+
+/** Asks before something goes for good, naming it; true when the carer chose Delete. */
+export function confirmDelete(what: string): Promise<boolean> {
+  return showAlert(
+    (texts) => texts.delete_confirm,
+    what,
+    (texts) => texts.delete,
+    (texts) => texts.cancel,
+  );
 }
 
 /** Asks before a step that cannot be undone; true when the carer chose the action, false otherwise. */
@@ -94,7 +104,7 @@ export function DialogHost() {
           </Text>
           <Text style={styles.text}>{say(shown.text)}</Text>
           <View style={styles.actions}>
-            {shown.cancel !== undefined && <DialogButton label={shown.cancel} onPress={() => close(false)} />}
+            {shown.cancel !== undefined && <DialogButton label={say(shown.cancel)} onPress={() => close(false)} />}
             <DialogButton label={say(shown.action)} onPress={() => close(true)} />
           </View>
         </View>

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { renderInApp } from '../../app_scope.fixture';
+import { answerDialog, renderInApp } from '../../app_scope.fixture';
 import { listBasicSound, listSpotSound } from '../../core/constants/common';
 import { settings } from '../../core/constants/config';
 import { Device } from '../../core/models/device';
 import type { JsonObject } from '../../core/models/json';
+import { MessageBarHost } from '../../core/widgets/MessageBar';
 import { setAudioPlatform, type AudioPlatform, type AudioPlayer, type AudioRecorder } from '../../platform/audio';
 import { setFileSystem } from '../../platform/files';
 import { createNodeFileSystem } from '../../platform/files/impl';
@@ -153,7 +154,45 @@ describe('the audio messages', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
     const chosen = screen.getByRole('button', { name: /^Dec 20, 2026, 2:30:05/ });
     await act(async () => fireEvent(chosen, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    expect(screen.getByRole('header', { name: 'Delete for good?' })).toBeOnTheScreen();
+    await answerDialog('Delete');
     await settled(() => screen.queryByRole('button', { name: 'Save' }) === null);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
+
+  it('offer no Delete on a preset message, which cannot be removed', () => {
+    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+    const actions = screen.getByRole('button', { name: 'Good night' }).props.accessibilityActions as { name: string }[];
+    expect(actions.map(({ name }) => name)).toEqual(['play']);
+  });
+
+  it.each([
+    ['Cancel', true, null],
+    ['Delete', false, null],
+    ['Delete', true, 'It could not be deleted. Try again.'],
+  ])(
+    'keep a recording until the carer says Delete, and say so when it cannot go (%s, gone first: %s)',
+    async (answer, goneFirst, bar) => {
+      const path = join(documents, 'Hello.wav');
+      writeFileSync(path, 'RIFF');
+      renderInApp(
+        <>
+          <MessagesSound />
+          <MessageBarHost />
+        </>,
+        '/sound/messages',
+        { register: withSound },
+      );
+      const card = await screen.findByRole('button', { name: /^Hello/ });
+      await act(async () => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+      if (goneFirst && answer === 'Delete') rmSync(path);
+      await answerDialog(answer);
+      const kept = answer === 'Cancel';
+      if (bar) expect(await screen.findByText(bar)).toBeOnTheScreen();
+      else await settled(() => screen.queryByRole('button', { name: /^Hello/ }) === null || kept);
+      expect(existsSync(path)).toBe(kept);
+      expect(screen.queryByRole('button', { name: /^Hello/ }) !== null).toBe(kept);
+      if (!bar) expect(screen.queryByText('It could not be deleted. Try again.')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../app_scope.fixture';
+import { answerDialog, renderInApp } from '../../../app_scope.fixture';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { daysMap, type Day } from '../../models/day';
@@ -65,11 +65,24 @@ describe('DetailTherapy', () => {
     expect(screen.getByText('1.45 h')).toBeOnTheScreen();
   });
 
-  it('deletes the opened entry through the holder, then closes', async () => {
+  it('asks before deleting, naming the entry; the answer Delete deletes it through the holder, then closes', async () => {
     const { holder, onClose, opened } = open();
     fireEvent.press(screen.getByRole('button', { name: 'configure' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('header', { name: 'Delete for good?' })).toBeOnTheScreen();
+    expect(holder.deleteEntry).not.toHaveBeenCalled();
+    await answerDialog('Delete');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(holder.deleteEntry).toHaveBeenCalledWith(undefined, opened);
+  });
+
+  it('cancelled at the question, deletes nothing and keeps the form open', async () => {
+    const { holder, onClose } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'configure' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await answerDialog('Cancel');
+    expect(holder.deleteEntry).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
   });
 });

@@ -26,6 +26,7 @@ import { DaySelector } from './DaySelector';
 import { draftSetters, withConfirmed } from './entry_draft';
 import { formTimes, timeAt } from './form_times';
 import { FormLightProgramming } from './FormLightProgramming';
+import { confirmDelete } from '../dialogs';
 
 export interface DetailTherapyProps {
   onClose: () => void;
@@ -98,6 +99,10 @@ export const DetailTherapy = memo(function DetailTherapy({
     if (!sent) showMessageBar(failure, MessageBarColours.failure);
   };
 
+  const remove = async () => {
+    if (await confirmDelete(draft.label)) await finish(holder.deleteEntry(device?.id, opened));
+  };
+
   return (
     <View style={styles.page}>
       <GradientFill gradient={entryFill(draft.gradient, AREA_STYLES[area].detailBackground)} />
@@ -136,7 +141,7 @@ export const DetailTherapy = memo(function DetailTherapy({
               onConfirm={(confirmed) =>
                 void finish(holder.saveEntry(device?.id, opened, withConfirmed(draft, confirmed)))
               }
-              onCancel={() => void finish(holder.deleteEntry(device?.id, opened))}
+              onCancel={() => void remove()}
               typeButtonCancel={ZLVButton.bordered}
               colorButtonCancel={navy(0.3)}
               preIconButtonCancel={<Glyph name="delete" size={20} color={navy(0.5)} />}

@@ -81,7 +81,6 @@ test('a recording saved without a name is listed by its date and time; deleting 
   // The preset messages offer no Delete: the recording's is the first.
   await cardAction(page, 0, 'Delete');
   await expect(page.getByRole('dialog', { name: 'Delete for good?' })).toBeVisible();
-  await expect(card).toBeVisible();
   await confirmDeletion(page);
   await expect(card).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);

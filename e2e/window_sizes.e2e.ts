@@ -83,6 +83,22 @@ for (const size of SIZES) {
       await look(page, testInfo, `login-${size.width}x${size.height}`);
     });
 
+    test('the header shows the lamp name and code whole, clear of the bell and the gear', async ({ page }) => {
+      await signInAsDemo(page);
+      const bell = await page.getByRole('button', { name: /^Unread notifications/ }).boundingBox();
+      for (const text of ['Living room lamp', 'ZLV-1001']) {
+        const shown = page.getByText(text, { exact: true }).first();
+        // Whole: the text needs no more room than it is given, so nothing of it is cut or ellipsed.
+        expect(await shown.evaluate((element) => element.scrollWidth <= element.clientWidth + 0.5)).toBe(true);
+        const box = await shown.boundingBox();
+        expect(box && bell).toBeTruthy();
+        if (box && bell) expect(box.x + box.width).toBeLessThanOrEqual(bell.x);
+      }
+      const name = await page.getByText('Living room lamp', { exact: true }).first().boundingBox();
+      // One line: the name is no taller than its line.
+      expect(name?.height ?? 0).toBeLessThan(30);
+    });
+
     test('home fits and is clean for the scan', async ({ page }, testInfo) => {
       await signInAsDemo(page);
       await expectInsideWindow(page, size.width);

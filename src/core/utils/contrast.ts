@@ -9,6 +9,7 @@ const STRONGER: ReadonlyMap<string, string> = new Map([
   [ZelvoraColors.accent, '#00798A'],
   // Light text on the destructive red of delete actions.
   [ZelvoraColors.error, '#BF3A3A'],
+  [navy(0.5), navy(0.65)],
   [navy(0.4), navy(0.65)],
   [navy(0.3), navy(0.65)],
 ]);

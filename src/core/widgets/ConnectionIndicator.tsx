@@ -8,6 +8,9 @@ import { useKitTexts } from './AppLocalizationsScope';
 import { DotStyle } from './enums';
 import { pictureA11y } from './picture_a11y';
 import { StatusDot } from './StatusDot';
+import { useContrast } from './use_contrast';
+
+const WORDS_COLOUR = navy(0.5);
 
 const LOOK: Readonly<Record<ConnectionState, { dot: DotStyle; words: (t: AppLocalizations) => string }>> = {
   connected: { dot: DotStyle.ok, words: (t) => t.connection_connected },
@@ -33,13 +36,14 @@ export const ConnectionIndicator = memo(function ConnectionIndicator({
 }) {
   const state = useConnectionState(channel);
   const texts = useKitTexts();
+  const shade = useContrast();
   const look = LOOK[state];
   const words = look.words(texts);
   return (
     <View style={styles.row} {...pictureA11y(words)} testID="connection-indicator">
       <StatusDot style={look.dot} diameter={10} />
       {state !== 'connected' && (
-        <Text style={styles.words} numberOfLines={1} aria-hidden>
+        <Text style={[styles.words, { color: shade(WORDS_COLOUR) }]} numberOfLines={1} aria-hidden>
           {words}
         </Text>
       )}
@@ -49,5 +53,5 @@ export const ConnectionIndicator = memo(function ConnectionIndicator({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  words: { ...ZelvoraTextTheme.lightTheme.bodySmall, color: navy(0.5), flexShrink: 1 },
+  words: { ...ZelvoraTextTheme.lightTheme.bodySmall, flexShrink: 1 },
 });

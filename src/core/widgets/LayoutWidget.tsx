@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute, type AppNavigation } from '../../app_navigation';
@@ -23,6 +23,7 @@ import { GradientFill, type ZelvoraGradient } from './GradientFill';
 import { NotificationBell } from './NotificationBell';
 import { Picture } from './Picture';
 import { Tappable } from './Tappable';
+import { useContrast } from './use_contrast';
 
 const TOP_LEFT = { x: -1, y: -1 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
@@ -44,17 +45,18 @@ export function frameGradient(colour: string): ZelvoraGradient {
 const DEFAULT_GRADIENT = frameGradient(ZelvoraColors.accent);
 
 const HEADER_SIDE_ROOM = 105;
+const CODE_COLOUR = navy(0.4);
 
 /**
  * The selected device's name and code, and whether the lamps can be reached. The lamp is a button, named
  * with the lamp's name, that opens the lamp chooser.
  */
 function DeviceHeader({ device, onChoose }: { device: Device | undefined; onChoose: () => void }) {
-  const { width } = useWindowDimensions();
   const text = ZelvoraTextTheme.lightTheme;
+  const shade = useContrast();
   const name = device ? device.name || 'ZLV - 1' : '';
   return (
-    <View style={[styles.header, { width: width - HEADER_SIDE_ROOM }]}>
+    <View style={styles.header}>
       <View style={styles.headerRow}>
         {device && (
           <Tappable onPress={onChoose} accessibilityRole="button" accessibilityLabel={name} style={styles.deviceRow}>
@@ -63,12 +65,17 @@ function DeviceHeader({ device, onChoose }: { device: Device | undefined; onChoo
                 <DeviceIcon device={device} fitHeight={18} />
               </View>
             )}
-            <Text style={[text.bodyMedium, styles.gapRight]}>{name}</Text>
-            {device.code ? (
-              <Text style={[text.bodySmall, styles.code]} numberOfLines={1} ellipsizeMode="tail">
-                {displayDeviceCode(device.code).toUpperCase()}
+            {/* The code stands under the name: side by side they do not fit a phone's header whole. */}
+            <View style={styles.names}>
+              <Text style={text.bodyMedium} numberOfLines={1}>
+                {name}
               </Text>
-            ) : null}
+              {device.code ? (
+                <Text style={[text.bodySmall, { color: shade(CODE_COLOUR) }]} numberOfLines={1}>
+                  {displayDeviceCode(device.code).toUpperCase()}
+                </Text>
+              ) : null}
+            </View>
             <Picture of={ZelvoraAssets.arrowDown} />
           </Tappable>
         )}
@@ -128,12 +135,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelvoraColors.white },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
-  header: { height: 55, paddingLeft: 25, justifyContent: 'center', alignSelf: 'flex-start' },
+  // Clear of the bell and the gear, whatever the column's width.
+  header: { height: 55, paddingLeft: 25, marginRight: HEADER_SIDE_ROOM, justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   deviceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   gapRight: { marginRight: 10 },
   indicatorAfterDevice: { marginLeft: 10, flexShrink: 1 },
-  code: { color: navy(0.4), textAlign: 'center', flexShrink: 1, marginRight: 10 },
+  names: { flexShrink: 1, marginRight: 10 },
   gap80: { height: 80 },
   gap130: { height: 130 },
   settings: {

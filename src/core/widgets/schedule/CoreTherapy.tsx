@@ -29,7 +29,6 @@ export interface CoreTherapyProps {
 }
 
 const text = ZelvoraTextTheme.lightTheme;
-const FIGURE_TOP = 25;
 
 /** The area's walking figure on its line, with the gap the area gives it, measured on the page column. */
 function Walking({ area }: { area: CoreTerapyType }) {
@@ -78,16 +77,18 @@ export const CoreTherapy = memo(function CoreTherapy({
   const close = useCallback(() => setOpened((shown) => (shown === opened ? null : shown)), [opened]);
   return (
     <View>
-      <View style={styles.heading}>
-        <View style={styles.walking}>
-          <Walking area={area} />
-        </View>
-        <Text style={[text.headlineMedium, styles.title]} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      {/* The figure walks on its line under the title: drawn over it, it hid the title's letters. */}
+      <Text style={[text.headlineMedium, styles.title]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Walking area={area} />
       <View style={styles.padded}>
         <Today />
+      </View>
+      {/* The live level comes first: under the day's calendar it fell below the first screen. */}
+      {levelLabel !== undefined && <Text style={[text.bodyLarge, styles.level]}>{levelLabel}</Text>}
+      {slider !== undefined && <View style={styles.slider}>{slider}</View>}
+      <View style={styles.padded}>
         <Text style={[text.bodyLarge, styles.programmed]}>{texts.programmed}</Text>
         <Calendar
           area={area}
@@ -98,9 +99,7 @@ export const CoreTherapy = memo(function CoreTherapy({
           onOpen={setOpened}
           entries={entries}
         />
-        {levelLabel !== undefined && <Text style={[text.bodyLarge, styles.level]}>{levelLabel}</Text>}
       </View>
-      {slider !== undefined && <View style={styles.slider}>{slider}</View>}
       {opened && (
         <Modal visible animationType="none" onRequestClose={close} aria-label={opened.entry.label}>
           <DetailTherapy opened={opened} area={area} holder={holder} onClose={close} />
@@ -111,8 +110,6 @@ export const CoreTherapy = memo(function CoreTherapy({
 });
 
 const styles = StyleSheet.create({
-  heading: { minHeight: FIGURE_TOP + 51 },
-  walking: { position: 'absolute', left: 0, right: 0, top: FIGURE_TOP },
   figures: { flexDirection: 'row', alignSelf: 'stretch' },
   title: { paddingHorizontal: 30 },
   padded: { paddingHorizontal: 20 },
@@ -120,6 +117,6 @@ const styles = StyleSheet.create({
   semiBold: { fontFamily: NunitoSans.semiBold },
   date: { fontFamily: NunitoSans.semiBold, color: navy(0.4) },
   programmed: { marginTop: 50, marginBottom: 40 },
-  level: { marginTop: 40, marginBottom: 10 },
+  level: { marginTop: 40, marginBottom: 10, paddingHorizontal: 20 },
   slider: { marginHorizontal: 30 },
 });

@@ -12,7 +12,6 @@ const original = settings();
 afterEach(() => overrideSettings(original));
 
 it('serves the broker and its virtual lamps from a process of their own, which stops when asked', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { peers, child } = await startPeers();
   try {
     expect(child.pid).not.toBe(process.pid);
@@ -21,11 +20,14 @@ it('serves the broker and its virtual lamps from a process of their own, which s
     store.values.set('access_token', peers.token);
     store.values.set('user', JSON.stringify(new User({ id: '42' }).toJson()));
     const storage = new SecureStorage(store);
-    const sound = new SoundProvider(new WebSocketService({ storage, users: new UserService({ storage }) }));
+    const channel = new WebSocketService({ storage, users: new UserService({ storage }) });
+    const sound = new SoundProvider(channel);
     const heard = until(sound, () => true);
     await expect(sound.loadVolume('1001')).resolves.toBe(true);
     await heard;
     sound.dispose();
+    // Left open, the channel would heal itself after the peers stop and keep Jest from exiting.
+    channel.close();
   } finally {
     child.kill();
   }

@@ -147,6 +147,7 @@ async function holderPeer(peers: RoundTripPeers, costs: ClientCosts): Promise<Pe
     close: () => {
       light.dispose();
       sound.dispose();
+      channel.close();
     },
   };
 }

@@ -11,7 +11,7 @@ import {
   type AudioPlayer,
   type AudioRecorder,
   type MicrophonePermission,
-} from './index';
+} from './types';
 import { ProgressSource, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE } from './wav';

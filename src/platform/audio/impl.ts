@@ -7,7 +7,7 @@ import {
   type AudioPlayer,
   type AudioRecorder,
   type MicrophonePermission,
-} from './index';
+} from './types';
 import { SessionRecorder, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { DEFAULT_SAMPLE_RATE, encodeWav, readWavHeader, toneSamples, wavDurationMs } from './wav';

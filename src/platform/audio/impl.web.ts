@@ -10,7 +10,7 @@ import {
   type AudioPlayer,
   type AudioRecorder,
   type MicrophonePermission,
-} from './index';
+} from './types';
 import { SessionRecorder, StoppablePlayer } from './listeners';
 import { repeatEvery } from './ticker';
 import { toMonoPcm16 } from './wav';

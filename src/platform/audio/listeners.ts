@@ -1,4 +1,4 @@
-import type { Unsubscribe } from './index';
+import type { Unsubscribe } from './types';
 
 /** The progress listeners of one recorder or player. */
 export class Listeners<T> {

@@ -2,7 +2,7 @@ import { BleError, BleErrorCode, BleManager, type Characteristic } from 'react-n
 
 import { getClock, withTimeout } from '../clock';
 import { BleCentralError, timedOut, type BleErrorKind } from './errors';
-import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './index';
+import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './types';
 import { characteristicKey, ValueStreams } from './value_streams';
 
 const LIBRARY = 'react-native-ble-plx';

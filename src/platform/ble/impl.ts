@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 
 import { simCentralUrl } from '../../core/constants/config';
-import type { BleCentral } from './index';
+import type { BleCentral } from './types';
 import { SimCentral } from './sim_central';
 
 /** Under Node there is no radio: the simulator's virtual set-up devices stand in, reached with `ws`. */

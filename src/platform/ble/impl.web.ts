@@ -1,5 +1,5 @@
 import { simCentralUrl } from '../../core/constants/config';
-import type { BleCentral } from './index';
+import type { BleCentral } from './types';
 import { noBluetoothCentral } from './no_bluetooth';
 import { WebBluetoothCentral } from './web_bluetooth';
 import type * as SimCentralModuleTypes from './sim_central';

@@ -1,5 +1,5 @@
 import { BleCentralError } from './errors';
-import { DEFAULT_MTU, type BleCentral } from './index';
+import { DEFAULT_MTU, type BleCentral } from './types';
 
 /** The message every call fails with; the device step explains it to the carer in the catalogue's words. */
 const UNAVAILABLE = 'this browser has no Bluetooth';

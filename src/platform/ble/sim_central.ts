@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../core/models
 import { createLogger } from '../../core/utils/logger';
 import { delay, getClock, type Clock } from '../clock';
 import { BleCentralError, timedOut, type BleErrorKind } from './errors';
-import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './index';
+import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './types';
 import { characteristicKey, ValueStreams } from './value_streams';
 
 const logger = createLogger('ble');

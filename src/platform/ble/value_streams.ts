@@ -1,5 +1,5 @@
 import type { BleCentralError } from './errors';
-import type { BleCharacteristic, BleSubscription } from './index';
+import type { BleCharacteristic, BleSubscription } from './types';
 
 interface Listener {
   onValue: (value: Uint8Array, replayed: boolean) => void;

@@ -1,6 +1,6 @@
 import { getClock, withTimeout, type Clock } from '../clock';
 import { BleCentralError, timedOut } from './errors';
-import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './index';
+import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './types';
 import { characteristicKey, ValueStreams } from './value_streams';
 import type {
   WebBluetooth,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createNodeFileSystem } from './impl';
-import type { FileSystem } from './index';
+import type { FileSystem } from './types';
 
 export interface TestDocuments {
   /** The parent of the documents directory: where an escaping name would land. */

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { FileExistsError, fileUriOf, type FileSystem } from './index';
+import { FileExistsError, fileUriOf, type FileSystem } from './types';
 
 const FILE_SCHEME = 'file://';
 

@@ -3,7 +3,7 @@ import { open, readdir, readFile, rename, rm, stat, writeFile, access } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { FileExistsError, fileUriOf, type FileSystem } from './index';
+import { FileExistsError, fileUriOf, type FileSystem } from './types';
 
 async function exists(path: string): Promise<boolean> {
   try {

@@ -1,4 +1,4 @@
-import { FileExistsError, fileUriOf, type FileSystem } from './index';
+import { FileExistsError, fileUriOf, type FileSystem } from './types';
 
 /** The web build's documents directory: a folder of the origin's private file system. */
 const DOCUMENTS = '/documents';

@@ -1,5 +1,5 @@
 import { HttpNetworkError, HttpProtocolError, HttpTimeoutError, HttpTooLargeError } from './errors';
-import { MAX_BODY_BYTES, type HttpClient, type HttpRequest, type HttpResponse } from './index';
+import { MAX_BODY_BYTES, type HttpClient, type HttpRequest, type HttpResponse } from './types';
 import { readCapped } from './read_capped';
 import { decodeBody } from './decode_body';
 

@@ -47,6 +47,26 @@ test('with nothing stored, the splash offers sign-in at once and asks nothing of
   expect(sent).toEqual([]);
 });
 
+test('the login page opens with the first script and the navigator chunk alone, and no worker started', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^.*\//, ''));
+  });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.goto('/');
+  await signInOffer(page).click();
+  await expect(emailField(page)).toBeVisible();
+  // No other catalogue, no recorder library: each comes when it is needed.
+  expect(scripts).toEqual([
+    expect.stringMatching(/^index-[0-9a-f]+\.js$/),
+    expect.stringMatching(/^after_splash-[0-9a-f]+\.js$/),
+  ]);
+  expect(workers).toEqual([]);
+});
+
 test('the splash paints and offers sign-in before the navigator has loaded', async ({ page }) => {
   await holdNavigator(page);
   await page.goto('/');

@@ -6,7 +6,8 @@ import { createLogger } from './core/utils/logger';
 import { loadSplashFace } from './core/widgets/FontGate';
 import { ErrorBoundary, reportUncaught } from './error_reporting';
 import { MyApp } from './MyApp';
-import { getCrashReporter } from './platform/crash';
+import { settings } from './core/constants/config';
+import { startCrashReporter } from './platform/crash';
 import { wrapRoot } from './platform/crash/root';
 import { getErrorHooks } from './platform/error_hooks';
 import { getNativeSplash } from './platform/native_splash';
@@ -39,7 +40,8 @@ export function main(): void {
   getNativeSplash().keep();
   // The splash's face is fetched while the first screen is built; the rest come with the navigator.
   void loadSplashFace();
-  getCrashReporter();
+  const { sentryDsn, appClientSecret, deviceClientSecret } = settings();
+  startCrashReporter({ dsn: sentryDsn, secrets: [appClientSecret, deviceClientSecret] });
   getErrorHooks().install(reportUncaught);
   getOfflineCopy()
     .start()

@@ -9,7 +9,7 @@ import {
 } from '../../platform/ble';
 import { getCrashReporter, type CrashReporter } from '../../platform/crash';
 import { holdSecret } from '../../platform/crash/held_secrets';
-import { settings } from '../constants/config';
+import { settings, simCentralUrl } from '../constants/config';
 import { generateRequestId } from '../constants/utils';
 import { isJsonObject, requiredInt, type JsonObject, type JsonValue } from '../models/json';
 import { WiFiNetwork } from '../models/wifi_network';
@@ -104,7 +104,7 @@ export class BleService {
 
   constructor(deps: Partial<BleServiceDeps> = {}) {
     this.deps = {
-      central: deps.central ?? getBleCentral(),
+      central: deps.central ?? getBleCentral(simCentralUrl),
       clock: deps.clock ?? getClock(),
       crash: deps.crash ?? getCrashReporter(),
       timeoutScale: deps.timeoutScale ?? settings().bleTimeoutScale,

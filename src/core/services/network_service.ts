@@ -1,4 +1,5 @@
 import { getReachability } from '../../platform/reachability';
+import { settings } from '../constants/config';
 
 /** One instance for the run; it alone holds the platform's reachability check. */
 export class NetworkService {
@@ -12,6 +13,6 @@ export class NetworkService {
   }
 
   get isOnline(): Promise<boolean> {
-    return getReachability().isInternetReachable();
+    return getReachability(() => settings().apiBaseUrl).isInternetReachable();
   }
 }

@@ -1,4 +1,3 @@
-import { simCentralUrl } from '../../core/constants/config';
 import type { BleCentral } from './types';
 import { noBluetoothCentral } from './no_bluetooth';
 import { WebBluetoothCentral } from './web_bluetooth';
@@ -17,7 +16,7 @@ function browserBluetooth(): WebBluetooth | undefined {
  * builds that set EXPO_PUBLIC_BLE_SIM_URL (the local and test builds): the bundler drops the require below
  * from every other build, so a production web build can never send a Wi-Fi password over a plain socket.
  */
-export function createBleCentral(): BleCentral {
+export function createBleCentral(simCentralUrl: () => string): BleCentral {
   const bluetooth = browserBluetooth();
   if (bluetooth) return new WebBluetoothCentral(bluetooth) satisfies BleCentral;
   if (process.env.EXPO_PUBLIC_BLE_SIM_URL) {

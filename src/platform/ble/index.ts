@@ -5,8 +5,9 @@ export * from './types';
 
 let current: BleCentral | undefined;
 
-export function getBleCentral(): BleCentral {
-  current ??= createBleCentral();
+/** `simCentralUrl` is read only by builds that stand the simulated central in for the radio. */
+export function getBleCentral(simCentralUrl: () => string): BleCentral {
+  current ??= createBleCentral(simCentralUrl);
   return current;
 }
 

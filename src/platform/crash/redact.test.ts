@@ -1,4 +1,3 @@
-import { settings } from '../../core/constants/config';
 import { holdSecret } from './held_secrets';
 import { createCrashReporter } from './impl';
 import { redactDeep, redactSecrets } from './redact';
@@ -87,9 +86,10 @@ describe('crash-report data', () => {
 
 describe('the app reporter', () => {
   it('masks both client secrets from its first report, before any call has used them', () => {
-    const { appClientSecret, deviceClientSecret } = settings();
+    const appClientSecret = 'AppClientSecretOfThisBuild0123456789abcd';
+    const deviceClientSecret = 'DeviceClientSecretOfThisBuild0123456789a';
     expect(redactSecrets(`${appClientSecret} ${deviceClientSecret}`)).toContain(appClientSecret);
-    createCrashReporter();
+    createCrashReporter({ dsn: undefined, secrets: [appClientSecret, deviceClientSecret] });
     expect(redactSecrets(`app ${appClientSecret} device ${deviceClientSecret}`)).toBe(
       'app [redacted] device [redacted]',
     );

@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoConfiguration } from '@react-native-community/netinfo';
 
-import { overrideSettings } from '../../core/constants/config';
 import { createReachability } from './impl.native';
 import { PROBE_TIMEOUT_MS } from './probe';
 
@@ -11,8 +10,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 describe('the phone reachability check', () => {
   it('asks the backend itself, as the browser build does, so a network that blocks a third party is not offline', async () => {
-    overrideSettings({ apiBaseUrl: 'https://backend.zelvora.example' });
-    const reachability = createReachability();
+    const reachability = createReachability(() => 'https://backend.zelvora.example');
     await expect(reachability.isInternetReachable()).resolves.toBe(true);
     const configure = jest.mocked(NetInfo.configure);
     expect(configure).toHaveBeenCalledTimes(1);

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { settings } from '../../core/constants/config';
 import type { Reachability } from './index';
 import { PROBE_TIMEOUT_MS } from './probe';
 
@@ -8,9 +7,9 @@ import { PROBE_TIMEOUT_MS } from './probe';
  * NetInfo's own check asks a third-party address, which some networks block while the backend is there:
  * it asks the backend instead, as the browser build does, and any answer proves the path open.
  */
-export function createReachability(): Reachability {
+export function createReachability(baseUrl: () => string): Reachability {
   NetInfo.configure({
-    reachabilityUrl: settings().apiBaseUrl,
+    reachabilityUrl: baseUrl(),
     reachabilityMethod: 'HEAD',
     reachabilityTest: async () => true,
     reachabilityRequestTimeout: PROBE_TIMEOUT_MS,

@@ -1,6 +1,6 @@
 import type { Reachability } from './index';
 import { probeReachability } from './probe';
 
-export function createReachability(): Reachability {
-  return probeReachability() satisfies Reachability;
+export function createReachability(baseUrl: () => string): Reachability {
+  return probeReachability(baseUrl) satisfies Reachability;
 }

@@ -7,8 +7,9 @@ export interface Reachability {
 
 let current: Reachability | undefined;
 
-export function getReachability(): Reachability {
-  current ??= createReachability();
+/** `baseUrl` is the backend's address, asked at each check by the browser build. */
+export function getReachability(baseUrl: () => string): Reachability {
+  current ??= createReachability(baseUrl);
   return current;
 }
 

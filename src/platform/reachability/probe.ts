@@ -1,4 +1,3 @@
-import { settings } from '../../core/constants/config';
 import type { Reachability } from './index';
 
 /** Long enough for a slow mobile link, short enough that a carer is not left waiting. */
@@ -9,7 +8,7 @@ export const PROBE_TIMEOUT_MS = 4000;
  * read, so it is asked for without CORS: a backend that allows other origins only under /api/ would
  * otherwise have its answer blocked in a browser, and a working line would read as offline.
  */
-export function probeReachability(baseUrl: () => string = () => settings().apiBaseUrl): Reachability {
+export function probeReachability(baseUrl: () => string): Reachability {
   return {
     isInternetReachable: async () => {
       try {

@@ -82,7 +82,29 @@ export default tseslint.config(
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
       'import/ignore': ['node_modules'],
     },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+    rules: {
+      // A lazily loaded chunk may import back what loads it: that is how its split is made.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './src/platform',
+              from: './src/core/constants/config.ts',
+              message: 'the platform takes its settings as arguments from the app',
+            },
+            {
+              target: ['./src/core/services', './src/core/models'],
+              from: ['./src/providers', './src/screens', './src/core/widgets'],
+              message: 'services and models never reach up to holders, screens or widgets',
+            },
+            { target: './src/core/widgets', from: './src/screens', message: 'widgets never import screens' },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 );

@@ -86,6 +86,15 @@ interface Holders {
   soundHolder: SoundProvider;
 }
 
+// A channel left open keeps checking that the broker is there, which would hold Jest's worker after the run.
+const opened: { channel: WebSocketService; holders: (LightProvider | SoundProvider)[] }[] = [];
+afterEach(() => {
+  for (const { channel, holders } of opened.splice(0)) {
+    holders.forEach((holder) => holder.dispose());
+    channel.close();
+  }
+});
+
 async function connected(): Promise<Holders> {
   const store = new MemoryKeyValueStore();
   store.values.set('access_token', 'user-token');
@@ -98,7 +107,10 @@ async function connected(): Promise<Holders> {
     endpoint: () => ENDPOINT,
   });
   await channel.connect();
-  return { broker, lightHolder: new LightProvider(channel), soundHolder: new SoundProvider(channel) };
+  const lightHolder = new LightProvider(channel);
+  const soundHolder = new SoundProvider(channel);
+  opened.push({ channel, holders: [lightHolder, soundHolder] });
+  return { broker, lightHolder, soundHolder };
 }
 
 /** The device's own list, so that a whole-list change may be built on it. */

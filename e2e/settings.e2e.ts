@@ -229,6 +229,24 @@ test('a lamp chosen in the settings stays chosen after a restart, beside one of 
   await page.screenshot({ path: 'test-results/settings-chosen-lamp-after-restart.png' });
 });
 
+test('a patient added on the phone stays with the lamp it was added to and shows only there', async ({ page }) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  await button(page, 'Add user').click();
+  const userForm = page.getByRole('dialog', { name: 'Add user' });
+  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
+  await userForm.getByLabel('Surname').fill('Neri');
+  await userForm.getByLabel('Your Email').fill('elena@example.test');
+  await userForm.getByRole('button', { name: 'Save' }).click();
+  await expect(button(page, 'Elena Neri')).toBeVisible();
+  await lampCard(page, 'Bedroom lamp').click();
+  await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
+  await expect(button(page, 'Elena Neri')).toHaveCount(0);
+  await lampCard(page, 'Living room lamp').click();
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+  await expect(button(page, 'Elena Neri')).toBeVisible();
+});
+
 test('the patient chooser opened from home makes the other patient the one home shows', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await openSettings(page);

@@ -19,7 +19,7 @@ import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';
 import { FakeChannel } from './schedule.fixture';
 import { loadSession } from './session';
-import { settle } from './holders.fixture';
+import { settle, until } from './holders.fixture';
 import { UserProvider } from './UserProvider';
 
 const backend = withTestBackend();
@@ -60,6 +60,9 @@ async function sessionLoaded(registry: ProviderRegistry): Promise<void> {
     check();
   });
   const patients = registry.lookup(PatientProvider);
+  // The session's own patient load ends first, so none of its writes comes after the test's.
+  await until(patients, () => patients.patient !== undefined);
+  await settle();
   patients.patients = [new User({ id: '501', name: 'Maria' })];
   patients.patient = patients.patients[0];
   await settle();
@@ -110,6 +113,7 @@ describe('forgetAccount', () => {
       'light_events',
       'notifications_read',
       'patient',
+      'patient/added',
       'patient/all',
       'refresh_token',
       'sound_events',

@@ -9,6 +9,7 @@ import {
   LIST_ACTIVITY,
   LIST_DEVICE,
   LIST_PATIENT,
+  PATIENTS_ADDED_HERE,
   type StoreKey,
 } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
@@ -31,6 +32,7 @@ const KEYS = [
   DEVICE_CHANGES,
   'patient',
   LIST_PATIENT,
+  PATIENTS_ADDED_HERE,
   'language',
   'light_events',
   'sound_events',

@@ -5,6 +5,7 @@ import {
   LIST_ACTIVITY,
   LIST_DEVICE,
   LIST_PATIENT,
+  PATIENTS_ADDED_HERE,
   type SecureStorage,
   type StoreKey,
 } from './secure_storage';
@@ -25,6 +26,7 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   [DEVICE_CHANGES]: 'account',
   patient: 'account',
   [LIST_PATIENT]: 'account',
+  [PATIENTS_ADDED_HERE]: 'account',
   language: 'app',
   light_events: 'account',
   sound_events: 'account',

@@ -63,6 +63,49 @@ describe('PatientService.getAll', () => {
     backend.store.values.set(LIST_PATIENT, JSON.stringify([{ id: '499', name: 'Gone' }]));
     expect((await service.getAll()).map((p) => p.name)).toEqual(['Maria']);
   });
+  const select = (deviceId: string) => new DeviceService(backend.deps()).setSelected(new Device({ id: deviceId }));
+  const names = async (service: PatientService) => (await service.getAll()).map((patient) => patient.name);
+
+  it('keeps a patient added on the phone with the lamp it was added to, and shows it only there', async () => {
+    const service = await signedInWith('1001');
+    await service.add(new User({ name: 'Local' }));
+    await select('1002');
+    expect(await names(service)).toEqual(['Giovanni']);
+    await select('1001');
+    expect(await names(service)).toEqual(['Maria', 'Local']);
+  });
+
+  it('drops a patient the backend no longer lists, whatever the shape of its id', async () => {
+    const uuid = '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b';
+    const maria = backend.sim.data().patients.find((patient) => patient.id === '501')!;
+    maria.id = uuid;
+    backend.sim.data().devices.find((device) => device.id === '1001')!.patientIds = [uuid];
+    const service = await signedInWith('1001');
+    expect(await names(service)).toEqual(['Maria']);
+    backend.sim.data().devices.find((device) => device.id === '1001')!.patientIds = [];
+    expect(await names(service)).toEqual([]);
+  });
+
+  it("never shows one lamp's patients under another, though the backend's ids look like the phone's", async () => {
+    const uuid = '6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b';
+    backend.sim.data().patients.find((patient) => patient.id === '501')!.id = uuid;
+    backend.sim.data().devices.find((device) => device.id === '1001')!.patientIds = [uuid];
+    const service = await signedInWith('1001');
+    expect(await names(service)).toEqual(['Maria']);
+    await select('1002');
+    expect(await names(service)).toEqual(['Giovanni']);
+  });
+
+  it('keeps, at its first start after an update, the patients added here before it kept them per lamp', async () => {
+    const service = await signedInWith('1001');
+    backend.store.values.set(
+      LIST_PATIENT,
+      JSON.stringify([{ id: '501', name: 'Maria' }, { id: '0b1c2d3e-4f50-4a6b-8c7d-8e9f0a1b2c3d', name: 'Earlier' }]),
+    );
+    expect(await names(service)).toEqual(['Maria', 'Earlier']);
+    await select('1002');
+    expect(await names(service)).toEqual(['Giovanni']);
+  });
 });
 
 describe('PatientService.edit', () => {

@@ -6,6 +6,7 @@ import { JSON_TYPE, backendDeps, decodeJson, isSuccess, versionedPath, type Back
 import { accountTicket, stillCurrent } from './account_generation';
 import { extractList } from './device_service';
 import { failureKind } from './failure_kind';
+import { PatientsAddedHere } from './patients_added_here';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 import { sendAsUser } from './token_refresh';
@@ -14,7 +15,7 @@ const logger = createLogger('patients');
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/** Patients added in the app get a random version-4 UUID as id (`add`); the backend's own ids are kept. */
+/** An earlier version kept the patients added here only in the list, known by their random UUID ids. */
 function isAppMadeId(id: string | undefined): boolean {
   return id !== undefined && UUID_V4.test(id);
 }
@@ -29,9 +30,11 @@ function withoutNulls(json: JsonObject): JsonObject {
  */
 export class PatientService {
   private readonly deps: BackendDeps;
+  private readonly addedHere: PatientsAddedHere;
 
   constructor(deps: Partial<BackendDeps> = {}) {
     this.deps = backendDeps(deps);
+    this.addedHere = new PatientsAddedHere(this.deps.storage);
   }
 
   /**
@@ -40,12 +43,19 @@ export class PatientService {
    */
   async getAll(): Promise<User[]> {
     const ticket = accountTicket();
-    const remote = await this.fetchRemote();
-    if (!remote) return this.storedList();
+    const fetched = await this.fetchRemote();
+    if (!fetched) return this.storedList();
+    const { deviceId, remote } = fetched;
     const listed = new Set(remote.map((patient) => patient.id));
-    const addedHere = (await this.storedList()).filter((patient) => isAppMadeId(patient.id) && !listed.has(patient.id));
+    // Until the first patient is kept per lamp, those an earlier version added are found in the stored list
+    // by their random ids, and kept with the lamp selected now, the one they were shown with.
+    const saved = await this.addedHere.all();
+    const ofLamp = saved ? (saved[deviceId] ?? []) : (await this.storedList()).filter((p) => isAppMadeId(p.id));
+    const addedHere = ofLamp.filter((patient) => !listed.has(patient.id));
     const list = [...remote, ...addedHere];
     stillCurrent(ticket, 'Lista pazienti');
+    // Written once, even empty: from then on a patient is known as added here only by where it was kept.
+    if (!saved) await this.addedHere.write(ofLamp.length > 0 ? { [deviceId]: ofLamp } : {});
     await this.setAll(list);
     return list;
   }
@@ -71,9 +81,12 @@ export class PatientService {
   }
 
   /** Kept in the app only; the backend does not learn of it. */
+  /** Kept with the selected lamp, in the app only. */
   async add(user: User): Promise<void> {
     const list = await this.getAll();
     user.id = getSecureRandom().uuidV4();
+    const deviceId = await this.selectedDeviceId();
+    if (deviceId) await this.addedHere.add(deviceId, user);
     list.push(user);
     await this.setAll(list);
   }
@@ -89,22 +102,34 @@ export class PatientService {
     });
     if (!matched) next.push(kept);
     await this.setAll(next);
+    await this.addedHere.edited(kept);
+  }
+
+  /** The id of the stored selection, or nothing. */
+  private async selectedDeviceId(): Promise<string | null> {
+    const text = await this.deps.storage.getValue('device');
+    if (!text) return null;
+    try {
+      const device: unknown = JSON.parse(text);
+      if (!isJsonObject(device)) return null;
+      const rawId = device.id;
+      const deviceId = rawId === undefined || rawId === null ? '' : String(rawId);
+      return deviceId || null;
+    } catch {
+      return null;
+    }
   }
 
   private storedList(): Promise<User[]> {
     return readStoredList(this.deps.storage, LIST_PATIENT, User.fromJson);
   }
 
-  private async fetchRemote(): Promise<User[] | null> {
+  /** The selected lamp's patients from the backend, with that lamp's id; nothing on any failure. */
+  private async fetchRemote(): Promise<{ deviceId: string; remote: User[] } | null> {
     try {
       const token = await this.deps.storage.getValue('access_token');
-      const deviceText = await this.deps.storage.getValue('device');
-      if (!token || !deviceText) return null;
-      const device: unknown = JSON.parse(deviceText);
-      if (!isJsonObject(device)) return null;
-      const rawId = device.id;
-      const deviceId = rawId === undefined || rawId === null ? '' : String(rawId);
-      if (!deviceId) return null;
+      const deviceId = await this.selectedDeviceId();
+      if (!token || !deviceId) return null;
       const response = await sendAsUser(this.deps, (authorization) => ({
         method: 'GET',
         path: versionedPath('devices', deviceId, 'patients'),
@@ -114,7 +139,7 @@ export class PatientService {
       const body = decodeJson('Pazienti', response.bodyText);
       const list = body === undefined ? null : extractList(body, 'patients');
       if (!list) throw new Error('Formato risposta pazienti non riconosciuto');
-      return list.filter(isJsonObject).map(User.fromJson);
+      return { deviceId, remote: list.filter(isJsonObject).map(User.fromJson) };
     } catch (error) {
       logger.info(`❌ Recupero pazienti non riuscito (${failureKind(error)})`);
       return null;

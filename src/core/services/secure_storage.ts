@@ -9,6 +9,8 @@ export const LIST_DEVICE = 'device/all';
 export const LIST_PATIENT = 'patient/all';
 /** Lamps added and deleted on this phone, per account: kept over the backend's list. */
 export const DEVICE_CHANGES = 'device/changes';
+/** Patients added on this phone, per lamp: the backend never learns of them. */
+export const PATIENTS_ADDED_HERE = 'patient/added';
 /** The carer's activities: they stay on the phone and never reach the lamp. */
 export const LIST_ACTIVITY = 'activity/all';
 
@@ -28,6 +30,7 @@ export type StoreKey =
   | typeof DEVICE_CHANGES
   | 'patient'
   | typeof LIST_PATIENT
+  | typeof PATIENTS_ADDED_HERE
   | 'language'
   | 'light_events'
   | 'sound_events'

@@ -100,7 +100,10 @@ describe('PatientService.getAll', () => {
     const service = await signedInWith('1001');
     backend.store.values.set(
       LIST_PATIENT,
-      JSON.stringify([{ id: '501', name: 'Maria' }, { id: '0b1c2d3e-4f50-4a6b-8c7d-8e9f0a1b2c3d', name: 'Earlier' }]),
+      JSON.stringify([
+        { id: '501', name: 'Maria' },
+        { id: '0b1c2d3e-4f50-4a6b-8c7d-8e9f0a1b2c3d', name: 'Earlier' },
+      ]),
     );
     expect(await names(service)).toEqual(['Maria', 'Earlier']);
     await select('1002');

@@ -161,6 +161,7 @@ test('a lamp added and one deleted on the phone stay so after a restart, over th
   await deviceForm.getByRole('button', { name: 'Save' }).click();
   await swipeLeft(page, lampCard(page, 'Bedroom lamp'));
   await deleteOf(page, 'Bedroom lamp').click();
+  await confirmDeletion(page);
   await expect(lampCard(page, 'Bedroom lamp')).toHaveCount(0);
 
   await page.goto('/');

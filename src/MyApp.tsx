@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PAGE_MAX_WIDTH } from './core/constants/layout';
+import { columnWidth } from './core/constants/layout';
 import { createLogger } from './core/utils/logger';
 import { ZelvoraTheme } from './core/utils/theme';
 import { AppLocalizationsScope } from './core/widgets/AppLocalizationsScope';
 import { DialogHost } from './core/widgets/dialogs';
 import { MessageBarHost } from './core/widgets/MessageBar';
 import { PageHost } from './core/widgets/PageHost';
+import { useWideColumnAsked } from './core/widgets/wide_page';
 import { AppPages } from './AppPages';
 import { showPageLanguage } from './page_language';
 import { getImmersiveMode } from './platform/immersive';
@@ -47,10 +48,12 @@ function Root() {
 
   // The browser reads a page's language from its elements; phones ignore the attribute.
   const language = { lang: app.locale.languageCode } as ViewProps;
+  const window = useWindowDimensions();
+  const wide = useWideColumnAsked();
   return (
     <AppLocalizationsScope value={app.localizations} locale={app.locale}>
       <View style={styles.root} {...language} onLayout={firstFrameLaidOut}>
-        <View style={styles.column}>
+        <View style={[styles.column, { maxWidth: columnWidth(window.width, wide) }]}>
           <View style={styles.pages}>
             <AppPages />
           </View>
@@ -76,6 +79,6 @@ export function MyApp({ registry }: { registry: ProviderRegistry }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ZelvoraTheme.lightTheme.pageBackground },
-  column: { flex: 1, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+  column: { flex: 1, width: '100%', alignSelf: 'center', overflow: 'hidden' },
   pages: { flex: 1 },
 });

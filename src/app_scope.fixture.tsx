@@ -28,6 +28,7 @@ export function fakeNavigation() {
     dispatch: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
     navigate: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };

@@ -8,6 +8,7 @@ import { ActivityProvider } from '../providers/ActivityProvider';
 import { AppProvider } from '../providers/AppProvider';
 import { useProvider } from '../providers/use_provider';
 import { ACTIVITY_BACKGROUND } from './activity/activity_background';
+import { useWidePage } from './use_wide_page';
 
 /**
  * The day's activities on the calendar. They stay on the phone: the entry page saves and deletes them in
@@ -15,6 +16,7 @@ import { ACTIVITY_BACKGROUND } from './activity/activity_background';
  * control channel.
  */
 export default function ActivityPage() {
+  useWidePage();
   const texts = useProvider(AppProvider).localizations;
   const activities = useProvider(ActivityProvider);
   const navigation = useNavigation<AppNavigation>();

@@ -11,6 +11,7 @@ import { LightProvider } from '../providers/LightProvider';
 import { useProvider, useProviderRead, useSelected } from '../providers/use_provider';
 import { LIGHT_BACKGROUND } from './light/light_background';
 import { useLampChange } from './use_lamp_change';
+import { useWidePage } from './use_wide_page';
 
 /**
  * The slider alone follows the intensity, so a drag redraws it and nothing else. Without a selected
@@ -31,6 +32,7 @@ function IntensitySlider({ light, label }: { light: LightProvider; label: string
 
 /** The light section: the device's light schedule for the day, and the intensity live. */
 export default function LightPage() {
+  useWidePage();
   const navigation = useNavigation<AppNavigation>();
   const texts = useProvider(AppProvider).localizations;
   const { device } = useProvider(DeviceProvider);

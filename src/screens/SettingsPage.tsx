@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { type ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrSplash, opensLampChooser, resetToRoute, type AppNavigation } from '../app_navigation';
@@ -15,10 +15,11 @@ import { ButtonBackWide } from '../core/widgets/ButtonBackWide';
 import { AccentButton } from '../core/widgets/AccentButton';
 import { ButtonCommon } from '../core/widgets/ButtonCommon';
 import { CardBasic } from '../core/widgets/CardBasic';
+import { isWideWindow, PAGE_MAX_WIDTH } from '../core/constants/layout';
 import { ClampingScrollView } from '../core/widgets/ClampingScrollView';
 import { confirmDelete, showConfirmDialog } from '../core/widgets/dialogs';
 import { MessageBarColours, showMessageBar } from '../core/widgets/MessageBar';
-import { pushPage } from '../core/widgets/PageHost';
+import { pushPage, type PageBuilder } from '../core/widgets/PageHost';
 import { Picture } from '../core/widgets/Picture';
 import type { AppLocalizations } from '../generated/app_localizations';
 import { forgetAccount } from '../providers/account_cleanup';
@@ -33,11 +34,26 @@ import { LanguagesSelection } from './LanguagesSelection';
 import { DeviceCard } from './settings/DeviceCard';
 import { applyLocale, deleteDevice, runInBackground, saveAccount, selectDevice } from './settings/settings_actions';
 import { UserForm } from './UserForm';
+import { useWidePage } from './use_wide_page';
 
-/** Opens the user form on a page of its own; `onSave` gets the edited copy. */
-function openUserForm(texts: AppLocalizations | undefined, user: User | undefined, onSave: (user: User) => void) {
+/** Where a form opens: a page of its own, or the pane beside the list on a wide window. */
+type FormOpener = (label: string, build: PageBuilder) => void;
+
+interface OpenForm {
+  id: number;
+  label: string;
+  build: PageBuilder;
+}
+
+/** Opens the user form; `onSave` gets the edited copy. */
+function openUserForm(
+  open: FormOpener,
+  texts: AppLocalizations | undefined,
+  user: User | undefined,
+  onSave: (user: User) => void,
+) {
   const label = user?.getFullName() || (texts?.add_user ?? 'add_user');
-  pushPage(label, (close) => <UserForm user={user} onSave={onSave} onClose={close} />);
+  open(label, (close) => <UserForm user={user} onSave={onSave} onClose={close} />);
 }
 
 /** The language list behind its own save and back: nothing changes until save. */
@@ -81,6 +97,14 @@ export default function SettingsPage() {
     scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
   };
   const [languageMode, setLanguageMode] = useState(false);
+  useWidePage();
+  // On a wide window the open form stands beside the list instead of over it.
+  const beside = isWideWindow(useWindowDimensions().width);
+  const [form, setForm] = useState<OpenForm | null>(null);
+  const openForm: FormOpener = (label, build) => {
+    if (beside) setForm((shown) => ({ id: (shown?.id ?? 0) + 1, label, build }));
+    else pushPage(label, build);
+  };
   const [pending, setPending] = useState<AppLocale | undefined>(undefined);
 
   // Once, after the first frame: the patient card fills in when the fresh list arrives.
@@ -124,7 +148,12 @@ export default function SettingsPage() {
 
   const user = users.user;
   const accountRows: ActionCard[] = user
-    ? [{ label: user.getFullName(), onPress: () => openUserForm(texts, user, (edited) => saveAccount(users, edited)) }]
+    ? [
+        {
+          label: user.getFullName(),
+          onPress: () => openUserForm(openForm, texts, user, (edited) => saveAccount(users, edited)),
+        },
+      ]
     : [];
   const languageRows: ActionCard[] = user
     ? [
@@ -138,11 +167,13 @@ export default function SettingsPage() {
   const patientRows: ActionCard[] = patients.patients.map((patient) => ({
     label: patient.getFullName(),
     onPress: () =>
-      openUserForm(texts, patient, (edited) => runInBackground('Modifica del paziente', patients.editPatient(edited))),
+      openUserForm(openForm, texts, patient, (edited) =>
+        runInBackground('Modifica del paziente', patients.editPatient(edited)),
+      ),
   }));
   const selectedId = devices.device?.id;
 
-  return (
+  const list = (
     <ClampingScrollView
       ref={scroll}
       style={styles.page}
@@ -170,7 +201,7 @@ export default function SettingsPage() {
         <AccentButton
           label={texts?.add_user ?? 'add_user'}
           onPress={() =>
-            openUserForm(texts, undefined, (added) =>
+            openUserForm(openForm, texts, undefined, (added) =>
               runInBackground('Aggiunta del paziente', patients.addPatient(added)),
             )
           }
@@ -209,7 +240,7 @@ export default function SettingsPage() {
         <AccentButton
           label={texts?.add_device ?? 'add_device'}
           onPress={() =>
-            pushPage(texts?.add_device ?? 'add_device', (close) => (
+            openForm(texts?.add_device ?? 'add_device', (close) => (
               <DeviceForm onSave={(added) => void devices.addDevice(added)} onClose={close} />
             ))
           }
@@ -227,10 +258,24 @@ export default function SettingsPage() {
       </View>
     </ClampingScrollView>
   );
+  if (!beside) return list;
+  return (
+    <View style={styles.beside}>
+      <View style={styles.listPane}>{list}</View>
+      {form && (
+        <View key={form.id} style={styles.formPane} role="region" aria-label={form.label}>
+          {form.build(() => setForm((shown) => (shown?.id === form.id ? null : shown)))}
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelvoraColors.background },
+  beside: { flex: 1, flexDirection: 'row', backgroundColor: ZelvoraColors.background },
+  listPane: { width: PAGE_MAX_WIDTH },
+  formPane: { flex: 1, borderLeftWidth: 1, borderLeftColor: navy(0.1) },
   side: { paddingHorizontal: 20 },
   top: { alignItems: 'flex-start', paddingTop: 20 },
   languageMode: { paddingHorizontal: 20 },

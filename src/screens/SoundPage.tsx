@@ -10,6 +10,7 @@ import { DeviceProvider } from '../providers/DeviceProvider';
 import { SoundProvider } from '../providers/SoundProvider';
 import { useProvider, useProviderRead, useSelected } from '../providers/use_provider';
 import { useLampChange } from './use_lamp_change';
+import { useWidePage } from './use_wide_page';
 
 /** A drag's value is kept in the holder, which redraws the bars; nothing is sent yet. */
 function storeVolume(sound: SoundProvider, value: number): void {
@@ -33,6 +34,7 @@ function VolumeSlider({ sound, label }: { sound: SoundProvider; label: string })
 
 /** The sound section: the day's sound entries, the built-in sounds and messages to add, and the volume. */
 export default function SoundPage() {
+  useWidePage();
   const navigation = useNavigation<AppNavigation>();
   const texts = useProvider(AppProvider).localizations;
   const { device } = useProvider(DeviceProvider);

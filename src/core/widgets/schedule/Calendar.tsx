@@ -135,7 +135,7 @@ export const Calendar = memo(function Calendar({
   const colour = AREA_STYLES[area].full;
   const spot = area !== 'activity' && spotTitle !== undefined && onAddSpot !== undefined;
   return (
-    <View style={styles.calendar} onLayout={onLayout}>
+    <View style={styles.calendar} onLayout={onLayout} testID="day-calendar">
       <View style={styles.hours}>
         <View style={styles.header}>
           <Glyph name="clock" size={22} color={navy(0.5)} />

@@ -1,8 +1,6 @@
 /** Two projects: plain Node for the core, holders and local peers; jest-expo for components. */
 module.exports = {
   globalSetup: '<rootDir>/jest.global.js',
-  // A first render that loads the screen's modules can stall on a shared CI machine; a hung test still fails.
-  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

@@ -32,13 +32,24 @@ class RecordingBroker implements SocketConnector {
       get isOpen() {
         return open;
       },
-      send: (text) => this.frames.push(text),
+      send: (text) => {
+        this.frames.push(text);
+        this.confirmList(text);
+      },
       close: () => undefined,
     };
   }
 
   answer(frame: object): void {
     this.events?.onText(JSON.stringify(frame));
+  }
+
+  /** The lamp confirms a whole list by sending it back, once the write has returned. */
+  private confirmList(text: string): void {
+    const frame = JSON.parse(text) as { event?: string; channel?: string; data?: { data?: unknown } };
+    if (frame.event !== 'set:all-events:request') return;
+    const data = { sub_channel: frame.channel, data: frame.data?.data };
+    setTimeout(() => this.answer({ event: 'set:all-events:response', channel: 'app.42', data }), 0);
   }
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ActionSlidable, TypeActionSlidable } from '../models/action_slidable';
@@ -64,7 +64,37 @@ describe('SlidableCard', () => {
     expect(remove).toHaveBeenCalledTimes(1);
     fireEvent.press(body);
     expect(tap).toHaveBeenCalledTimes(1);
-    expect(() => closeOpenSlidables()).not.toThrow();
+  });
+
+  // An open card takes a tap on its body to close itself, so whether the tap reaches the card's own
+  // action tells an open card from a closed one.
+  it.each<[string, boolean, number]>([
+    ['closes an open card', false, 1],
+    ['leaves open a card whose action has the keyboard focus', true, 0],
+  ])('a scrolling list %s', (_what, focusKept, taps) => {
+    jest.useFakeTimers();
+    try {
+      const tap = jest.fn();
+      render(
+        <SlidableCard
+          accessibilityLabel="Notice"
+          onPress={tap}
+          actions={[new ActionSlidable(TypeActionSlidable.delete, jest.fn())]}
+        >
+          <Text>Notice</Text>
+        </SlidableCard>,
+      );
+      layOut();
+      const action = screen.getByRole('button', { name: 'Delete: Notice' });
+      // Focus on an action opens the card; leaving it closes the card only once the focus has settled.
+      fireEvent(action, 'focus');
+      if (!focusKept) fireEvent(action, 'blur');
+      act(() => closeOpenSlidables());
+      fireEvent.press(screen.getByRole('button', { name: 'Notice' }));
+      expect(tap).toHaveBeenCalledTimes(taps);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

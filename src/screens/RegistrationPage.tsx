@@ -116,11 +116,13 @@ export default function RegistrationPage() {
   // Past the first step the browser's back button goes back one step too, instead of losing what was entered.
   const browserBack = useBrowserBackGuard(flow.step !== StepRegistration.userInfo, () => flow.back());
   // Home is only for a signed-in carer; one who is not is sent to sign in, told the lamp is ready.
-  const confirm = () =>
+  const confirm = async () => {
+    await flow.keepLampName();
     browserBack.leave(() => {
       if (users.user) resetToRoute(navigation, '/');
       else openSignInWithBar(navigation, texts.setup_done_sign_in, MessageBarColours.notice);
     });
+  };
   const connectWifi = () => {
     Keyboard.dismiss();
     void flow.connectWifi();
@@ -145,7 +147,7 @@ export default function RegistrationPage() {
       case 'connectToWifi':
         return { label: texts.connect, onPress: flow.canConnectWifi ? connectWifi : undefined, accent: true };
       case 'connected':
-        return { label: texts.confirm, onPress: confirm, accent: true };
+        return { label: texts.confirm, onPress: () => void confirm(), accent: true };
       case 'userInfo':
         return {
           label: texts.forward,

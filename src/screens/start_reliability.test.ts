@@ -10,6 +10,7 @@ import {
   LIST_DEVICE,
   LIST_PATIENT,
   PATIENTS_ADDED_HERE,
+  SETUP_RECORDS,
   type StoreKey,
 } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
@@ -30,6 +31,7 @@ const KEYS = [
   'device',
   LIST_DEVICE,
   DEVICE_CHANGES,
+  SETUP_RECORDS,
   'patient',
   LIST_PATIENT,
   PATIENTS_ADDED_HERE,

@@ -6,6 +6,7 @@ import {
   LIST_DEVICE,
   LIST_PATIENT,
   PATIENTS_ADDED_HERE,
+  SETUP_RECORDS,
   type SecureStorage,
   type StoreKey,
 } from './secure_storage';
@@ -24,6 +25,8 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   device: 'account',
   [LIST_DEVICE]: 'account',
   [DEVICE_CHANGES]: 'account',
+  // Made before any sign-in, by whoever set the lamp up: the phone's, as the language is.
+  [SETUP_RECORDS]: 'app',
   patient: 'account',
   [LIST_PATIENT]: 'account',
   [PATIENTS_ADDED_HERE]: 'account',
@@ -35,7 +38,7 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   notifications_read: 'account',
 };
 
-/** Every key that holds something of the signed-in account: all but the app's language. */
+/** Every key that holds something of the signed-in account: all but the app's language and set-up names. */
 export const ACCOUNT_KEYS: readonly StoreKey[] = (Object.keys(KEY_OWNER) as StoreKey[]).filter(
   (key) => KEY_OWNER[key] === 'account',
 );

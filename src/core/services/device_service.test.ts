@@ -5,6 +5,7 @@ import { SvgIconConfig } from '../models/svg_icon_config';
 import { AuthService } from './auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend, type TestBackend } from './backend.fixture';
 import { DeviceService, extractList } from './device_service';
+import { SetupRecords } from './setup_records';
 import { LIST_DEVICE, SecureStorage } from './secure_storage';
 
 const current = withTestBackend();
@@ -187,5 +188,24 @@ describe('DeviceService device token', () => {
     const service = new DeviceService(backend.deps({ settings: wrong }));
     await expect(service.getTokenDevice()).resolves.toBe(false);
     await expect(service.loadMe()).resolves.toBeNull();
+  });
+});
+
+describe('DeviceService set-up names', () => {
+  it('shows the name a lamp was given at its set-up once the backend lists that lamp, matched by its code', async () => {
+    const service = await signedIn();
+    await new SetupRecords(new SecureStorage(backend.store)).keep('Zelvora-1234', 'Lampada di Anna');
+    expect((await service.fetchRemoteDevices('42')).map((d) => d.name)).toEqual(['Living room lamp', 'Bedroom lamp']);
+    backend.sim.data().devices.push({
+      ...backend.sim.data().devices[0]!,
+      id: '1003',
+      key: 3,
+      name: '',
+      code: '1234',
+      patientIds: [],
+    });
+    const listed = await service.fetchRemoteDevices('42');
+    expect(listed.find((d) => d.id === '1003')?.name).toBe('Lampada di Anna');
+    expect((await service.getAll()).find((d) => d.id === '1003')?.name).toBe('Lampada di Anna');
   });
 });

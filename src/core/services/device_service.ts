@@ -17,6 +17,7 @@ import {
 import { accountTicket, stillCurrent } from './account_generation';
 import { DeviceChangesStore } from './device_changes';
 import { LIST_DEVICE } from './secure_storage';
+import { SetupRecords } from './setup_records';
 import { sendAsUser } from './token_refresh';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 
@@ -36,10 +37,12 @@ export function extractList(body: JsonValue, member: 'devices' | 'patients'): Js
 export class DeviceService {
   private readonly deps: BackendDeps;
   private readonly changes: DeviceChangesStore;
+  private readonly setupNames: SetupRecords;
 
   constructor(deps: Partial<BackendDeps> = {}) {
     this.deps = backendDeps(deps);
     this.changes = new DeviceChangesStore(this.deps.storage);
+    this.setupNames = new SetupRecords(this.deps.storage);
   }
 
   async getAll(): Promise<Device[]> {
@@ -120,7 +123,7 @@ export class DeviceService {
       if (!isJsonObject(item)) throw new TypeError('elemento della lista non è un dispositivo');
       return Device.fromJson(item);
     });
-    const devices = DeviceChangesStore.applied(remote, await this.changes.of(userId));
+    const devices = await this.setupNames.named(DeviceChangesStore.applied(remote, await this.changes.of(userId)));
     stillCurrent(ticket, 'Lista dispositivi');
     await this.setAll(devices);
     return devices;

@@ -11,6 +11,8 @@ export const LIST_PATIENT = 'patient/all';
 export const DEVICE_CHANGES = 'device/changes';
 /** Patients added on this phone, per lamp: the backend never learns of them. */
 export const PATIENTS_ADDED_HERE = 'patient/added';
+/** The names lamps were given when set up on this phone, by their code. */
+export const SETUP_RECORDS = 'device/setup';
 /** The carer's activities: they stay on the phone and never reach the lamp. */
 export const LIST_ACTIVITY = 'activity/all';
 
@@ -28,6 +30,7 @@ export type StoreKey =
   | 'device'
   | typeof LIST_DEVICE
   | typeof DEVICE_CHANGES
+  | typeof SETUP_RECORDS
   | 'patient'
   | typeof LIST_PATIENT
   | typeof PATIENTS_ADDED_HERE

@@ -1,5 +1,9 @@
 import type { SimHandle } from '../../../sim';
 import { BLE_FAULTS, found, withSetupSim, type TestPhone } from '../../core/services/ble.fixture';
+import { Device } from '../../core/models/device';
+import { SecureStorage } from '../../core/services/secure_storage';
+import { SetupRecords } from '../../core/services/setup_records';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { RegistrationFlow, type CatalogueMessage, type RegistrationMessage } from './registration_flow';
 import { type StepRegistration, StepRegistrationDetail } from './steps';
 
@@ -8,14 +12,17 @@ let phone: TestPhone;
 let flow: RegistrationFlow;
 let messages: RegistrationMessage[];
 let overlay: string[];
+let records: SetupRecords;
 
 const setup = withSetupSim();
 beforeEach(() => {
   ({ sim, phone } = setup());
   messages = [];
   overlay = [];
+  records = new SetupRecords(new SecureStorage(new MemoryKeyValueStore()));
   flow = new RegistrationFlow({
     ble: phone.service,
+    setupRecords: records,
     clock: phone.clock,
     showMessage: (message) => messages.push(message),
     showOverlay: () => overlay.push('show'),
@@ -160,6 +167,14 @@ describe('RegistrationFlow', () => {
     await run(flow.connectDevice());
     expect(flow.networks.map((network) => network.ssid)).not.toContain('Home-5G');
     expect(flow.wifi.ssid).toBeUndefined();
+  });
+
+  it('keeps the name typed on the last step with the lamp, laid over its record once the backend lists it', async () => {
+    await onNetworks(LAMP);
+    flow.setDeviceName('Lampada di Anna');
+    await flow.keepLampName();
+    const listed = new Device({ id: '1003', name: '', code: 'ZLV-1234' });
+    expect((await records.named([listed]))[0]?.name).toBe('Lampada di Anna');
   });
 
   it('refuses a wrong password, then joins with the right one', async () => {

@@ -3,6 +3,8 @@ import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
 import { BleService } from '../../core/services/ble_service';
 import { FormatError, NotInitializedError } from '../../core/services/ble_errors';
+import { SecureStorage } from '../../core/services/secure_storage';
+import { SetupRecords } from '../../core/services/setup_records';
 import { WiFi } from '../../core/models/wifi';
 import type { WiFiNetwork } from '../../core/models/wifi_network';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -27,6 +29,8 @@ export type RegistrationMessage =
 
 export interface RegistrationFlowDeps {
   ble: BleService;
+  /** Where the name given to the lamp is kept until the backend lists the lamp. */
+  setupRecords: SetupRecords;
   clock: Clock;
   showMessage: (message: RegistrationMessage) => void;
   showOverlay: () => void;
@@ -64,7 +68,12 @@ export class RegistrationFlow extends ChangeNotifier {
     deps: Partial<RegistrationFlowDeps> & Pick<RegistrationFlowDeps, 'showMessage' | 'showOverlay' | 'hideOverlay'>,
   ) {
     super();
-    this.deps = { ...deps, ble: deps.ble ?? new BleService(), clock: deps.clock ?? getClock() };
+    this.deps = {
+      ...deps,
+      ble: deps.ble ?? new BleService(),
+      clock: deps.clock ?? getClock(),
+      setupRecords: deps.setupRecords ?? new SetupRecords(new SecureStorage()),
+    };
   }
 
   get canSend(): boolean {
@@ -136,6 +145,19 @@ export class RegistrationFlow extends ChangeNotifier {
 
   setDeviceName(name: string): void {
     this.deviceName = name;
+  }
+
+  /**
+   * Keeps the name typed on the last step with the lamp set up, so the settings show it once the backend
+   * lists that lamp. A store that refuses it is logged: the lamp is set up all the same.
+   */
+  async keepLampName(): Promise<void> {
+    if (!this.selectedDevice) return;
+    try {
+      await this.deps.setupRecords.keep(this.selectedDevice.name, this.deviceName);
+    } catch (error) {
+      logger.info(`❌ Nome della lampada non salvato: ${String(error)}`);
+    }
   }
 
   async searchDevices(): Promise<void> {

@@ -109,6 +109,21 @@ test('a lamp that does not answer in time puts the switch back and says so', asy
   expect(await severeViolations(page, testInfo, DESIGN_CONTRAST)).toEqual([]);
 });
 
+test('the orange bar never puts the bottom bar over the switch it reports on', async ({ page }) => {
+  await homeWithRelaxPlaying(page);
+  // On a phone the switch stands a little above the bottom bar: less than the orange bar is tall.
+  await faults({ flags: { brokerDelayMs: 15_000 } });
+  await lightSwitch(page).click();
+  await expect(page.getByRole('alert')).toContainText('The lamp did not answer', { timeout: 10_000 });
+  const reached = await lightSwitch(page).evaluate((control) => {
+    const box = control.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && control.contains(hit);
+  });
+  await page.screenshot({ path: `${SHOTS}/home-no-answer-switch.png` });
+  expect(reached).toBe(true);
+});
+
 test('the header tells a lost connection from a lamp that is off, and the next request reconnects', async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
 import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
-import { connectLamp, openRegistration, toDeviceStep, toPassword } from './registration_steps';
+import { connectLamp, fillPersonalData, openRegistration, toDeviceStep, toPassword } from './registration_steps';
 import { emailField, faults, forward, openLogin, passwordField, resetSim, signInAsDemo, signInOffer } from './session';
 
 test.beforeEach(resetSim);
@@ -80,6 +80,7 @@ const STOPS: readonly Stop[] = [
   {
     name: 'registration: access code',
     reach: async (page) => {
+      await fillPersonalData(page);
       await button(page, 'Forward').click();
       await expect(page.getByLabel('Code 1/4')).toBeVisible();
     },

@@ -37,6 +37,17 @@ test('Space toggles the drawn check boxes, switches and radios, and the arrows m
   await expect(german).toHaveAttribute('aria-checked', 'true');
 });
 
+test("Tab goes from the lamp to the bell and the gear before the page's cards, as they stand on screen", async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Living room lamp', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: /^Unread notifications/ })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeFocused();
+});
+
 test('the light slider answers Home, End and the page keys, and an arrow moves one step from where it stands', async ({
   page,
 }) => {
@@ -56,7 +67,12 @@ test('the light slider answers Home, End and the page keys, and an arrow moves o
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.37, box.y + 25, { steps: 5 });
   await page.mouse.up();
-  const dragged = Number(await slider.getAttribute('aria-valuenow'));
+  const shown = async () => Number(await slider.getAttribute('aria-valuenow'));
+  // The release is sent; the lamp's answer comes back before the keys begin.
+  await expect
+    .poll(async () => Math.abs((await lampState('1001')).light.intensity - (await shown())))
+    .toBeLessThanOrEqual(1);
+  const dragged = await shown();
   await slider.focus();
   await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveAttribute('aria-valuenow', String(dragged + 5));
@@ -67,6 +83,7 @@ test('the light slider answers Home, End and the page keys, and an arrow moves o
     ['PageUp', '10'],
     ['ArrowRight', '15'],
   ] as const) {
+    await slider.focus();
     await page.keyboard.press(key);
     // Each key is sent as a release is; the next waits for the lamp to hold it, as a carer's next press would.
     await expect.poll(async () => (await lampState('1001')).light.intensity).toBe(Number(value));

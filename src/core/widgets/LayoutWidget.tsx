@@ -106,23 +106,24 @@ export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}
       >
-        <View>
-          <BackgroundCard>
+        <BackgroundCard>
+          {/* The bell and the gear follow the lamp in the page's order, as they stand on screen, before the cards. */}
+          <View>
             <DeviceHeader device={device} onChoose={() => pushRoute(navigation, '/settings', LAMP_CHOOSER)} />
-            <View style={styles.gap80} />
-            {children}
-            <View style={styles.gap130} />
-          </BackgroundCard>
-          <NotificationBell style={styles.bell} />
-          <Tappable
-            onPress={() => pushRoute(navigation, '/settings')}
-            accessibilityRole="button"
-            accessibilityLabel={texts.settings}
-            style={styles.settings}
-          >
-            <Glyph name="settings" size={21} color={navy(0.4)} />
-          </Tappable>
-        </View>
+            <NotificationBell style={styles.bell} />
+            <Tappable
+              onPress={() => pushRoute(navigation, '/settings')}
+              accessibilityRole="button"
+              accessibilityLabel={texts.settings}
+              style={styles.settings}
+            >
+              <Glyph name="settings" size={21} color={navy(0.4)} />
+            </Tappable>
+          </View>
+          <View style={styles.gap80} />
+          {children}
+          <View style={styles.gap130} />
+        </BackgroundCard>
       </ClampingScrollView>
       <View style={styles.bar}>
         <BottomNavigation />

@@ -11,6 +11,7 @@ import {
   LIST_PATIENT,
   PATIENTS_ADDED_HERE,
   SETUP_RECORDS,
+  STORE_KEYS,
   type StoreKey,
 } from '../core/services/secure_storage';
 import { UserService } from '../core/services/user_service';
@@ -42,8 +43,6 @@ const KEYS = [
   LIST_ACTIVITY,
   'notifications_read',
 ] as const satisfies readonly StoreKey[];
-// A key added to the store without a row here would go untested.
-const everyKey: [Exclude<StoreKey, (typeof KEYS)[number]>] extends [never] ? true : false = true;
 
 /** Read fails outright: the value no longer decrypts. */
 const UNREADABLE = 'unreadable';
@@ -97,7 +96,8 @@ beforeEach(async () => {
 });
 
 describe('a start with one damaged value in the store', () => {
-  it('has a row for every key the app keeps', () => expect(everyKey).toBe(true));
+  // A key added to the store without a row here would go untested.
+  it('has a row for every key the app keeps', () => expect([...KEYS].sort()).toEqual([...STORE_KEYS].sort()));
 
   const cases = KEYS.flatMap((key) => DAMAGE.map(([what, value]) => [key, what, value] as const));
   it.each(cases)('%s holding %s reaches home or the sign-in offer', async (key, _what, value) => {

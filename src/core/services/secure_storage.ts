@@ -22,24 +22,27 @@ export class StoreError extends Error {
 }
 
 /** Every key the app keeps between runs; no other key is ever written. */
-export type StoreKey =
-  | 'access_token'
-  | 'refresh_token'
-  | 'device_token'
-  | 'user'
-  | 'device'
-  | typeof LIST_DEVICE
-  | typeof DEVICE_CHANGES
-  | typeof SETUP_RECORDS
-  | 'patient'
-  | typeof LIST_PATIENT
-  | typeof PATIENTS_ADDED_HERE
-  | 'language'
-  | 'light_events'
-  | 'sound_events'
-  | 'activity_events'
-  | typeof LIST_ACTIVITY
-  | 'notifications_read';
+export const STORE_KEYS = [
+  'access_token',
+  'refresh_token',
+  'device_token',
+  'user',
+  'device',
+  LIST_DEVICE,
+  DEVICE_CHANGES,
+  SETUP_RECORDS,
+  'patient',
+  LIST_PATIENT,
+  PATIENTS_ADDED_HERE,
+  'language',
+  'light_events',
+  'sound_events',
+  'activity_events',
+  LIST_ACTIVITY,
+  'notifications_read',
+] as const;
+
+export type StoreKey = (typeof STORE_KEYS)[number];
 
 const TOKEN_KEYS: ReadonlySet<StoreKey> = new Set(['access_token', 'refresh_token', 'device_token']);
 

@@ -33,6 +33,12 @@ function home({ patients = [] as User[], device = undefined as Device | undefine
   return { ...rendered, channel };
 }
 
+/** The text that follows a row's caption on the screen, as a reader meets it: that row's value. */
+function valueUnder(caption: string): string | undefined {
+  const texts = screen.getAllByText(/./).map((node) => [node.props.children].flat().join(''));
+  return texts[texts.indexOf(caption) + 1];
+}
+
 describe('Home', () => {
   it('without a patient starts with the vital signs, and a device that is chosen later is asked once', async () => {
     const { registry, channel } = home();
@@ -79,6 +85,8 @@ describe('Home', () => {
     expect(screen.getByText('Fixed Dream - Blue')).toBeOnTheScreen();
     // Light's first row and both sound rows.
     expect(screen.getAllByText('Not active')).toHaveLength(3);
+    expect(valueUnder('Basic light')).toBe('Not active');
+    expect(valueUnder('Other light programs')).toBe('Fixed Dream - Blue');
   });
 
   it('the spot buttons open chromotherapy in spot mode and the therapy chooser', () => {

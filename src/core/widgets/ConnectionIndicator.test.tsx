@@ -22,13 +22,15 @@ class StateOnly {
 }
 
 describe('ConnectionIndicator', () => {
-  it('names the state for screen readers and writes it out while the lamps cannot be reached', () => {
+  it('names the state for screen readers and writes it out while the lamps cannot be reached', async () => {
     const channel = new StateOnly();
     render(
       <AppLocalizationsScope value={new AppLocalizationsIt()}>
         <ConnectionIndicator channel={channel as unknown as WebSocketService} />
       </AppLocalizationsScope>,
     );
+    // The phone's contrast setting arrives after the first frame.
+    await act(async () => undefined);
     const indicator = () => screen.getByTestId('connection-indicator');
     type Step = [ConnectionState, string, boolean];
     const steps: Step[] = [

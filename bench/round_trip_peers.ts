@@ -17,7 +17,8 @@ export interface RoundTripPeers {
 }
 
 async function main(): Promise<void> {
-  const sim = await startSim({ port: 0 });
+  // The benchmark asks as fast as the peers answer, far beyond what a phone sends: no flood limit.
+  const sim = await startSim({ port: 0, brokerFramesPerSecond: Number.POSITIVE_INFINITY });
   const echo = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   await new Promise<void>((resolve) => echo.once('listening', () => resolve()));
   echo.on('connection', (socket) => socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })));

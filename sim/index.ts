@@ -3,6 +3,7 @@ import { attachBackend } from './backend/routes';
 import { attachSamples } from './backend/samples';
 import { seedData, type SimData } from './backend/seed';
 import { SignInAttempts } from './backend/sign_in_attempts';
+import { BROKER_FLOOD_FRAMES_PER_SECOND } from './broker';
 import { TokenStore } from './backend/tokens';
 import { Faults } from './faults';
 import { peers } from './peers';
@@ -18,6 +19,8 @@ export interface SimOptions {
   testFaults?: boolean;
   settings?: Partial<SimSettings>;
   now?: () => number;
+  /** Frames a broker connection may send in a second before the rest are dropped; 50 unless told. */
+  brokerFramesPerSecond?: number;
   /** Browser origins of the app's pages (the web build's server); the sim's own origin is always let in. */
   appOrigins?: readonly string[];
 }
@@ -35,6 +38,7 @@ export interface SimHandle {
   settings: SimSettings;
   /** The sim's clock: the tokens' expiry, the sign-in limit and the broker's flood count go by it. */
   now: () => number;
+  brokerFramesPerSecond: number;
   reset(): void;
   close(): Promise<void>;
 }
@@ -93,6 +97,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     media,
     settings,
     now: options.now ?? Date.now,
+    brokerFramesPerSecond: options.brokerFramesPerSecond ?? BROKER_FLOOD_FRAMES_PER_SECOND,
     reset: () => {
       data = seedData();
       tokens.clear();

@@ -183,12 +183,12 @@ export class Broker {
       client.floodLogged = false;
     }
     client.frames += 1;
-    if (client.frames <= BROKER_FLOOD_FRAMES_PER_SECOND) return true;
+    if (client.frames <= this.sim.brokerFramesPerSecond) return true;
     this.dropped += 1;
     if (!client.floodLogged) {
       client.floodLogged = true;
       console.log(
-        `Broker: a connection of user ${client.userId} sent over ${BROKER_FLOOD_FRAMES_PER_SECOND} frames in a second; the rest of that second is dropped`,
+        `Broker: a connection of user ${client.userId} sent over ${this.sim.brokerFramesPerSecond} frames in a second; the rest of that second is dropped`,
       );
     }
     return false;

@@ -103,8 +103,10 @@ describe('the basic sounds', () => {
     expect(soft?.startTime).toBeUndefined();
   });
 
-  it('offer no Delete for a programme not yet added: Cancel closes and sends nothing', () => {
+  it('offer no Delete for a programme not yet added: Cancel closes and sends nothing', async () => {
     const { navigation } = renderInApp(<BasicSound />, '/sound/basic', { register: withSound });
+    // The player opens after the first frame.
+    await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Medium sound' }));
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -134,7 +134,7 @@ test('a pointer drag opens a swipe card, an action runs and closes it, and the k
   await page.getByRole('button', { name: 'Rain in the forest', exact: true }).focus();
   await page.keyboard.press('Tab');
   const focused = page.locator(':focus');
-  await expect(focused).toHaveAttribute('aria-label', 'Listen');
+  await expect(focused).toHaveAttribute('aria-label', 'Listen: Rain in the forest');
   await expect(focused).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/swipe-card-keyboard.png` });
   await page.keyboard.press('Enter');

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { Profiler, useCallback, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
-import { renderInApp } from '../src/app_scope.fixture';
+import { renderInApp } from '../src/app/app_scope.fixture';
 import { Device } from '../src/core/models/device';
-import { CustomSlider } from '../src/core/widgets/CustomSlider';
-import type * as SliderModule from '../src/core/widgets/CustomSlider';
+import { CustomSlider } from '../src/core/widgets/inputs/CustomSlider';
+import type * as SliderModule from '../src/core/widgets/inputs/CustomSlider';
 import type * as CalendarModule from '../src/core/widgets/schedule/Calendar';
 import { DeviceProvider } from '../src/providers/DeviceProvider';
 import { LightProvider } from '../src/providers/LightProvider';
 import type { ProviderRegistry } from '../src/providers/registry';
 import { answer, FakeChannel, wireEntry } from '../src/providers/schedule.fixture';
 import { useSelected } from '../src/providers/use_provider';
-import LightPage from '../src/screens/LightPage';
+import LightPage from '../src/screens/light/LightPage';
 
 jest.mock('../src/platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));
 
@@ -48,7 +48,7 @@ jest.mock('../src/core/widgets/schedule/Calendar', () => {
     ),
   };
 });
-jest.mock('../src/core/widgets/CustomSlider', () => {
+jest.mock('../src/core/widgets/inputs/CustomSlider', () => {
   const actual = jest.requireActual<typeof SliderModule>('../src/core/widgets/CustomSlider');
   return {
     ...actual,

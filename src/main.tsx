@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 
-import { failureKind } from './core/services/failure_kind';
+import { failureKind } from './core/utils/failure_kind';
 import { createLogger } from './core/utils/logger';
-import { loadSplashFace } from './core/widgets/FontGate';
-import { ErrorBoundary, reportUncaught } from './error_reporting';
-import { MyApp } from './MyApp';
+import { loadSplashFace } from './core/widgets/layout/FontGate';
+import { ErrorBoundary, reportUncaught } from './app/error_reporting';
+import { MyApp } from './app/MyApp';
 import { settings } from './core/constants/config';
 import { startCrashReporter } from './platform/crash';
 import { wrapRoot } from './platform/crash/root';
@@ -18,7 +18,7 @@ const log = createLogger('start');
 
 /** Every control in every variant, in builds made to look at the kit; no other build carries it. */
 function galleryApp() {
-  const KitGallery = lazy(() => import('./screens/KitGallery'));
+  const KitGallery = lazy(() => import('./dev/KitGallery'));
   return function GalleryApp() {
     return (
       <Suspense fallback={null}>

@@ -2,7 +2,7 @@ import type { Day } from '../core/models/day';
 import { Event } from '../core/models/event';
 import { addMinutes, timeOfDay, type TimeOfDay } from '../core/models/time_of_day';
 import { ActivityService } from '../core/services/activity_service';
-import { failureKind } from '../core/services/failure_kind';
+import { failureKind } from '../core/utils/failure_kind';
 import { createLogger } from '../core/utils/logger';
 import { getSecureRandom } from '../platform/random';
 import { ChangeNotifier } from './change_notifier';

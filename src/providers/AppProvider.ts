@@ -1,5 +1,5 @@
 import { languages, localeTag, sameLocale, type AppLocale } from '../core/constants/languages';
-import { failureKind } from '../core/services/failure_kind';
+import { failureKind } from '../core/utils/failure_kind';
 import { SecureStorage } from '../core/services/secure_storage';
 import { createLogger } from '../core/utils/logger';
 import type { AppLocalizations } from '../generated/app_localizations';

@@ -2,7 +2,7 @@ import type { Device } from '../core/models/device';
 import { displayDeviceCode } from '../core/models/device_code';
 import { DeviceService } from '../core/services/device_service';
 import { accountTicket } from '../core/services/account_generation';
-import { failureKind } from '../core/services/failure_kind';
+import { failureKind } from '../core/utils/failure_kind';
 import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
 

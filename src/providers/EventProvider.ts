@@ -8,7 +8,7 @@ import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
 import { logDropped } from './dropped_frames';
 import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
-import { plainText } from './plain_text';
+import { plainText } from '../core/utils/plain_text';
 import { UnconfirmedLists, type SentList } from './unconfirmed_lists';
 
 const logger = createLogger('events');

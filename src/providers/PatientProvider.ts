@@ -1,6 +1,6 @@
 import type { User } from '../core/models/user';
 import { AccountChangedError, accountTicket } from '../core/services/account_generation';
-import { failureKind } from '../core/services/failure_kind';
+import { failureKind } from '../core/utils/failure_kind';
 import { PatientService } from '../core/services/patient_service';
 import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';

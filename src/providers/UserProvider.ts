@@ -3,7 +3,7 @@ import { Parameter, TypeStatusCard } from '../core/models/parameter';
 import type { User } from '../core/models/user';
 import { Vitals } from '../core/models/vitals';
 import { accountTicket } from '../core/services/account_generation';
-import { failureKind } from '../core/services/failure_kind';
+import { failureKind } from '../core/utils/failure_kind';
 import { UserService } from '../core/services/user_service';
 import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';

@@ -1,4 +1,4 @@
-import { failureKind } from '../core/services/failure_kind';
+import { failureKind } from '../core/utils/failure_kind';
 import { createLogger } from '../core/utils/logger';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';

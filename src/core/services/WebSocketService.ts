@@ -8,7 +8,7 @@ import type { WSMessage } from '../models/ws_message';
 import { createLogger } from '../utils/logger';
 import { Completer } from './completer';
 import { backendDeps } from './backend';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { reconnectDelay } from './reconnect_backoff';
 import { SecureStorage } from './secure_storage';
 import { checkAccess, type AccessCheck } from './token_refresh';

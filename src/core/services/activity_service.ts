@@ -2,7 +2,7 @@ import { Event } from '../models/event';
 import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
 import { formatWallTime, parseWallTime, type TimeOfDay } from '../models/time_of_day';
 import { createLogger } from '../utils/logger';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { LIST_ACTIVITY, SecureStorage } from './secure_storage';
 
 const logger = createLogger('activities');

@@ -16,7 +16,7 @@ import { WiFiNetwork } from '../models/wifi_network';
 import { createLogger } from '../utils/logger';
 import { FormatError, NoDeviceError, NotInitializedError, withoutSecret } from './ble_errors';
 import { Completer } from './completer';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 
 const logger = createLogger('ble');
 

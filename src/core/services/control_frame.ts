@@ -1,7 +1,7 @@
 import { getCrashReporter } from '../../platform/crash';
 import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
 import { createLogger } from '../utils/logger';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 
 const logger = createLogger('control channel');
 

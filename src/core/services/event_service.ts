@@ -1,7 +1,7 @@
 import { Event, type CoreTerapyType } from '../models/event';
 import { isJsonObject } from '../models/json';
 import { createLogger } from '../utils/logger';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { SecureStorage, type StoreKey } from './secure_storage';
 import { writeStoredList } from './stored_json';
 

@@ -2,7 +2,7 @@ import { baseName, getFileSystem, type FileSystem } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../models/json';
 import { createLogger } from '../utils/logger';
 import { JSON_TYPE, backendDeps, decodeJson, type BackendDeps } from './backend';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { sendAsUser } from './token_refresh';
 
 const logger = createLogger('media');

@@ -5,7 +5,7 @@ import { createLogger } from '../utils/logger';
 import { JSON_TYPE, backendDeps, decodeJson, isSuccess, versionedPath, type BackendDeps } from './backend';
 import { accountTicket, stillCurrent } from './account_generation';
 import { extractList } from './device_service';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { PatientsAddedHere } from './patients_added_here';
 import { LIST_PATIENT } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';

@@ -1,5 +1,5 @@
 import { createLogger } from '../utils/logger';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { holdSecret } from '../../platform/crash/held_secrets';
 import { getKeyValueStore, type KeyValueStore } from '../../platform/storage';
 

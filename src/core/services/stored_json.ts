@@ -1,7 +1,7 @@
 import type { JsonObject } from '../models/json';
 import { isJsonObject } from '../models/json';
 import { createLogger } from '../utils/logger';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import type { SecureStorage, StoreKey } from './secure_storage';
 
 const logger = createLogger('storage');

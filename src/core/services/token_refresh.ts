@@ -3,7 +3,7 @@ import { isJsonObject, type JsonValue } from '../models/json';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { createLogger } from '../utils/logger';
 import { JSON_TYPE, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 import { announceSessionEnded } from './session_events';
 import type { SecureStorage } from './secure_storage';
 

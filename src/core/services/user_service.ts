@@ -4,7 +4,7 @@ import { sendAsUser } from './token_refresh';
 import { readStoredObject } from './stored_json';
 import { isJsonObject } from '../models/json';
 import { User } from '../models/user';
-import { failureKind } from './failure_kind';
+import { failureKind } from '../utils/failure_kind';
 
 const logger = createLogger('user');
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../app_scope.fixture';
+import { renderInApp } from '../../app/app_scope.fixture';
 import { listBasicActivity } from '../../core/constants/common';
 import { ActivityCard } from './ActivityCard';
 

@@ -5,9 +5,9 @@ import { ZelvoraAssets } from '../../core/constants/assets';
 import { formatDuration } from '../../core/constants/time_formats';
 import type { Event } from '../../core/models/event';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { Picture } from '../../core/widgets/Picture';
-import { SelectedCheck } from '../../core/widgets/SelectedCheck';
-import { Tappable } from '../../core/widgets/Tappable';
+import { Picture } from '../../core/widgets/pictures/Picture';
+import { SelectedCheck } from '../../core/widgets/cards/SelectedCheck';
+import { Tappable } from '../../core/widgets/buttons/Tappable';
 
 export interface ActivityCardProps {
   entry: Event;

@@ -1,5 +1,5 @@
 import { ZelvoraColors } from '../../core/utils/custom_theme';
-import { frameGradient } from '../../core/widgets/LayoutWidget';
+import { frameGradient } from '../../core/widgets/layout/LayoutWidget';
 
 /** The violet background of the activity pages. */
 export const ACTIVITY_BACKGROUND = frameGradient(ZelvoraColors.secondary);

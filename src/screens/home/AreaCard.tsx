@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { pushRoute, type AppNavigation } from '../../app_navigation';
+import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { ZelvoraAssets, type ZelvoraPicture } from '../../core/constants/assets';
 import type { Event } from '../../core/models/event';
 import { getWebSocketService } from '../../core/services/WebSocketService';
 import { SpotRouteArguments } from '../../core/models/spot_route_arguments';
-import { TypeCard } from '../../core/widgets/enums';
-import { MessageBarColours, showMessageBar } from '../../core/widgets/MessageBar';
-import { PageCard } from '../../core/widgets/PageCard';
+import { TypeCard } from '../../core/widgets/buttons/enums';
+import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
+import { PageCard } from '../../core/widgets/cards/PageCard';
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { AppProvider } from '../../providers/AppProvider';
 import type { EventProvider } from '../../providers/EventProvider';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBackOrSplash, type AppNavigation } from '../../app_navigation';
+import { goBackOrSplash, type AppNavigation } from '../../app/app_navigation';
 import { BreadcrumbItem } from '../../core/models/breadcrumb_item';
 import type { Event } from '../../core/models/event';
 import { colorFromArgb, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { BreadcrumbList } from '../../core/widgets/BreadcrumbList';
-import { CardWithCheck } from '../../core/widgets/CardWithCheck';
-import type { TypeCardCheck } from '../../core/widgets/enums';
-import { LayoutWidget } from '../../core/widgets/LayoutWidget';
+import { BreadcrumbList } from '../../core/widgets/buttons/BreadcrumbList';
+import { CardWithCheck } from '../../core/widgets/cards/CardWithCheck';
+import type { TypeCardCheck } from '../../core/widgets/buttons/enums';
+import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
 import { drawnGradient } from '../../core/widgets/schedule/area_style';
 import { draftSetters, withConfirmed } from '../../core/widgets/schedule/entry_draft';
 import { FormLightProgramming, type ConfirmedEntry } from '../../core/widgets/schedule/FormLightProgramming';
@@ -18,7 +18,7 @@ import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LightProvider } from '../../providers/LightProvider';
 import { useProvider, useProviderRead } from '../../providers/use_provider';
-import { useLampChange } from '../use_lamp_change';
+import { useLampChange } from '../shared/use_lamp_change';
 import { LIGHT_BACKGROUND } from './light_background';
 
 /** The colour of a programme without one of its own. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInApp } from '../../app_scope.fixture';
+import { renderInApp } from '../../app/app_scope.fixture';
 import { listBasicLight, listSpotLight } from '../../core/constants/common';
 import { Device } from '../../core/models/device';
 import type { JsonObject } from '../../core/models/json';
@@ -9,8 +9,8 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LightProvider } from '../../providers/LightProvider';
 import type { ProviderRegistry } from '../../providers/registry';
 import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture';
-import BasicLighting from '../BasicLighting';
-import CromoLighting from '../CromoLighting';
+import BasicLighting from './BasicLighting';
+import CromoLighting from './CromoLighting';
 
 // The holders here talk to a fake channel; no socket is ever opened.
 jest.mock('../../platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));

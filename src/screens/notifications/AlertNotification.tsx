@@ -5,10 +5,10 @@ import { formatShortDate } from '../../core/constants/time_formats';
 import { ActionSlidable, TypeActionSlidable } from '../../core/models/action_slidable';
 import { dottedTime, timeOfDay } from '../../core/models/time_of_day';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { DotStyle } from '../../core/widgets/enums';
-import { SlidableCard } from '../../core/widgets/SlidableCard';
-import { StatusDot } from '../../core/widgets/StatusDot';
-import { useContrast } from '../../core/widgets/use_contrast';
+import { DotStyle } from '../../core/widgets/buttons/enums';
+import { SlidableCard } from '../../core/widgets/cards/SlidableCard';
+import { StatusDot } from '../../core/widgets/feedback/StatusDot';
+import { useContrast } from '../../core/widgets/layout/use_contrast';
 import { AppProvider } from '../../providers/AppProvider';
 import { useProvider } from '../../providers/use_provider';
 

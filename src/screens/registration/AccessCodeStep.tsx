@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { navy, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { useContrast } from '../../core/widgets/use_contrast';
-import { VerificationCodeInput } from '../../core/widgets/VerificationCodeInput';
+import { useContrast } from '../../core/widgets/layout/use_contrast';
+import { VerificationCodeInput } from '../../core/widgets/inputs/VerificationCodeInput';
 import type { RegistrationFlow } from './registration_flow';
 import { stepStyles } from './styles';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { navy, ZelvoraColors } from '../../core/utils/custom_theme';
-import { Glyph } from '../../core/widgets/Glyph';
-import { InputBasic } from '../../core/widgets/InputBasic';
+import { Glyph } from '../../core/widgets/pictures/Glyph';
+import { InputBasic } from '../../core/widgets/inputs/InputBasic';
 import type { RegistrationFlow } from './registration_flow';
 import { stepStyles } from './styles';
 

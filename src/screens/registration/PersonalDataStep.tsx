@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { emailThenRequiredValidator, requiredValidator } from '../../core/utils/validator';
-import { CheckboxBasic } from '../../core/widgets/CheckboxBasic';
-import { Form, type FormKey } from '../../core/widgets/form';
-import { InputBasic } from '../../core/widgets/InputBasic';
-import type { TextController } from '../../core/widgets/text_controller';
+import { CheckboxBasic } from '../../core/widgets/inputs/CheckboxBasic';
+import { Form, type FormKey } from '../../core/widgets/inputs/form';
+import { InputBasic } from '../../core/widgets/inputs/InputBasic';
+import type { TextController } from '../../core/widgets/controllers/text_controller';
 import type { RegistrationFlow } from './registration_flow';
 import { stepStyles } from './styles';
 

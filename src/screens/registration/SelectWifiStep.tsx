@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
-import { Loader } from '../../core/widgets/Loader';
+import { Loader } from '../../core/widgets/feedback/Loader';
 import { SearchButton } from './ConnectDeviceStep';
 import type { RegistrationFlow } from './registration_flow';
 import { SelectableCard } from './SelectableCard';

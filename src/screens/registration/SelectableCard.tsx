@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { Tappable } from '../../core/widgets/Tappable';
+import { Tappable } from '../../core/widgets/buttons/Tappable';
 
 export interface SelectableCardProps {
   title: string;

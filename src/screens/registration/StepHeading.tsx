@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
-import { withUnbrokenWords } from '../../core/widgets/unbroken_words';
+import { withUnbrokenWords } from '../../core/widgets/layout/unbroken_words';
 import { StepBadge } from './StepBadge';
 import { stepStyles } from './styles';
 

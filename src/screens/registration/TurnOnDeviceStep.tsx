@@ -3,9 +3,9 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
-import { DotStyle } from '../../core/widgets/enums';
-import { StatusDot } from '../../core/widgets/StatusDot';
-import { VectorImage } from '../../core/widgets/VectorImage';
+import { DotStyle } from '../../core/widgets/buttons/enums';
+import { StatusDot } from '../../core/widgets/feedback/StatusDot';
+import { VectorImage } from '../../core/widgets/pictures/VectorImage';
 import { StepBadge } from './StepBadge';
 import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';

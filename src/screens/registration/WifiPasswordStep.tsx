@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
-import { CheckboxBasic } from '../../core/widgets/CheckboxBasic';
-import { InputBasic } from '../../core/widgets/InputBasic';
+import { CheckboxBasic } from '../../core/widgets/inputs/CheckboxBasic';
+import { InputBasic } from '../../core/widgets/inputs/InputBasic';
 import type { RegistrationFlow } from './registration_flow';
 import { StepHeading } from './StepHeading';
 import { stepStyles } from './styles';

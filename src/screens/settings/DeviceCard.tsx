@@ -6,10 +6,10 @@ import { ActionSlidable } from '../../core/models/action_slidable';
 import type { Device } from '../../core/models/device';
 import { displayDeviceCode } from '../../core/models/device_code';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { DeviceIcon } from '../../core/widgets/DeviceIcon';
-import { RoundFrame } from '../../core/widgets/RoundFrame';
-import { SlidableCard } from '../../core/widgets/SlidableCard';
-import { useContrast } from '../../core/widgets/use_contrast';
+import { DeviceIcon } from '../../core/widgets/pictures/DeviceIcon';
+import { RoundFrame } from '../../core/widgets/pictures/RoundFrame';
+import { SlidableCard } from '../../core/widgets/cards/SlidableCard';
+import { useContrast } from '../../core/widgets/layout/use_contrast';
 
 const CODE_COLOUR = navy(0.4);
 

@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PictureLike } from '../../core/widgets/Picture';
+import type { PictureLike } from '../../core/widgets/pictures/Picture';
 import { ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { ButtonBack } from '../../core/widgets/ButtonBack';
-import { ButtonBackWide } from '../../core/widgets/ButtonBackWide';
-import { ButtonCommon } from '../../core/widgets/ButtonCommon';
-import { ClampingScrollView } from '../../core/widgets/ClampingScrollView';
-import { useAppLocalizations } from '../../core/widgets/AppLocalizationsScope';
-import { Form, FormKey } from '../../core/widgets/form';
+import { ButtonBack } from '../../core/widgets/buttons/ButtonBack';
+import { ButtonBackWide } from '../../core/widgets/buttons/ButtonBackWide';
+import { ButtonCommon } from '../../core/widgets/buttons/ButtonCommon';
+import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView';
+import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
+import { Form, FormKey } from '../../core/widgets/inputs/form';
 
 export interface SubPageAction {
   label: string;

@@ -2,7 +2,7 @@ import type { AppLocale } from '../../core/constants/languages';
 import { DateTime } from '../../core/models/date_time';
 import type { Device } from '../../core/models/device';
 import type { User } from '../../core/models/user';
-import { failureKind } from '../../core/services/failure_kind';
+import { failureKind } from '../../core/utils/failure_kind';
 import { createLogger } from '../../core/utils/logger';
 import type { AppProvider } from '../../providers/AppProvider';
 import type { DeviceProvider } from '../../providers/DeviceProvider';

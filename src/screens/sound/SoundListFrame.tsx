@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BreadcrumbItem } from '../../core/models/breadcrumb_item';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { BreadcrumbList } from '../../core/widgets/BreadcrumbList';
-import { ButtonAdd } from '../../core/widgets/ButtonAdd';
-import { ZLVButtonSize } from '../../core/widgets/enums';
-import { LayoutWidget } from '../../core/widgets/LayoutWidget';
+import { BreadcrumbList } from '../../core/widgets/buttons/BreadcrumbList';
+import { ButtonAdd } from '../../core/widgets/buttons/ButtonAdd';
+import { ZLVButtonSize } from '../../core/widgets/buttons/enums';
+import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
 
 export interface SoundListFrameProps {
   breadcrumb?: readonly BreadcrumbItem[] | undefined;

@@ -3,12 +3,12 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { answerDialog, renderInApp } from '../../app_scope.fixture';
+import { answerDialog, renderInApp } from '../../app/app_scope.fixture';
 import { listBasicSound, listSpotSound } from '../../core/constants/common';
 import { settings } from '../../core/constants/config';
 import { Device } from '../../core/models/device';
 import type { JsonObject } from '../../core/models/json';
-import { MessageBarHost } from '../../core/widgets/MessageBar';
+import { MessageBarHost } from '../../core/widgets/feedback/MessageBar';
 import { setAudioPlatform, type AudioPlatform, type AudioPlayer, type AudioRecorder } from '../../platform/audio';
 import { setFileSystem } from '../../platform/files';
 import { createNodeFileSystem } from '../../platform/files/impl';
@@ -16,8 +16,8 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import type { ProviderRegistry } from '../../providers/registry';
 import { answer, FakeChannel } from '../../providers/schedule.fixture';
 import { SoundProvider } from '../../providers/SoundProvider';
-import BasicSound from '../BasicSound';
-import MessagesSound from '../MessagesSound';
+import BasicSound from './BasicSound';
+import MessagesSound from './MessagesSound';
 
 // The holders talk to a fake channel; the files are the Node ones, in a folder of the test's own.
 jest.mock('../../platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));

@@ -6,11 +6,11 @@ import type { EntryRef } from '../../../providers/entry_edits';
 import { dottedTime } from '../../models/time_of_day';
 import type { CoreTerapyType, Event } from '../../models/event';
 import { navy, ZelvoraTextTheme } from '../../utils/custom_theme';
-import { useKitTexts } from '../AppLocalizationsScope';
-import { ButtonAdd } from '../ButtonAdd';
-import { Glyph } from '../Glyph';
-import { GradientFill } from '../GradientFill';
-import { Tappable } from '../Tappable';
+import { useKitTexts } from '../layout/AppLocalizationsScope';
+import { ButtonAdd } from '../buttons/ButtonAdd';
+import { Glyph } from '../pictures/Glyph';
+import { GradientFill } from '../pictures/GradientFill';
+import { Tappable } from '../buttons/Tappable';
 import { AREA_STYLES, entryFill } from './area_style';
 import { calendarCards, HOUR_HEIGHT, HOUR_LABELS, type CalendarCard } from './calendar_layout';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../app_scope.fixture';
+import { renderInApp } from '../../../app/app_scope.fixture';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { daysMap, type Day } from '../../models/day';

@@ -6,9 +6,9 @@ import { useProvider } from '../../../providers/use_provider';
 import { getWeekDays } from '../../constants/common';
 import type { Day } from '../../models/day';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
-import { CheckboxBasic } from '../CheckboxBasic';
-import { Tappable } from '../Tappable';
-import { useContrast } from '../use_contrast';
+import { CheckboxBasic } from '../inputs/CheckboxBasic';
+import { Tappable } from '../buttons/Tappable';
+import { useContrast } from '../layout/use_contrast';
 import { daySummary, toggleDay } from './day_choice';
 
 export interface DaySelectorProps {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerDialog, renderInApp } from '../../../app_scope.fixture';
+import { answerDialog, renderInApp } from '../../../app/app_scope.fixture';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { daysMap, type Day } from '../../models/day';

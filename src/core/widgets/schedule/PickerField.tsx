@@ -7,10 +7,10 @@ import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { navy, ZelvoraColors } from '../../utils/custom_theme';
 import { ZelvoraTheme } from '../../utils/theme';
-import { useKitTexts } from '../AppLocalizationsScope';
-import { ButtonCommon } from '../ButtonCommon';
-import { Glyph } from '../Glyph';
-import { Tappable } from '../Tappable';
+import { useKitTexts } from '../layout/AppLocalizationsScope';
+import { ButtonCommon } from '../buttons/ButtonCommon';
+import { Glyph } from '../pictures/Glyph';
+import { Tappable } from '../buttons/Tappable';
 import type { PickerFieldProps } from './picker_field_types';
 
 const picked = (event: DateTimePickerEvent, date: Date | undefined) => (event.type === 'set' && date ? date : null);

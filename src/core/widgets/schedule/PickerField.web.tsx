@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { intlTag } from '../../constants/time_formats';
 import { navy, NunitoSans, ZelvoraColors } from '../../utils/custom_theme';
-import { useAppLocale } from '../AppLocalizationsScope';
+import { useAppLocale } from '../layout/AppLocalizationsScope';
 import type { PickerFieldProps } from './picker_field_types';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@ import { ZelvoraAssets, type VectorPicture } from '../../constants/assets';
 import type { CoreTerapyType, TypeEvent } from '../../models/event';
 import type { LinearGradient } from '../../models/light_colour';
 import { colorFromArgb, withOpacity } from '../../utils/custom_theme';
-import type { ZelvoraGradient } from '../GradientFill';
+import type { ZelvoraGradient } from '../pictures/GradientFill';
 
 const TOP_LEFT = { x: -1, y: -1 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };

@@ -1,6 +1,6 @@
 import type { CoreTerapyType, Event } from '../../models/event';
 import type { TimeOfDay } from '../../models/time_of_day';
-import type { TypeCardInCalendar } from '../enums';
+import type { TypeCardInCalendar } from '../buttons/enums';
 
 /** The day view starts at this hour and ends an hour before it, the next morning. */
 export const DAY_START_HOUR = 5;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderInApp } from '../../../app_scope.fixture';
+import { renderInApp } from '../../../app/app_scope.fixture';
 import { setClock, getClock } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/clock/fake';
 import { getWeekDays } from '../../constants/common';

@@ -1,9 +1,0 @@
-import type { PictureLike } from './Picture';
-
-/** One action row of a `CardBasic`. */
-export interface ActionCard {
-  /** In the settings, the round flag of a language. */
-  readonly leading?: PictureLike | undefined;
-  readonly label: string;
-  readonly onPress: () => void;
-}

@@ -1,0 +1,246 @@
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { createNodeAudioPlatform } from '../../../platform/audio/impl';
+import { readWavHeader, wavDurationMs } from '../../../platform/audio/wav';
+import { FakeClock } from '../../../platform/clock/fake';
+import { withTestDocuments } from '../../../platform/files/documents.fixture';
+import type { MicrophonePermission } from '../../../platform/audio';
+import { captureLogsOfEachTest } from '../../utils/logger.fixture';
+import { VoiceRecorderController } from './voice_recorder_controller';
+
+const docs = withTestDocuments();
+let clock: FakeClock;
+const logs = captureLogsOfEachTest();
+beforeEach(() => {
+  clock = new FakeClock();
+});
+
+async function control(
+  options: { permission?: MicrophonePermission; failOpen?: boolean } = {},
+): Promise<VoiceRecorderController> {
+  const audio = createNodeAudioPlatform({
+    files: () => docs().files,
+    clock: () => clock,
+    permission: () => options.permission ?? 'granted',
+    failOpen: options.failOpen ?? false,
+  });
+  const controller = new VoiceRecorderController(audio, docs().files);
+  await controller.init();
+  return controller;
+}
+
+/** Holds the button for `ms`, sliding the finger by `distance`, then lifts it. */
+async function hold(controller: VoiceRecorderController, ms: number, distance = 0): Promise<void> {
+  expect(await controller.pressStart()).toBe('recording');
+  await clock.advance(ms);
+  controller.drag(distance);
+  await controller.release();
+}
+
+const recordings = () => readdirSync(docs().documents).sort();
+const lines = () => logs().texts();
+
+describe('VoiceRecorderController', () => {
+  it('records while held into rec_<microseconds>.wav, with the time so far every 250 ms', async () => {
+    const recorder = await control();
+    await recorder.pressStart();
+    await clock.advance(1000);
+    expect(recorder.state).toMatchObject({ isRecording: true, elapsedMs: 1000 });
+    await recorder.release();
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true });
+    expect(recordings()).toEqual([expect.stringMatching(/^rec_\d{16,}\.wav$/)]);
+    expect(lines()).toEqual(['🎙️ Inizio registrazione', '🛑 Registrazione stoppata']);
+  });
+
+  it('a press and an immediate release keeps what was captured and waits for review', async () => {
+    const recorder = await control();
+    await hold(recorder, 0);
+    expect(recorder.state.hasRecording).toBe(true);
+    expect(recordings()).toHaveLength(1);
+  });
+
+  type EarlyReleaseCase = [string, number, boolean, number];
+  it.each<EarlyReleaseCase>([
+    ['ends the recording once it runs', 0, true, 1],
+    ['with the finger slid far right throws the recording away', 130, false, 0],
+  ])('a release while the recorder is still starting %s', async (_title, distance, kept, files) => {
+    const recorder = await control();
+    // The microphone was allowed on an earlier press, so this one goes straight to starting the recorder.
+    await hold(recorder, 0);
+    await recorder.cancelRecording();
+    const starting = recorder.pressStart();
+    recorder.drag(distance);
+    await recorder.release();
+    await starting;
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: kept, isLocked: false });
+    expect(recordings()).toHaveLength(files);
+  });
+
+  it('a release while the microphone prompt is open records nothing', async () => {
+    const recorder = await control();
+    const starting = recorder.pressStart();
+    await recorder.release();
+    expect(await starting).toBe('ignored');
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: false });
+    expect(recordings()).toEqual([]);
+  });
+
+  it('a long press on a locked recording stops it and never starts a second one over it', async () => {
+    const recorder = await control();
+    await recorder.pressStart();
+    recorder.drag(-150);
+    await recorder.release();
+    await clock.advance(1000);
+    const first = recorder.state.filePath;
+    expect(await recorder.pressStart()).toBe('ignored');
+    recorder.drag(0);
+    expect(recorder.state).toMatchObject({ isRecording: true, isLocked: true, filePath: first });
+    await recorder.release();
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true, filePath: first });
+    expect(recordings()).toEqual([first?.split('/').at(-1)]);
+    expect(await recorder.save('Mamma')).toBe('saved');
+    expect(recordings()).toEqual(['Mamma.wav']);
+  });
+
+  type SlideCase = [string, number, string[], boolean];
+  it.each<SlideCase>([
+    ['sliding right 120 and releasing throws the recording away', 120, [], false],
+    ['sliding right 119 and releasing keeps it', 119, ['rec'], true],
+  ])('%s', async (_title, distance, files, kept) => {
+    const recorder = await control();
+    await hold(recorder, 500, distance);
+    expect(recordings().map((name) => name.slice(0, 3))).toEqual(files);
+    expect(recorder.state.hasRecording).toBe(kept);
+  });
+
+  it('locks at the left end, goes on after the release, and stops on a tap', async () => {
+    const recorder = await control();
+    await recorder.pressStart();
+    recorder.drag(-150);
+    expect(recorder.state).toMatchObject({ isLocked: true, offset: -140 });
+    await recorder.release();
+    await clock.advance(2000);
+    expect(recorder.state).toMatchObject({ isRecording: true, elapsedMs: 2000 });
+    await recorder.tap();
+    expect(recorder.state.hasRecording).toBe(true);
+    expect(lines()).toContain('🛑 Registrazione stoppata in maniera forzata');
+    const wav = readWavHeader(await docs().files.readAll(join(docs().documents, recordings()[0] ?? '')));
+    expect(wavDurationMs(wav)).toBe(2000);
+  });
+
+  it('unlocks when the finger comes back before the release, which then stops', async () => {
+    const recorder = await control();
+    await recorder.pressStart();
+    recorder.drag(-140);
+    recorder.drag(-60);
+    await recorder.release();
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true, isLocked: false });
+  });
+
+  it('plays the recording, learns its length, follows the position and can be paused and scrubbed', async () => {
+    const recorder = await control();
+    await hold(recorder, 1500);
+    await recorder.playPause();
+    expect(recorder.state).toMatchObject({ isPlaying: true, elapsedMs: 1500 });
+    await clock.advance(300);
+    expect(recorder.state.positionMs).toBe(300);
+    await recorder.playPause();
+    expect(recorder.state.isPlaying).toBe(false);
+    await recorder.seek(1000.4);
+    expect(recorder.state.positionMs).toBe(1000);
+    await recorder.playPause();
+    await clock.advance(1500);
+    expect(recorder.state).toMatchObject({ isPlaying: false, positionMs: 0 });
+  });
+
+  type SaveCase = [string, string, string[]];
+  it.each<SaveCase>([
+    ['an empty name keeps the rec_ file', '', ['rec_']],
+    ['only spaces keep the rec_ file', '   ', ['rec_']],
+    ['a name renames it in the same directory', 'Mamma', ['Mamma.wav']],
+    ['a name is trimmed', '  Mamma ', ['Mamma.wav']],
+    ['a name typed with ".wav" keeps one', 'Mamma.wav', ['Mamma.wav']],
+  ])('saving: %s', async (_title, name, files) => {
+    const recorder = await control();
+    await hold(recorder, 200);
+    expect(await recorder.save(name)).toBe('saved');
+    expect(recordings().map((f) => (f.startsWith('rec_') ? 'rec_' : f))).toEqual(files);
+    expect(lines().at(-1)).toBe('✅ Registrazione salvata!');
+  });
+
+  it('refuses a name another recording has, and keeps both', async () => {
+    writeFileSync(join(docs().documents, 'Mamma.wav'), 'earlier');
+    const recorder = await control();
+    await hold(recorder, 200);
+    expect(await recorder.save('Mamma')).toBe('nameTaken');
+    expect(recordings()).toEqual(['Mamma.wav', expect.stringMatching(/^rec_/)]);
+    expect(recorder.state.hasRecording).toBe(true);
+  });
+
+  it.each([
+    ['a climb out', '../escape'],
+    ['a slash', '/'],
+    ['two dots', '..'],
+    ['a NUL', 'a\u0000b'],
+    ['300 letters', 'x'.repeat(300)],
+    ['nothing but ".wav"', '.wav'],
+    ['a right-to-left override', 'Mamma\u202Evaw.exe'],
+    ['a C1 control', 'a\u0090b'],
+    ['a line separator', 'a\u2028b'],
+  ])('refuses a name with %s', async (_title, name) => {
+    const recorder = await control();
+    await hold(recorder, 200);
+    expect(await recorder.save(name)).toBe('nameInvalid');
+    expect(readdirSync(docs().root)).toEqual(['documents']);
+  });
+
+  it('saves with no recording at all', async () => {
+    const recorder = await control();
+    expect(await recorder.save('Mamma')).toBe('saved');
+    expect(lines()).toEqual(['✅ Registrazione salvata!']);
+  });
+
+  it('cancels: the file goes and the control is back at rest', async () => {
+    const recorder = await control();
+    await hold(recorder, 200);
+    await recorder.cancelRecording();
+    expect(recordings()).toEqual([]);
+    expect(recorder.state).toMatchObject({ hasRecording: false, filePath: undefined, elapsedMs: 0 });
+  });
+
+  it('does not record when the microphone is refused', async () => {
+    const recorder = await control({ permission: 'denied' });
+    expect(await recorder.pressStart()).toBe('microphoneDenied');
+    expect(recorder.state.isRecording).toBe(false);
+    expect(recordings()).toEqual([]);
+  });
+
+  it('does nothing on a long press without a recorder, and says why once', async () => {
+    const recorder = await control({ failOpen: true });
+    expect(await recorder.pressStart()).toBe('ignored');
+    expect(lines()).toEqual(['❌ Errore inizializzazione recorder/player: Error: no recorder on this device']);
+  });
+
+  it('stops a recording still running when it goes away, and hears no more progress', async () => {
+    const recorder = await control();
+    await recorder.pressStart();
+    await clock.advance(500);
+    await recorder.dispose();
+    const before = recorder.state;
+    await clock.advance(1000);
+    expect(recorder.state).toBe(before);
+    expect(recordings()).toHaveLength(1);
+  });
+});
+
+describe('the record button without a hold', () => {
+  it('starts a recording that goes on by itself, and stops it the next time', async () => {
+    const recorder = await control();
+    expect(await recorder.toggleHandsFree()).toBe('recording');
+    expect(recorder.state).toMatchObject({ isRecording: true, isLocked: true });
+    await clock.advance(1000);
+    await recorder.toggleHandsFree();
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true });
+  });
+});

@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pushRoute, type AppNavigation } from '../../../app/app_navigation';
+import { AppProvider } from '../../../providers/AppProvider';
+import { useProvider } from '../../../providers/use_provider';
+import { UserProvider } from '../../../providers/UserProvider';
+import { navy, NunitoSans, ZelvoraColors } from '../../utils/custom_theme';
+import { Glyph } from '../pictures/Glyph';
+import { Tappable } from '../buttons/Tappable';
+
+/** More than this many reads as "9+", so the badge keeps its size. */
+const MOST_SHOWN = 9;
+
+/** The header's way to the notifications: a bell with the number of unread ones. */
+export function NotificationBell({ style }: { style?: StyleProp<ViewStyle> }) {
+  const texts = useProvider(AppProvider).localizations;
+  const unread = useProvider(UserProvider).unreadCount;
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <Tappable
+      onPress={() => pushRoute(navigation, '/notification')}
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.unread_notifications}: ${unread}`}
+      style={[styles.bell, style]}
+      testID="notification-bell"
+    >
+      <Glyph name="bell" size={21} color={navy(0.4)} />
+      {unread > 0 && (
+        <View style={styles.badge} importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Text style={styles.count}>{unread > MOST_SHOWN ? `${MOST_SHOWN}+` : String(unread)}</Text>
+        </View>
+      )}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 4,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: ZelvoraColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: NunitoSans.bold, fontSize: 10, lineHeight: 14, color: ZelvoraColors.white },
+});

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { emailValidator } from '../../utils/validator';
+import { Form, FormKey } from './form';
+import { InputBasic } from './InputBasic';
+import { TextController } from '../controllers/text_controller';
+
+function LoginLikeForm({ controller }: { controller: TextController }) {
+  const [key] = useState(() => new FormKey());
+  const [valid, setValid] = useState<boolean | null>(null);
+  return (
+    <Form formKey={key}>
+      <InputBasic controller={controller} label="Your Email" hint="Email" required validator={emailValidator} />
+      <InputBasic label="Password" hint="Password" obscured />
+      <Pressable accessibilityRole="button" accessibilityLabel="Forward" onPress={() => setValid(key.validate())}>
+        <Text>{String(valid)}</Text>
+      </Pressable>
+    </Form>
+  );
+}
+
+describe('InputBasic', () => {
+  type LabelCase = [string, boolean, string];
+  it.each<LabelCase>([
+    ['a required field carries a star after a space', true, 'Name *'],
+    ['a field that is not required keeps the space only', false, 'Name '],
+  ])('%s', (_title, required, shown) => {
+    render(<InputBasic label="Name" hint="" required={required} />);
+    expect(screen.getByText(shown, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it('shows its message only when the form validates, and keeps the typed text in the controller', () => {
+    const email = new TextController();
+    render(<LoginLikeForm controller={email} />);
+    expect(screen.queryByText('Email obbligatoria')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+    expect(screen.getByText('Email obbligatoria')).toBeOnTheScreen();
+    expect(screen.getByText('false')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Your Email'), 'a@b');
+    expect(email.text).toBe('a@b');
+    // Typing alone does not check again.
+    expect(screen.getByText('Email obbligatoria')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+    expect(screen.getByText('Email non valida')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Your Email'), 'a@b.c');
+    fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+    expect(screen.queryByText('Email non valida')).toBeNull();
+    expect(screen.getByText('true')).toBeOnTheScreen();
+  });
+
+  it('hides an obscured text until the eye is tapped, and hides it again on a second tap', () => {
+    render(<InputBasic label="Password" hint="Password" obscured />);
+    const hidden = () => screen.getByPlaceholderText('Password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    const eye = screen.getByRole('switch', { name: 'Show password' });
+    fireEvent.press(eye);
+    expect(hidden()).toBe(false);
+    fireEvent.press(eye);
+    expect(hidden()).toBe(true);
+  });
+
+  it('has no eye when the field is not obscured', () => {
+    render(<InputBasic label="Email" hint="Email" />);
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  type LimitCase = [string, number, number];
+  it.each<LimitCase>([
+    ['a one-line field (a name) takes 100 characters', 1, 100],
+    ['a field of several lines (a note) takes 1,000', 3, 1000],
+  ])('%s as the carer types, and counts them near the limit', (_title, lines, limit) => {
+    const typed = new TextController();
+    render(<InputBasic controller={typed} label="Field" hint="" maxLines={lines} />);
+    const input = screen.getByLabelText('Field');
+    fireEvent.changeText(input, 'x'.repeat(limit / 2));
+    expect(screen.queryByText(`${limit / 2}/${limit}`)).toBeNull();
+    fireEvent.changeText(input, 'x'.repeat(limit - 5));
+    expect(screen.getByText(`${limit - 5}/${limit}`)).toBeOnTheScreen();
+    fireEvent.changeText(input, 'x'.repeat(limit + 40));
+    expect(typed.text).toHaveLength(limit);
+    expect(screen.getByText(`${limit}/${limit}`)).toBeOnTheScreen();
+    expect(input.props.maxLength).toBe(limit);
+  });
+});

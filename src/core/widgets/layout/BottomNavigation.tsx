@@ -1,0 +1,98 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { replaceRoute, routeNameOf, type AppNavigation } from '../../../app/app_navigation';
+import { AppProvider } from '../../../providers/AppProvider';
+import { useListenable, useProvider } from '../../../providers/use_provider';
+import { AppRoutes, type Section } from '../../../app/route_table';
+import { ZelvoraAssets, type ZelvoraPicture } from '../../constants/assets';
+import { contrastColour } from '../../utils/contrast';
+import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
+import { Picture } from '../pictures/Picture';
+import { Tappable } from '../buttons/Tappable';
+import { useMoreContrast } from './use_more_contrast';
+
+const BOTTOM_BAR_HEIGHT = 80;
+
+/**
+ * One item of the bottom bar: its icon over its label, cyan while its section is the current one; in
+ * stronger colours of the same family when the system asks for more contrast.
+ */
+export function iconBottomBar(
+  icon: ZelvoraPicture,
+  label: string,
+  onTap: () => void,
+  active: boolean,
+  more = false,
+): ReactElement {
+  return (
+    <Tappable
+      key={label}
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      style={styles.item}
+    >
+      <Picture of={icon} />
+      <View style={styles.iconGap} />
+      <Text style={[styles.label, { color: contrastColour(active ? ZelvoraColors.accent : navy(0.4), more) }]}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+/** The bar at the foot of the main pages; moving between sections replaces the page instead of stacking it. */
+export function BottomNavigation() {
+  const texts = useProvider(AppProvider).localizations;
+  const section = useListenable(AppRoutes.currentIndexNotifier).value;
+  const navigation = useNavigation<AppNavigation>();
+  const more = useMoreContrast();
+  const route = useRoute();
+
+  const _changePage = (target: Section) => {
+    if (routeNameOf(route) === target) return;
+    replaceRoute(navigation, target);
+  };
+
+  const items: readonly [ZelvoraPicture, ZelvoraPicture, string, Section][] = [
+    [ZelvoraAssets.home, ZelvoraAssets.homeActive, texts.home, '/'],
+    [ZelvoraAssets.sun, ZelvoraAssets.sunActive, texts.light, '/light'],
+    [ZelvoraAssets.sound, ZelvoraAssets.soundActive, texts.sound, '/sound'],
+    // The activities are a section of their own, and no other control leads to them.
+    [ZelvoraAssets.activity, ZelvoraAssets.activityActive, texts.activity, '/activity'],
+    [ZelvoraAssets.stats, ZelvoraAssets.statsActive, texts.data, '/data'],
+  ];
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {items.map(([icon, activeIcon, label, target]) =>
+        iconBottomBar(
+          section === target ? activeIcon : icon,
+          label,
+          () => _changePage(target),
+          section === target,
+          more,
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: ZelvoraColors.background,
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    overflow: 'hidden',
+    boxShadow: '5px 5px 8px rgba(0, 0, 0, 0.078), 0px 0px 4px rgba(0, 0, 0, 0.102)',
+  },
+  item: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iconGap: { height: 5 },
+  label: { ...ZelvoraTextTheme.lightTheme.bodyMedium, fontSize: 10 },
+});

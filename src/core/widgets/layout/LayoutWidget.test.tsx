@@ -1,0 +1,73 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderInApp } from '../../../app/app_scope.fixture';
+import { DeviceProvider } from '../../../providers/DeviceProvider';
+import { Device } from '../../models/device';
+import { SvgIconConfig } from '../../models/svg_icon_config';
+import { LAMP_CHOOSER } from '../../models/settings_route_arguments';
+import { LayoutWidget } from './LayoutWidget';
+
+function frame() {
+  const rendered = renderInApp(
+    <LayoutWidget>
+      <Text>Page content</Text>
+    </LayoutWidget>,
+  );
+  const select = (device: Device) =>
+    act(() => {
+      rendered.registry.lookup(DeviceProvider).device = device;
+    });
+  return { ...rendered, select };
+}
+
+describe('LayoutWidget', () => {
+  it('holds the page content, the settings shortcut and the bottom bar, with an empty header', () => {
+    frame();
+    expect(screen.getByText('Page content')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByText(/ZLV/)).toBeNull();
+  });
+
+  it('opens the settings on top of the current page', () => {
+    const { navigation } = frame();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/settings', undefined));
+  });
+
+  type HeaderCase = [string, Device, string[], string[]];
+  it.each<HeaderCase>([
+    ['a device without name, icon or code shows "ZLV - 1" only', new Device({ id: '1' }), ['ZLV - 1'], ['ZLV-']],
+    [
+      'a code typed in lower case is shown upper case after "ZLV-"',
+      new Device({ id: '2', name: 'Kitchen', code: 'ab12' }),
+      ['Kitchen', 'ZLV-AB12'],
+      [],
+    ],
+    [
+      'a code the backend stores with its prefix gets no second one',
+      new Device({ id: '4', name: 'Hall', code: 'ZLV-4F2A' }),
+      ['ZLV-4F2A'],
+      ['ZLV-ZLV-'],
+    ],
+    [
+      'an icon does not change the texts',
+      new Device({ id: '3', name: 'Bedroom', icon: new SvgIconConfig('assets/icons/bedroom.svg', 29, 52, 'bedroom') }),
+      ['Bedroom'],
+      ['ZLV-'],
+    ],
+  ])('header: %s', (_title, device, shown, absent) => {
+    const { select } = frame();
+    select(device);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it("opens the settings' lamp chooser from the header's lamp, a button named with the lamp's name", () => {
+    const { navigation, select } = frame();
+    select(new Device({ id: '1002', name: 'Bedroom lamp', code: '1002' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bedroom lamp' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/settings', { arguments: LAMP_CHOOSER }));
+  });
+});

@@ -1,0 +1,176 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getWeekDays } from '../core/constants/common';
+import type { Day } from '../core/models/day';
+import { Event } from '../core/models/event';
+import { linearGradient } from '../core/models/light_colour';
+import { timeOfDay, type TimeOfDay } from '../core/models/time_of_day';
+import { SecureStorage } from '../core/services/secure_storage';
+import { ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
+import { CoreTherapy } from '../core/widgets/schedule/CoreTherapy';
+import { DatePicker } from '../core/widgets/schedule/DatePicker';
+import { DaySelector } from '../core/widgets/schedule/DaySelector';
+import { DetailTherapy } from '../core/widgets/schedule/DetailTherapy';
+import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
+import { TimePicker } from '../core/widgets/schedule/TimePicker';
+import { MemoryKeyValueStore } from '../platform/storage/memory';
+import { AppProvider } from '../providers/AppProvider';
+import { ChangeNotifier } from '../providers/change_notifier';
+import { DeviceProvider } from '../providers/DeviceProvider';
+import type { ScheduleHolder } from '../providers/entry_edits';
+import { ProviderRegistry } from '../providers/registry';
+import { ProviderScope } from '../providers/use_provider';
+
+const text = ZelvoraTextTheme.lightTheme;
+/** The entry pages stand inside the gallery's page, below its own top. */
+const NO_INSETS = { frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const noop = () => undefined;
+const week = getWeekDays({ languageCode: 'en' });
+const pick = (...keys: number[]) => week.filter((day) => keys.includes(day.key));
+
+function sample(label: string, start: TimeOfDay | undefined, end: TimeOfDay | undefined, extra: Partial<Event> = {}) {
+  return Object.assign(new Event({ id: label, label, type: 'basic', startTime: start, endTime: end }), extra);
+}
+
+/** Entries across 05:00 and across midnight, a colour programme, one without an end and one without a start. */
+const ENTRIES: readonly Event[] = [
+  sample('Night light', timeOfDay(3, 0), timeOfDay(6, 0), { days: pick(1, 2, 3, 4, 5) }),
+  sample('Relax', timeOfDay(8, 0), timeOfDay(9, 30), { description: 'A calm warm light to wake up to', days: week }),
+  sample('Late reading', timeOfDay(22, 0), timeOfDay(1, 0), { days: pick(5, 6) }),
+  sample('Fixed Dream - Blue', timeOfDay(18, 0), timeOfDay(19, 0), {
+    type: 'priority',
+    color: 0xff3284ff,
+    gradient: linearGradient([0xff9ad8ff, 0xff3284ff]),
+  }),
+  sample('Energy', timeOfDay(12, 0), undefined, { type: 'priority' }),
+  sample('Unplaced', undefined, undefined),
+];
+
+/** A holder that keeps the sample entries and answers every save and delete at once. */
+class SampleSchedule extends ChangeNotifier implements ScheduleHolder {
+  readonly events = ENTRIES;
+  saveEntry = () => Promise.resolve(true);
+  deleteEntry = () => Promise.resolve(true);
+}
+
+function registry(): ProviderRegistry {
+  const storage = new SecureStorage(new MemoryKeyValueStore());
+  return new ProviderRegistry()
+    .register(AppProvider, () => new AppProvider(storage))
+    .register(DeviceProvider, () => new DeviceProvider());
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+/** The form with its own state, as a programming screen holds it. */
+function SampleForm() {
+  const [days, setDays] = useState<Day[]>(pick(5, 1));
+  const [start, setStart] = useState<TimeOfDay | undefined>(undefined);
+  const [end, setEnd] = useState<TimeOfDay | undefined>(undefined);
+  return (
+    <FormLightProgramming
+      cancelLabel="Cancel"
+      confirmLabel="Add to calendar"
+      days={days}
+      start={start}
+      end={end}
+      setDays={setDays}
+      setStart={setStart}
+      setEnd={(time) => setEnd(time ?? undefined)}
+      onCancel={noop}
+      onConfirm={noop}
+    />
+  );
+}
+
+function SampleDays() {
+  const [days, setDays] = useState<Day[]>([]);
+  return (
+    <View style={styles.stack}>
+      <Caption>weekdays, editable and read-only</Caption>
+      <DaySelector days={days} readOnly={false} onChange={setDays} />
+      <DaySelector days={days} readOnly />
+    </View>
+  );
+}
+
+function SamplePickers() {
+  const [time, setTime] = useState(timeOfDay(8, 30));
+  const [date, setDate] = useState(() => new Date(2026, 11, 16));
+  return (
+    <View style={styles.stack}>
+      <TimePicker label="Start" time={time} onPicked={(picked) => picked && setTime(picked)} />
+      <DatePicker label="Date" date={date} onPicked={(picked) => picked && setDate(picked)} />
+    </View>
+  );
+}
+
+/** The editor kit with sample entries, in the gallery's language. */
+export const EditorKit = memo(function EditorKit({ locale }: { locale: string }) {
+  // Drawn right after the rest of the gallery, which then paints without waiting for the kit's calendars.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? <Kit locale={locale} /> : null;
+});
+
+function Kit({ locale }: { locale: string }) {
+  const [scope] = useState(registry);
+  const [holder] = useState(() => new SampleSchedule());
+  useEffect(() => applyLanguage(scope, locale), [scope, locale]);
+  return (
+    <ProviderScope registry={scope}>
+      <SafeAreaProvider initialMetrics={NO_INSETS}>
+        <View style={styles.stack}>
+          <Caption>area body and day calendar</Caption>
+          <CoreTherapy
+            holder={holder}
+            title="Light"
+            area="light"
+            basicTitle="Basic lighting"
+            onAddBasic={noop}
+            spotTitle="Chromotherapy"
+            onAddSpot={noop}
+            entries={holder.events}
+            levelLabel="Light intensity"
+          />
+          <Caption>entry page, view and edit</Caption>
+          {[false, true].map((editing) => (
+            <View key={String(editing)} style={styles.detail} testID={`detail-${editing ? 'edit' : 'view'}`}>
+              <DetailTherapy
+                opened={{ entry: ENTRIES[1] as Event, index: 1 }}
+                area="light"
+                holder={holder}
+                onClose={noop}
+                startEditing={editing}
+              />
+            </View>
+          ))}
+          <Caption>entry form</Caption>
+          <View testID="sample-form">
+            <SampleForm />
+          </View>
+          <SampleDays />
+          <SamplePickers />
+        </View>
+      </SafeAreaProvider>
+    </ProviderScope>
+  );
+}
+
+/** Puts the kit's language holder on the gallery's language. */
+function applyLanguage(scope: ProviderRegistry, locale: string): void {
+  scope.lookup(AppProvider).locale = { languageCode: locale };
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 10 },
+  caption: { ...text.bodySmall, color: ZelvoraColors.black },
+  detail: { height: 900, borderRadius: 20, overflow: 'hidden' },
+});

@@ -1,0 +1,153 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { goBackOrSplash, isSessionEndedRoute, resetToRoute, type AppNavigation } from '../../app/app_navigation';
+import { takeAskedPage } from '../../app/asked_page';
+import { ZelvoraAssets } from '../../core/constants/assets';
+import { AuthService } from '../../core/services/auth_service';
+import { getWebSocketService } from '../../core/services/WebSocketService';
+import { emailValidator, passwordValidator } from '../../core/utils/validator';
+import { ZelvoraColors } from '../../core/utils/custom_theme';
+import { ZelvoraTheme } from '../../core/utils/theme';
+import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
+import { ButtonBackWide } from '../../core/widgets/buttons/ButtonBackWide';
+import { ButtonCommon } from '../../core/widgets/buttons/ButtonCommon';
+import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView';
+import { showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
+import { Form, FormKey } from '../../core/widgets/inputs/form';
+import { InputBasic } from '../../core/widgets/inputs/InputBasic';
+import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
+import { Picture } from '../../core/widgets/pictures/Picture';
+import { rasterSources } from '../../core/widgets/pictures/raster_sources';
+import { TextController } from '../../core/widgets/controllers/text_controller';
+import { forgetOtherAccount } from '../../providers/account_cleanup';
+import { loadSession } from '../../providers/session';
+import { useRegistry, useProviderRead } from '../../providers/use_provider';
+import { LoadingProvider } from '../../providers/LoadingProvider';
+import { UserProvider } from '../../providers/UserProvider';
+import { accountDeps } from '../../providers/account_deps';
+import { signIn } from '../../providers/sign_in';
+import { formPageStyles } from '../../core/widgets/layout/form_page_styles';
+
+/** The steps of the login screen; nothing on it moves past the first. */
+export const StepLogin = { userInfo: 'userInfo', emailVerification: 'emailVerification' } as const;
+export type StepLogin = (typeof StepLogin)[keyof typeof StepLogin];
+
+const backgroundImage = rasterSources['assets/images/registration.jpg'];
+
+/** The e-mail and password sign-in. */
+export default function LoginPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const texts = useAppLocalizations();
+  const registry = useRegistry();
+  const users = useProviderRead(UserProvider);
+  const [step, setStep] = useState<StepLogin>(StepLogin.userInfo);
+  const [formKey] = useState(() => new FormKey());
+  const [email] = useState(() => new TextController());
+  const [password] = useState(() => new TextController());
+  const [auth] = useState(() => new AuthService());
+  // A second tap while the first sign-in is on its way would sign in twice.
+  const busy = useRef(false);
+  const theme = ZelvoraTheme.lightTheme;
+  const loading = useProviderRead(LoadingProvider);
+  const endedSession = isSessionEndedRoute(useRoute());
+
+  const forward = async () => {
+    if (busy.current || !formKey.validate()) return;
+    busy.current = true;
+    // The overlay shows the sign-in is on its way, from the tap until home opens or the failure shows.
+    loading.showLoading('', texts?.login ?? 'login');
+    const outcome = await signIn(
+      {
+        auth,
+        loadSession: () => loadSession(registry),
+        users,
+        subscribe: (userId) => getWebSocketService().subscribe(userId),
+        forgetOtherAccount: () => forgetOtherAccount(accountDeps(registry)),
+      },
+      email.text,
+      password.text,
+    ).finally(() => loading.hideLoading());
+    if (outcome === 'home' && endedSession && navigation.canGoBack()) navigation.goBack();
+    // Alone, so the browser's back from there never offers the sign-in again to a signed-in carer.
+    else if (outcome === 'home') resetToRoute(navigation, takeAskedPage());
+    else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
+    else if (outcome === 'busy') showMessageBar(texts?.login_busy ?? 'login_busy', MessageBarColours.timeout);
+    else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);
+    else await showNetworkErrorDialog();
+    busy.current = false;
+  };
+
+  const back = () => {
+    if (step !== StepLogin.userInfo) setStep(StepLogin.userInfo);
+    else goBackOrSplash(navigation);
+  };
+
+  return (
+    <ClampingScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        {backgroundImage && (
+          <Image source={backgroundImage.source} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />
+        )}
+        <View style={styles.shade}>
+          <Picture of={ZelvoraAssets.zelvora_logo_negativo} accessibilityLabel="Zelvora" />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={theme.text.titleLarge} accessibilityRole="header">
+          {texts?.login ?? 'login'}
+        </Text>
+        <View style={styles.gap40} />
+        {step === StepLogin.userInfo && (
+          <Form formKey={formKey}>
+            <InputBasic
+              controller={email}
+              label={texts?.your_email ?? 'your_email'}
+              hint={texts?.email ?? 'email'}
+              required
+              validator={emailValidator}
+              keyboardType="emailAddress"
+            />
+            <View style={styles.gap10} />
+            <InputBasic
+              controller={password}
+              label={texts?.password ?? 'your_password'}
+              hint={texts?.password ?? 'your_password'}
+              required
+              validator={passwordValidator}
+              obscured
+              onSubmit={() => void forward()}
+            />
+          </Form>
+        )}
+      </View>
+      <View style={styles.footer}>
+        <ButtonCommon
+          kind="fill"
+          label={texts?.forward ?? 'forward'}
+          trailingIcon={ZelvoraAssets.arrowWhite}
+          color={ZelvoraColors.black}
+          textColor={ZelvoraColors.background}
+          expanded
+          onPress={() => void forward()}
+        />
+        <View style={styles.gap15} />
+        <ButtonBackWide label={texts?.back ?? 'back'} onPress={back} />
+      </View>
+    </ClampingScrollView>
+  );
+}
+
+const styles = {
+  ...formPageStyles,
+  ...StyleSheet.create({
+    shade: {
+      flex: 1,
+      padding: 30,
+      backgroundColor: 'rgba(0, 0, 0, 0.247)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+};

@@ -80,6 +80,7 @@ counted(
     failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
   }),
 );
+step('catalogue matches its sources', bin('tsx'), [join(root, 'scripts', 'generate_catalogue.ts'), '--check']);
 step('export settings check', bin('tsx'), [join(root, 'scripts', 'export_settings_check.ts')]);
 step('no simulated central without its address', bin('tsx'), [join(root, 'scripts', 'sim_central_check.ts')]);
 step('release builds refuse local settings', bin('tsx'), [join(root, 'scripts', 'release_guard_check.ts')]);

@@ -24,7 +24,7 @@ type Language = 'en' | 'it' | 'es' | 'fr' | 'pt' | 'de';
 
 /** The keys the catalogue interface declares, read from its source, so the check runs on what was written. */
 function declaredKeys(): string[] {
-  const path = join(__dirname, 'app_localizations.ts');
+  const path = join(__dirname, 'app_localization_keys.ts');
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest);
   const declaration = source.statements.find(
     (node): node is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(node) && node.name.text === 'AppLocalizations',

@@ -23,7 +23,7 @@ export default function NotFoundPage() {
         <ButtonCommon
           kind="fill"
           label={texts.not_found_back}
-          color={ZelvoraColors.black}
+          color={ZelvoraColors.navy}
           textColor={ZelvoraColors.background}
           expanded={false}
           onPress={() => open({ kind: 'replace', name: signedIn ? '/' : '/splash' })}

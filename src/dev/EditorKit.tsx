@@ -171,6 +171,6 @@ function applyLanguage(scope: ProviderRegistry, locale: string): void {
 
 const styles = StyleSheet.create({
   stack: { gap: 10 },
-  caption: { ...text.bodySmall, color: ZelvoraColors.black },
+  caption: { ...text.bodySmall, color: ZelvoraColors.navy },
   detail: { height: 900, borderRadius: 20, overflow: 'hidden' },
 });

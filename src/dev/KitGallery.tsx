@@ -148,7 +148,7 @@ function Buttons({ texts }: { texts: AppLocalizations }) {
             label={texts.connect}
             kind={kind}
             color={ZelvoraColors.accent}
-            textColor={ZelvoraColors.black}
+            textColor={ZelvoraColors.navy}
             expanded={false}
             trailingIcon={ZelvoraAssets.arrow}
             onPress={noop}
@@ -157,7 +157,7 @@ function Buttons({ texts }: { texts: AppLocalizations }) {
             label={texts.connect}
             kind={kind}
             color={ZelvoraColors.accent}
-            textColor={ZelvoraColors.black}
+            textColor={ZelvoraColors.navy}
             expanded
           />
         </View>
@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 60, gap: 10 },
   section: { marginTop: 30, gap: 12 },
   sectionTitle: text.titleSmall,
-  caption: { ...text.bodySmall, color: ZelvoraColors.black },
+  caption: { ...text.bodySmall, color: ZelvoraColors.navy },
   stack: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -510,7 +510,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: navy(0.1),
   },
-  darkTile: { backgroundColor: ZelvoraColors.black },
+  darkTile: { backgroundColor: ZelvoraColors.navy },
   wideTile: { height: 110 },
   photo: { width: PHOTO_WIDTH, borderRadius: 20 },
 });

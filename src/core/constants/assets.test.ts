@@ -11,7 +11,7 @@ const root = join(__dirname, '..', '..', '..');
 const ACCENT = '#32B9CB';
 const PRIMARY = '#FDC84C';
 const SECONDARY = '#AF8CE4';
-const BLACK = '#001749';
+const NAVY = '#001749';
 const BACKGROUND = '#F7F7F7';
 const WHITE = '#FFFFFF';
 
@@ -29,7 +29,7 @@ const catalogue: Row[] = [
   ['soundActive', 'assets/icons/sound_filled.svg', 22, 22, '-'],
   ['sound_accent', 'assets/icons/sound.svg', 21, 21, ACCENT],
   ['sound_white', 'assets/icons/sound.svg', 21, 21, WHITE],
-  ['sun', 'assets/icons/sun.svg', 22, 22, BLACK],
+  ['sun', 'assets/icons/sun.svg', 22, 22, NAVY],
   ['sunActive', 'assets/icons/sun.svg', 22, 22, ACCENT],
   ['sun_primary', 'assets/icons/sun.svg', 22, 22, PRIMARY],
   ['sun_white', 'assets/icons/sun.svg', 22, 22, WHITE],
@@ -47,7 +47,7 @@ const catalogue: Row[] = [
   ['walking_user_secondary', 'assets/icons/walking_user.svg', 23, 50, SECONDARY],
   ['spo2Black', 'assets/icons/spo2_black.svg', 25, 25, '-'],
   ['spo2Cyan', 'assets/icons/spo2_cyan.svg', 21, 21, '-'],
-  ['frequencyBlack', 'assets/icons/frequency.svg', 25, 25, BLACK],
+  ['frequencyBlack', 'assets/icons/frequency.svg', 25, 25, NAVY],
   ['frequencyCyan', 'assets/icons/frequency.svg', 21, 21, ACCENT],
   ['temperatureBlack', 'assets/icons/temperature_black.svg', 25, 25, '-'],
   ['temperatureCyan', 'assets/icons/temperature_cyan.svg', 21, 21, '-'],
@@ -60,12 +60,12 @@ const catalogue: Row[] = [
   ['settings_accent', 'assets/icons/settings_accent.svg', 21, 21, '-'],
   ['zelvora_logo', 'assets/images/logo.svg', 140, '-', '-'],
   ['zelvora_logo_negativo', 'assets/images/logo_negativo.png', 110, '-', '-'],
-  ['add', 'plus', 14, 14, BLACK],
-  ['arrow', 'chevronForward', 14, 14, BLACK],
+  ['add', 'plus', 14, 14, NAVY],
+  ['arrow', 'chevronForward', 14, 14, NAVY],
   ['arrowWhite', 'chevronForward', 14, 14, BACKGROUND],
-  ['arrowBack', 'chevronBack', 14, 14, BLACK],
-  ['arrowDown', 'chevronForward', 14, 14, BLACK],
-  ['check', 'check', 14, 14, BLACK],
+  ['arrowBack', 'chevronBack', 14, 14, NAVY],
+  ['arrowDown', 'chevronForward', 14, 14, NAVY],
+  ['check', 'check', 14, 14, NAVY],
   ['checkWhite', 'check', 14, 14, BACKGROUND],
   ['bedroom', 'assets/icons/bedroom.svg', 52, 29, '-'],
   ['living', 'assets/icons/living.svg', 55, 39, '-'],
@@ -134,7 +134,7 @@ describe('bundled vector pictures', () => {
   });
 
   it("are drawn in the kit's palette only", () => {
-    const palette = new Set([ACCENT, PRIMARY, SECONDARY, BLACK, BACKGROUND, WHITE, 'none']);
+    const palette = new Set([ACCENT, PRIMARY, SECONDARY, NAVY, BACKGROUND, WHITE, 'none']);
     for (const [path, { xml }] of onDisk) {
       const colours = [...xml.matchAll(/(?:fill|stroke)="([^"]+)"/g)].map((match) => match[1]?.toUpperCase());
       expect({

@@ -9,7 +9,7 @@ describe('contrastColour', () => {
     ['navy 50 %, with more contrast', navy(0.5), true, navy(0.65)],
     ['navy 40 %, by default', navy(0.4), false, navy(0.4)],
     ['the delete red, with more contrast', ZelvoraColors.error, true, '#BF3A3A'],
-    ['full navy, with more contrast', ZelvoraColors.black, true, ZelvoraColors.black],
+    ['full navy, with more contrast', ZelvoraColors.navy, true, ZelvoraColors.navy],
   ])('%s', (_case, colour, more, expected) => {
     expect(contrastColour(colour, more)).toBe(expected);
   });

@@ -7,7 +7,7 @@ export const ZelvoraColors = Object.freeze({
   primary: '#FDC84C',
   accent: '#32B9CB',
   secondary: '#AF8CE4',
-  black: '#001749',
+  navy: '#001749',
   background: '#F7F7F7',
   white: '#FFFFFF',
   success: '#7AF59B',
@@ -44,7 +44,7 @@ export function colorFromArgb(argb: number): string {
 }
 
 /** Dark navy at the fixed opacities the kit uses (fills 4 %, dividers 10 %, outlines and hints 20 %, ...). */
-export const navy = (opacity: number): string => withOpacity(ZelvoraColors.black, opacity);
+export const navy = (opacity: number): string => withOpacity(ZelvoraColors.navy, opacity);
 
 /** The faces of Nunito Sans the app loads, one family name per weight (custom fonts do not synthesise weights). */
 export const NunitoSansFaces = Object.freeze({
@@ -65,7 +65,7 @@ export const NunitoSans = Object.freeze({
 type Weight = keyof typeof NunitoSans;
 
 const role = (fontSize: number, weight: Weight, extra: TextStyle = {}): TextStyle =>
-  Object.freeze({ fontFamily: NunitoSans[weight], fontSize, color: ZelvoraColors.black, ...extra });
+  Object.freeze({ fontFamily: NunitoSans[weight], fontSize, color: ZelvoraColors.navy, ...extra });
 
 export interface ZelvoraTextThemeData {
   readonly displayLarge: TextStyle;

@@ -43,7 +43,7 @@ function buildLightTheme(): ZelvoraThemeData {
     cardColor: navy(0.04),
     divider: { color: navy(0.1), thickness: 0.5 },
     card: { color: navy(0.04), borderRadius: 10 },
-    checkbox: { borderRadius: 3, fill: ZelvoraColors.black },
+    checkbox: { borderRadius: 3, fill: ZelvoraColors.navy },
     slider: {
       trackHeight: 45,
       activeTrack: withOpacity(ZelvoraColors.primary, 0.2),

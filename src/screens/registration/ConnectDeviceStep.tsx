@@ -27,7 +27,7 @@ export function SearchButton({
       kind="bordered"
       label={running ? texts.scanning : texts.search}
       color={navy(0.2)}
-      textColor={ZelvoraColors.black}
+      textColor={ZelvoraColors.navy}
       expanded
       onPress={running ? undefined : onPress}
     />

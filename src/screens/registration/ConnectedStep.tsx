@@ -12,7 +12,7 @@ export function ConnectedStep({ flow, texts }: { flow: RegistrationFlow; texts: 
   return (
     <View>
       <View style={styles.circle}>
-        <Glyph name="check" size={22} color={ZelvoraColors.black} />
+        <Glyph name="check" size={22} color={ZelvoraColors.navy} />
       </View>
       <View style={stepStyles.gap20} />
       <Text style={stepStyles.title} accessibilityRole="header">

@@ -201,7 +201,7 @@ export default function RegistrationPage() {
           kind="fill"
           label={primary.label}
           trailingIcon={primary.accent ? undefined : trailing}
-          color={primary.accent ? ZelvoraColors.accent : ZelvoraColors.black}
+          color={primary.accent ? ZelvoraColors.accent : ZelvoraColors.navy}
           textColor={ZelvoraColors.background}
           expanded
           onPress={primary.onPress}

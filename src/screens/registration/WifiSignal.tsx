@@ -10,7 +10,7 @@ const ARCS = ['M8.5 15.5a5 5 0 0 1 7 0', 'M5.2 12.2a9.6 9.6 0 0 1 13.6 0', 'M2 9
 
 /** The Wi-Fi glyph with as many arcs lit as the signal has bars; crossed out when it has none. Decoration: the card says the strength. */
 export const WifiSignal = memo(function WifiSignal({ bars }: { bars: SignalBars }) {
-  const lit = ZelvoraColors.black;
+  const lit = ZelvoraColors.navy;
   const unlit = navy(0.2);
   return (
     <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" aria-hidden>

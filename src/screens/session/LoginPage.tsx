@@ -127,7 +127,7 @@ export default function LoginPage() {
           kind="fill"
           label={texts?.forward ?? 'forward'}
           trailingIcon={ZelvoraAssets.arrowWhite}
-          color={ZelvoraColors.black}
+          color={ZelvoraColors.navy}
           textColor={ZelvoraColors.background}
           expanded
           onPress={() => void forward()}

@@ -69,7 +69,7 @@ function OfferLayout({ open }: { open: PageOpener }) {
           <ButtonCommon
             kind="fill"
             label={texts?.login ?? 'login'}
-            color={ZelvoraColors.black}
+            color={ZelvoraColors.navy}
             textColor={ZelvoraColors.background}
             expanded
             onPress={() => open({ kind: 'push', name: '/login' })}

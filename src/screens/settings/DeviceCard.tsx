@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { marginLeft: 'auto' },
   gap20: { height: 20 },
-  note: { marginTop: 10, fontStyle: 'italic', color: ZelvoraColors.black },
+  note: { marginTop: 10, fontStyle: 'italic', color: ZelvoraColors.navy },
 });

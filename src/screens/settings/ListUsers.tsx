@@ -29,7 +29,7 @@ export function ListUsers({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       primary={{
         label: texts?.go_to_user ?? 'go_to_user',
-        color: ZelvoraColors.black,
+        color: ZelvoraColors.navy,
         trailingIcon: ZelvoraAssets.arrowWhite,
         onPress: goToUser,
       }}

@@ -250,7 +250,7 @@ export default function SettingsPage() {
           kind="bordered"
           label={texts?.sign_out ?? 'sign_out'}
           color={navy(0.2)}
-          textColor={ZelvoraColors.black}
+          textColor={ZelvoraColors.navy}
           expanded
           onPress={() => void signOut()}
         />

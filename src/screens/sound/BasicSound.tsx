@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   playlist: { gap: 20 },
   formTitle: text.titleSmall,
   modeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  mode: { ...text.bodyMedium, color: ZelvoraColors.black },
+  mode: { ...text.bodyMedium, color: ZelvoraColors.navy },
   modeOff: { color: navy(0.4) },
   notEnabled: { ...text.bodyMedium, color: navy(0.3) },
 });

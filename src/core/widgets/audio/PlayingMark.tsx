@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: ZelvoraColors.black,
+    backgroundColor: ZelvoraColors.navy,
     borderRadius: 100,
     paddingHorizontal: 8,
     paddingVertical: 3,

@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   },
   sliderArea: { flex: 1, height: 44, justifyContent: 'center' },
   track: { height: 8, borderRadius: 4, backgroundColor: navy(0.1), overflow: 'hidden' },
-  played: { height: 8, backgroundColor: ZelvoraColors.black },
+  played: { height: 8, backgroundColor: ZelvoraColors.navy },
   length: { ...ZelvoraTextTheme.lightTheme.bodySmall, fontFamily: NunitoSans.bold, color: HINT_COLOUR },
 });

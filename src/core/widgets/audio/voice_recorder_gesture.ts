@@ -63,6 +63,6 @@ export function recordButtonLook(isRecording: boolean, drag: DragState): RecordB
     ringWidth: drag.isLocked ? 4 : 1,
     gap: drag.cancelArmed ? 0 : isRecording ? 4 : 6,
     glyph: drag.isLocked ? 'stop' : drag.cancelArmed ? 'delete' : 'mic',
-    glyphColor: isRecording ? ZelvoraColors.white : ZelvoraColors.black,
+    glyphColor: isRecording ? ZelvoraColors.white : ZelvoraColors.navy,
   };
 }

@@ -17,7 +17,7 @@ export const ButtonBackWide = memo(function ButtonBackWide({ label, onPress }: B
       label={label}
       leadingIcon={ZelvoraAssets.arrowBack}
       color={navy(0.2)}
-      textColor={ZelvoraColors.black}
+      textColor={ZelvoraColors.navy}
       expanded
       onPress={onPress}
     />

@@ -8,6 +8,6 @@ export type StandardButtonProps = Omit<ButtonCommonProps, 'color' | 'textColor' 
 /** The main action of a page: a full-width navy pill with a light caption. */
 export const PrimaryButton = memo(function PrimaryButton(props: StandardButtonProps) {
   return (
-    <ButtonCommon {...props} kind="fill" color={ZelvoraColors.black} textColor={ZelvoraColors.background} expanded />
+    <ButtonCommon {...props} kind="fill" color={ZelvoraColors.navy} textColor={ZelvoraColors.background} expanded />
   );
 });

@@ -73,7 +73,7 @@ export const DataSection = memo(function DataSection({
             label={texts?.user_config ?? 'user_config'}
             leadingIcon={ZelvoraAssets.tune}
             color={ZelvoraColors.accent}
-            textColor={ZelvoraColors.black}
+            textColor={ZelvoraColors.navy}
             kind={ZLVButton.dotted}
             expanded
             // Inert, as designed; an action keeps the enabled look, which a disabled button would lose.

@@ -107,7 +107,7 @@ export const PageCard = memo(function PageCard({
           <ButtonCommon
             label={`+ ${texts.spot}`}
             color={colour}
-            textColor={type === TypeCard.Yellow ? ZelvoraColors.black : ZelvoraColors.background}
+            textColor={type === TypeCard.Yellow ? ZelvoraColors.navy : ZelvoraColors.background}
             kind={ZLVButton.fill}
             expanded
             padding={{ horizontal: 17, vertical: 12 }}

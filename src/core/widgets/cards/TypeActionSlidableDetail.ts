@@ -16,8 +16,8 @@ interface ActionLook {
 
 /** Label, icon and colour of each swipe action. */
 export const TypeActionSlidableDetail: Readonly<Record<TypeActionSlidable, ActionLook>> = Object.freeze({
-  play: { label: (t) => t.listen, icon: actionGlyph('play'), background: ZelvoraColors.black },
-  configure: { label: (t) => t.configure, icon: ZelvoraAssets.pencil_white, background: ZelvoraColors.black },
+  play: { label: (t) => t.listen, icon: actionGlyph('play'), background: ZelvoraColors.navy },
+  configure: { label: (t) => t.configure, icon: ZelvoraAssets.pencil_white, background: ZelvoraColors.navy },
   add: { label: (t) => t.add, icon: actionGlyph('plus'), background: ZelvoraColors.accent },
   toRead: { label: (t) => t.read, icon: actionGlyph('check'), background: ZelvoraColors.accent },
   delete: { label: (t) => t.delete, icon: actionGlyph('delete'), background: ZelvoraColors.error },

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(ZelvoraColors.black, 0.2) },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(ZelvoraColors.navy, 0.2) },
   card: {
     width: '85%',
     padding: 30,

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 48 },
   message: { flex: 1, paddingVertical: 14 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontFamily: NunitoSans.semiBold, fontSize: 24, lineHeight: 28, color: ZelvoraColors.black },
+  cross: { fontFamily: NunitoSans.semiBold, fontSize: 24, lineHeight: 28, color: ZelvoraColors.navy },
   // Navy reads clearly on both bar colours, where white would not.
-  text: { fontFamily: NunitoSans.semiBold, fontSize: 14, color: ZelvoraColors.black },
+  text: { fontFamily: NunitoSans.semiBold, fontSize: 14, color: ZelvoraColors.navy },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: ZelvoraColors.black,
+    backgroundColor: ZelvoraColors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     backgroundColor: ZelvoraColors.background,
   },
-  title: { fontFamily: NunitoSans.regular, fontSize: 24, color: ZelvoraColors.black, marginBottom: 16 },
-  text: { fontFamily: NunitoSans.regular, fontSize: 14, lineHeight: 20, color: ZelvoraColors.black },
+  title: { fontFamily: NunitoSans.regular, fontSize: 24, color: ZelvoraColors.navy, marginBottom: 16 },
+  text: { fontFamily: NunitoSans.regular, fontSize: 14, lineHeight: 20, color: ZelvoraColors.navy },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
   button: { minWidth: 64, minHeight: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: NunitoSans.medium, fontSize: 14, color: ZelvoraColors.black },
+  buttonText: { fontFamily: NunitoSans.medium, fontSize: 14, color: ZelvoraColors.navy },
 });

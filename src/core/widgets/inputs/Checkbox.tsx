@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: ZelvoraColors.black },
+  checked: { backgroundColor: ZelvoraColors.navy },
   unchecked: { backgroundColor: navy(0.2) },
 });

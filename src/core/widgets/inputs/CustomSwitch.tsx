@@ -53,7 +53,7 @@ export const CustomSwitch = memo(function CustomSwitch({
   const knobColor = progress.interpolate({ inputRange: [0, 1], outputRange: [navy(0.4), family] });
   const knobOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [OFF_OFFSET, 0] });
   // Dark text on the yellow knob, light text on every other knob.
-  const onLabel = type === TypeCard.Yellow ? ZelvoraColors.black : ZelvoraColors.background;
+  const onLabel = type === TypeCard.Yellow ? ZelvoraColors.navy : ZelvoraColors.background;
   const labelColor = progress.interpolate({ inputRange: [0, 1], outputRange: [ZelvoraColors.background, onLabel] });
 
   return (

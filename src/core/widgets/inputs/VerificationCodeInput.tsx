@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 40,
     fontFamily: NunitoSans.medium,
-    color: ZelvoraColors.black,
+    color: ZelvoraColors.navy,
   },
 });

@@ -27,7 +27,7 @@ export const DaySelector = memo(function DaySelector({ days, readOnly, onChange 
   const week = useMemo(() => getWeekDays(locale), [locale]);
   const summary = daySummary(days, week, texts);
   const none = days.length === 0;
-  const summaryColour = useContrast()(none ? navy(0.4) : readOnly ? ZelvoraColors.black : CYAN);
+  const summaryColour = useContrast()(none ? navy(0.4) : readOnly ? ZelvoraColors.navy : CYAN);
   const head = (
     <>
       <Text style={[text.bodyMedium, styles.bold]}>{texts.repeat}</Text>

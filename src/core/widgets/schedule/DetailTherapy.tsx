@@ -48,7 +48,7 @@ function Chip({ children }: { children: ReactNode }) {
 function SpanRow({ start, end }: { start: TimeOfDay | undefined; end: TimeOfDay | undefined }) {
   return (
     <View style={styles.row}>
-      <Glyph name="clock" size={20} color={ZelvoraColors.black} />
+      <Glyph name="clock" size={20} color={ZelvoraColors.navy} />
       <Text style={text.bodyMedium}>{formatHour(start)}</Text>
       {end && (
         <Chip>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     width: PENCIL,
     height: PENCIL,
     borderRadius: PENCIL / 2,
-    backgroundColor: ZelvoraColors.black,
+    backgroundColor: ZelvoraColors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },

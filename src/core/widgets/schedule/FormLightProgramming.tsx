@@ -91,7 +91,7 @@ export const FormLightProgramming = memo(function FormLightProgramming({
         <ButtonCommon
           label={confirmLabel}
           kind={ZLVButton.fill}
-          color={ZelvoraColors.black}
+          color={ZelvoraColors.navy}
           textColor={ZelvoraColors.background}
           expanded
           onPress={busy ? undefined : confirm}

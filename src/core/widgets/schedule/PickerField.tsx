@@ -34,7 +34,7 @@ function IosSheet({ props, onDone }: { props: PickerFieldProps; onDone: (date: D
           <ButtonCommon
             label={texts.confirm}
             kind="fill"
-            color={ZelvoraColors.black}
+            color={ZelvoraColors.navy}
             textColor={ZelvoraColors.background}
             expanded
             onPress={() => onDone(value)}

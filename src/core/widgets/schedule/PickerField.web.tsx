@@ -31,7 +31,7 @@ function readInput(mode: PickerFieldProps['mode'], text: string, base: Date): Da
 const inputStyle: CSSProperties = {
   fontFamily: NunitoSans.semiBold,
   fontSize: 18,
-  color: ZelvoraColors.black,
+  color: ZelvoraColors.navy,
   backgroundColor: navy(0.04),
   border: 'none',
   borderRadius: 10,

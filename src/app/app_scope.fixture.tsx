@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { PatientService } from '../core/services/patient_service';
 import { SecureStorage } from '../core/services/secure_storage';
 import { AppLocalizationsScope } from '../core/widgets/layout/AppLocalizationsScope';
 import { DialogHost } from '../core/widgets/feedback/dialogs';
+import { PHONE_METRICS } from '../core/widgets/kit.fixture';
 import { setSecureRandom } from '../platform/random';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ActivityProvider } from '../providers/ActivityProvider';
@@ -19,8 +20,6 @@ import { PatientProvider } from '../providers/PatientProvider';
 import { ProviderRegistry } from '../providers/registry';
 import { ProviderScope, useProvider } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
-
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** A page's navigation as a test sees it: every action it dispatches, and a back that is recorded. */
 export function fakeNavigation() {
@@ -65,7 +64,7 @@ export function renderInApp(
   register?.(registry);
   const navigation = fakeNavigation();
   const rendered = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ProviderScope registry={registry}>
         <NavigationContext.Provider value={navigation as never}>
           <NavigationRouteContext.Provider value={{ key: 'page', name: routeName, params }}>
@@ -91,8 +90,4 @@ export async function chooseLanguage(app: AppProvider, languageCode: string): Pr
   });
 }
 
-/** Answers the dialog on screen with its button of that name: the last one, as the dialog stands over the page. */
-export async function answerDialog(button: string): Promise<void> {
-  const buttons = screen.getAllByRole('button', { name: button });
-  await act(async () => fireEvent.press(buttons[buttons.length - 1]!));
-}
+export { answerDialog } from '../core/widgets/kit.fixture';

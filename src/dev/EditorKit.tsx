@@ -7,21 +7,14 @@ import type { Day } from '../core/models/day';
 import { Event } from '../core/models/event';
 import { linearGradient } from '../core/models/light_colour';
 import { timeOfDay, type TimeOfDay } from '../core/models/time_of_day';
-import { SecureStorage } from '../core/services/secure_storage';
 import { ZelvoraColors, ZelvoraTextTheme } from '../core/utils/custom_theme';
 import { CoreTherapy } from '../core/widgets/schedule/CoreTherapy';
 import { DatePicker } from '../core/widgets/schedule/DatePicker';
 import { DaySelector } from '../core/widgets/schedule/DaySelector';
 import { DetailTherapy } from '../core/widgets/schedule/DetailTherapy';
+import type { EntryActions } from '../core/widgets/schedule/entry_actions';
 import { FormLightProgramming } from '../core/widgets/schedule/FormLightProgramming';
 import { TimePicker } from '../core/widgets/schedule/TimePicker';
-import { MemoryKeyValueStore } from '../platform/storage/memory';
-import { AppProvider } from '../providers/AppProvider';
-import { ChangeNotifier } from '../providers/change_notifier';
-import { DeviceProvider } from '../providers/DeviceProvider';
-import type { ScheduleHolder } from '../providers/entry_edits';
-import { ProviderRegistry } from '../providers/registry';
-import { ProviderScope } from '../providers/use_provider';
 
 const text = ZelvoraTextTheme.lightTheme;
 /** The entry pages stand inside the gallery's page, below its own top. */
@@ -48,19 +41,8 @@ const ENTRIES: readonly Event[] = [
   sample('Unplaced', undefined, undefined),
 ];
 
-/** A holder that keeps the sample entries and answers every save and delete at once. */
-class SampleSchedule extends ChangeNotifier implements ScheduleHolder {
-  readonly events = ENTRIES;
-  saveEntry = () => Promise.resolve(true);
-  deleteEntry = () => Promise.resolve(true);
-}
-
-function registry(): ProviderRegistry {
-  const storage = new SecureStorage(new MemoryKeyValueStore());
-  return new ProviderRegistry()
-    .register(AppProvider, () => new AppProvider(storage))
-    .register(DeviceProvider, () => new DeviceProvider());
-}
+/** Every save and delete is kept at once. */
+const SAMPLE_ACTIONS: EntryActions = { save: () => Promise.resolve(true), remove: () => Promise.resolve(true) };
 
 function Caption({ children }: { children: ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
@@ -110,63 +92,53 @@ function SamplePickers() {
 }
 
 /** The editor kit with sample entries, in the gallery's language. */
-export const EditorKit = memo(function EditorKit({ locale }: { locale: string }) {
+export const EditorKit = memo(function EditorKit() {
   // Drawn right after the rest of the gallery, which then paints without waiting for the kit's calendars.
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return shown ? <Kit locale={locale} /> : null;
+  return shown ? <Kit /> : null;
 });
 
-function Kit({ locale }: { locale: string }) {
-  const [scope] = useState(registry);
-  const [holder] = useState(() => new SampleSchedule());
-  useEffect(() => applyLanguage(scope, locale), [scope, locale]);
+function Kit() {
   return (
-    <ProviderScope registry={scope}>
-      <SafeAreaProvider initialMetrics={NO_INSETS}>
-        <View style={styles.stack}>
-          <Caption>area body and day calendar</Caption>
-          <CoreTherapy
-            holder={holder}
-            title="Light"
-            area="light"
-            basicTitle="Basic lighting"
-            onAddBasic={noop}
-            spotTitle="Chromotherapy"
-            onAddSpot={noop}
-            entries={holder.events}
-            levelLabel="Light intensity"
-          />
-          <Caption>entry page, view and edit</Caption>
-          {[false, true].map((editing) => (
-            <View key={String(editing)} style={styles.detail} testID={`detail-${editing ? 'edit' : 'view'}`}>
-              <DetailTherapy
-                opened={{ entry: ENTRIES[1] as Event, index: 1 }}
-                area="light"
-                holder={holder}
-                onClose={noop}
-                startEditing={editing}
-              />
-            </View>
-          ))}
-          <Caption>entry form</Caption>
-          <View testID="sample-form">
-            <SampleForm />
+    <SafeAreaProvider initialMetrics={NO_INSETS}>
+      <View style={styles.stack}>
+        <Caption>area body and day calendar</Caption>
+        <CoreTherapy
+          actions={SAMPLE_ACTIONS}
+          title="Light"
+          area="light"
+          basicTitle="Basic lighting"
+          onAddBasic={noop}
+          spotTitle="Chromotherapy"
+          onAddSpot={noop}
+          entries={ENTRIES}
+          levelLabel="Light intensity"
+        />
+        <Caption>entry page, view and edit</Caption>
+        {[false, true].map((editing) => (
+          <View key={String(editing)} style={styles.detail} testID={`detail-${editing ? 'edit' : 'view'}`}>
+            <DetailTherapy
+              opened={{ entry: ENTRIES[1] as Event, index: 1 }}
+              area="light"
+              actions={SAMPLE_ACTIONS}
+              onClose={noop}
+              startEditing={editing}
+            />
           </View>
-          <SampleDays />
-          <SamplePickers />
+        ))}
+        <Caption>entry form</Caption>
+        <View testID="sample-form">
+          <SampleForm />
         </View>
-      </SafeAreaProvider>
-    </ProviderScope>
+        <SampleDays />
+        <SamplePickers />
+      </View>
+    </SafeAreaProvider>
   );
-}
-
-/** Puts the kit's language holder on the gallery's language. */
-function applyLanguage(scope: ProviderRegistry, locale: string): void {
-  scope.lookup(AppProvider).locale = { languageCode: locale };
 }
 
 const styles = StyleSheet.create({

@@ -461,7 +461,7 @@ function GalleryPage() {
                 <PageCardOutline />
               </Section>
               <Section title="Schedule editor">
-                <EditorKit locale={locale} />
+                <EditorKit />
               </Section>
               <Section title="Pictures">
                 <Pictures />

@@ -1,4 +1,5 @@
 import type { Day } from '../core/models/day';
+import type { EntryRef } from '../core/models/entry_ref';
 import { Event } from '../core/models/event';
 import { addMinutes, timeOfDay, type TimeOfDay } from '../core/models/time_of_day';
 import { ActivityService } from '../core/services/activity_service';
@@ -6,7 +7,7 @@ import { failureKind } from '../core/utils/failure_kind';
 import { createLogger } from '../core/utils/logger';
 import { getSecureRandom } from '../platform/random';
 import { ChangeNotifier } from './change_notifier';
-import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
+import { withEntryRemoved, withEntryReplaced, type ScheduleHolder } from './entry_edits';
 
 const logger = createLogger('activities');
 

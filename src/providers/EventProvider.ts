@@ -1,3 +1,4 @@
+import type { EntryRef } from '../core/models/entry_ref';
 import type { Event } from '../core/models/event';
 import type { JsonObject, JsonValue } from '../core/models/json';
 import { isJsonObject, JsonTypeError } from '../core/models/json';
@@ -7,7 +8,7 @@ import { getWebSocketService, type ConnectionState, type ControlChannel } from '
 import { createLogger } from '../core/utils/logger';
 import { ChangeNotifier } from './change_notifier';
 import { logDropped } from './dropped_frames';
-import { withEntryRemoved, withEntryReplaced, type EntryRef, type ScheduleHolder } from './entry_edits';
+import { withEntryRemoved, withEntryReplaced, type ScheduleHolder } from './entry_edits';
 import { plainText } from '../core/utils/plain_text';
 import { UnconfirmedLists, type SentList } from './unconfirmed_lists';
 

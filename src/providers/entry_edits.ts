@@ -1,11 +1,6 @@
+import type { EntryRef } from '../core/models/entry_ref';
 import type { Event } from '../core/models/event';
 import type { ChangeNotifier } from './change_notifier';
-
-/** An entry as the carer opened it: the object and where it stood in the device's list. */
-export interface EntryRef<E extends Event = Event> {
-  readonly entry: E;
-  readonly index: number;
-}
 
 /**
  * What the schedule editor needs of an area's holder: its entries, and a save and a delete that act on

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
-import { CoreTherapy } from '../../core/widgets/schedule/CoreTherapy';
+import { ConnectedCoreTherapy } from '../../core/widgets/connected/ConnectedCoreTherapy';
 import { ActivityProvider } from '../../providers/ActivityProvider';
 import { AppProvider } from '../../providers/AppProvider';
 import { useProvider } from '../../providers/use_provider';
@@ -23,7 +23,7 @@ export default function ActivityPage() {
   const showEventBasic = useCallback(() => pushRoute(navigation, '/activity/basic'), [navigation]);
   return (
     <LayoutWidget gradient={ACTIVITY_BACKGROUND}>
-      <CoreTherapy
+      <ConnectedCoreTherapy
         holder={activities}
         title={texts.activity}
         area="activity"

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { CustomSlider } from '../../core/widgets/inputs/CustomSlider';
 import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
-import { CoreTherapy } from '../../core/widgets/schedule/CoreTherapy';
+import { ConnectedCoreTherapy } from '../../core/widgets/connected/ConnectedCoreTherapy';
 import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LightProvider } from '../../providers/LightProvider';
@@ -52,7 +52,7 @@ export default function LightPage() {
   const showEventSpot = useCallback(() => pushRoute(navigation, '/light/cromo'), [navigation]);
   return (
     <LayoutWidget gradient={LIGHT_BACKGROUND}>
-      <CoreTherapy
+      <ConnectedCoreTherapy
         holder={light}
         title={texts.light}
         area="light"

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { CustomSoundSlider } from '../../core/widgets/inputs/CustomSoundSlider';
 import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
-import { CoreTherapy } from '../../core/widgets/schedule/CoreTherapy';
+import { ConnectedCoreTherapy } from '../../core/widgets/connected/ConnectedCoreTherapy';
 import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { SoundProvider } from '../../providers/SoundProvider';
@@ -48,7 +48,7 @@ export default function SoundPage() {
 
   return (
     <LayoutWidget>
-      <CoreTherapy
+      <ConnectedCoreTherapy
         holder={sound}
         title={texts.sound}
         area="sound"

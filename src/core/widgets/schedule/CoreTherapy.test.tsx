@@ -1,25 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../app/app_scope.fixture';
-import { ChangeNotifier } from '../../../providers/change_notifier';
-import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
 import { daysMap, type Day } from '../../models/day';
 import { Event } from '../../models/event';
 import { timeOfDay } from '../../models/time_of_day';
+import { renderKit } from '../kit.fixture';
 import { CoreTherapy } from './CoreTherapy';
+import type { EntryActions } from './entry_actions';
 
-/** A holder whose saves end only when the test says so, as a save waiting for the lamp's list does. */
-class SlowHolder extends ChangeNotifier implements ScheduleHolder {
-  readonly pending: ((sent: boolean) => void)[] = [];
-  constructor(readonly events: Event[]) {
-    super();
-  }
-  saveEntry(_device: string | undefined, _opened: EntryRef, _edited: Event): Promise<boolean> {
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  deleteEntry(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
+/** Saves that end only when the test says so, as a save waiting for the lamp's list does. */
+function slowActions() {
+  const pending: ((sent: boolean) => void)[] = [];
+  const actions: EntryActions = {
+    save: () => new Promise((resolve) => pending.push(resolve)),
+    remove: () => Promise.resolve(true),
+  };
+  return { actions, pending };
 }
 
 const entry = (label: string, hour: number) =>
@@ -34,15 +29,15 @@ const entry = (label: string, hour: number) =>
 
 describe('CoreTherapy', () => {
   it('a save that ends after its page was left closes only its own page, never the one opened since', async () => {
-    const holder = new SlowHolder([entry('Relax', 8), entry('Energy', 10)]);
-    renderInApp(
+    const { actions, pending } = slowActions();
+    renderKit(
       <CoreTherapy
-        holder={holder}
+        actions={actions}
         title="Light"
         area="light"
         basicTitle="Basic"
         onAddBasic={() => undefined}
-        entries={holder.events}
+        entries={[entry('Relax', 8), entry('Energy', 10)]}
       />,
     );
     const laidOut = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
@@ -54,7 +49,7 @@ describe('CoreTherapy', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
     fireEvent.press(screen.getByRole('button', { name: /^Energy, / }));
     expect(screen.getByRole('header', { name: 'Energy' })).toBeOnTheScreen();
-    await act(async () => holder.pending[0]?.(true));
+    await act(async () => pending[0]?.(true));
     expect(screen.getByRole('header', { name: 'Energy' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
     expect(screen.queryByRole('header', { name: 'Energy' })).toBeNull();

@@ -1,21 +1,22 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppProvider } from '../../../providers/AppProvider';
-import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
-import { useProvider } from '../../../providers/use_provider';
 import { pageWidth } from '../../constants/layout';
 import { dayLikeString, formatDate } from '../../constants/time_formats';
+import type { EntryRef } from '../../models/entry_ref';
 import type { CoreTerapyType, Event } from '../../models/event';
 import { navy, NunitoSans, ZelvoraTextTheme } from '../../utils/custom_theme';
+import { useAppLocale, useKitTexts } from '../layout/AppLocalizationsScope';
 import { Picture } from '../pictures/Picture';
 import { WalkingUser } from '../pictures/WalkingUser';
 import { CoreTerapyTypeDetail } from './area_style';
 import { Calendar } from './Calendar';
 import { DetailTherapy } from './DetailTherapy';
+import type { EntryActions } from './entry_actions';
 
 export interface CoreTherapyProps {
-  holder: ScheduleHolder;
+  /** What the opened entry's page saves and deletes through. */
+  actions: EntryActions;
   title: string;
   area: CoreTerapyType;
   basicTitle: string;
@@ -47,7 +48,7 @@ function Walking({ area }: { area: CoreTerapyType }) {
 
 /** Today's weekday and date, centred. */
 function Today() {
-  const { locale } = useProvider(AppProvider);
+  const locale = useAppLocale();
   const today = new Date();
   return (
     <Text style={styles.today}>
@@ -59,7 +60,7 @@ function Today() {
 
 /** The body of an area page: title, today, the day's calendar, and the area's live level. */
 export const CoreTherapy = memo(function CoreTherapy({
-  holder,
+  actions,
   title,
   area,
   basicTitle,
@@ -70,7 +71,7 @@ export const CoreTherapy = memo(function CoreTherapy({
   levelLabel,
   slider,
 }: CoreTherapyProps) {
-  const texts = useProvider(AppProvider).localizations;
+  const texts = useKitTexts();
   const [opened, setOpened] = useState<EntryRef | null>(null);
   // A save still running when its page was left ends later: it may close only its own page, never the
   // entry opened since.
@@ -102,7 +103,7 @@ export const CoreTherapy = memo(function CoreTherapy({
       </View>
       {opened && (
         <Modal visible animationType="none" onRequestClose={close} aria-label={opened.entry.label}>
-          <DetailTherapy opened={opened} area={area} holder={holder} onClose={close} />
+          <DetailTherapy opened={opened} area={area} actions={actions} onClose={close} />
         </Modal>
       )}
     </View>

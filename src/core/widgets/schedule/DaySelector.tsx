@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppProvider } from '../../../providers/AppProvider';
-import { useProvider } from '../../../providers/use_provider';
 import { getWeekDays } from '../../constants/common';
 import type { Day } from '../../models/day';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { CheckboxBasic } from '../inputs/CheckboxBasic';
 import { Tappable } from '../buttons/Tappable';
+import { useAppLocale, useKitTexts } from '../layout/AppLocalizationsScope';
 import { useContrast } from '../layout/use_contrast';
 import { daySummary, toggleDay } from './day_choice';
 
@@ -23,7 +22,8 @@ const text = ZelvoraTextTheme.lightTheme;
 
 /** The weekdays an entry repeats on: a summary, and in the editable form a button per day. */
 export const DaySelector = memo(function DaySelector({ days, readOnly, onChange }: DaySelectorProps) {
-  const { locale, localizations: texts } = useProvider(AppProvider);
+  const locale = useAppLocale();
+  const texts = useKitTexts();
   const week = useMemo(() => getWeekDays(locale), [locale]);
   const summary = daySummary(days, week, texts);
   const none = days.length === 0;

@@ -2,19 +2,17 @@ import { memo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppProvider } from '../../../providers/AppProvider';
-import { DeviceProvider } from '../../../providers/DeviceProvider';
-import type { EntryRef, ScheduleHolder } from '../../../providers/entry_edits';
-import { useProvider } from '../../../providers/use_provider';
 import { getClock } from '../../../platform/clock';
 import { ZelvoraAssets } from '../../constants/assets';
 import { formatDurationBetweenTwoDate, formatHour, isCurrentTimeBetween } from '../../constants/time_formats';
 import { BreadcrumbItem } from '../../models/breadcrumb_item';
+import type { EntryRef } from '../../models/entry_ref';
 import type { CoreTerapyType, Event } from '../../models/event';
 import type { TimeOfDay } from '../../models/time_of_day';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { BreadcrumbList } from '../buttons/BreadcrumbList';
 import { DotStyle, ZLVButton } from '../buttons/enums';
+import { useKitTexts } from '../layout/AppLocalizationsScope';
 import { Glyph } from '../pictures/Glyph';
 import { GradientFill } from '../pictures/GradientFill';
 import { MessageBarColours, showMessageBar } from '../feedback/MessageBar';
@@ -23,6 +21,7 @@ import { StatusDot } from '../feedback/StatusDot';
 import { Tappable } from '../buttons/Tappable';
 import { AREA_STYLES, CoreTerapyTypeDetail, entryFill } from './area_style';
 import { DaySelector } from './DaySelector';
+import type { EntryActions } from './entry_actions';
 import { draftSetters, withConfirmed } from './entry_draft';
 import { formTimes, timeAt } from './form_times';
 import { FormLightProgramming } from './FormLightProgramming';
@@ -32,7 +31,7 @@ export interface DetailTherapyProps {
   onClose: () => void;
   opened: EntryRef;
   area: CoreTerapyType;
-  holder: ScheduleHolder;
+  actions: EntryActions;
   /** Opens straight in the form, as the kit gallery shows it; the app always opens in view. */
   startEditing?: boolean | undefined;
 }
@@ -79,11 +78,10 @@ export const DetailTherapy = memo(function DetailTherapy({
   onClose,
   opened,
   area,
-  holder,
+  actions,
   startEditing = false,
 }: DetailTherapyProps) {
-  const { localizations: texts } = useProvider(AppProvider);
-  const { device } = useProvider(DeviceProvider);
+  const texts = useKitTexts();
   const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(startEditing);
   const [draft, setDraft] = useState(() => opened.entry.copy());
@@ -100,7 +98,7 @@ export const DetailTherapy = memo(function DetailTherapy({
   };
 
   const remove = async () => {
-    if (await confirmDelete(draft.label)) await finish(holder.deleteEntry(device?.id, opened));
+    if (await confirmDelete(draft.label)) await finish(actions.remove(opened));
   };
 
   return (
@@ -138,9 +136,7 @@ export const DetailTherapy = memo(function DetailTherapy({
               start={draft.startTime}
               end={draft.endTime}
               {...draftSetters(setDraft)}
-              onConfirm={(confirmed) =>
-                void finish(holder.saveEntry(device?.id, opened, withConfirmed(draft, confirmed)))
-              }
+              onConfirm={(confirmed) => void finish(actions.save(opened, withConfirmed(draft, confirmed)))}
               onCancel={() => void remove()}
               typeButtonCancel={ZLVButton.bordered}
               colorButtonCancel={navy(0.3)}

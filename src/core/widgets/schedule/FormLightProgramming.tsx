@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppProvider } from '../../../providers/AppProvider';
-import { useProvider } from '../../../providers/use_provider';
 import { getClock } from '../../../platform/clock';
 import type { Day } from '../../models/day';
 import type { TimeOfDay } from '../../models/time_of_day';
 import { navy, ZelvoraColors } from '../../utils/custom_theme';
 import { ButtonCommon } from '../buttons/ButtonCommon';
 import { ZLVButton } from '../buttons/enums';
+import { useKitTexts } from '../layout/AppLocalizationsScope';
 import type { PictureLike } from '../pictures/Picture';
 import { DaySelector } from './DaySelector';
 import { formTimes, timeAt } from './form_times';
@@ -65,7 +64,7 @@ export const FormLightProgramming = memo(function FormLightProgramming({
   preIconButtonCancel,
   busy = false,
 }: FormLightProgrammingProps) {
-  const texts = useProvider(AppProvider).localizations;
+  const texts = useKitTexts();
   const shown = formTimes(start, end, timeAt(getClock().now()));
   const confirm = () => {
     if (start === undefined) setStart(shown.start);

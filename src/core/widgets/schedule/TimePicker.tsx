@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { AppProvider } from '../../../providers/AppProvider';
-import { useProvider } from '../../../providers/use_provider';
 import { dateTimeFormat } from '../../constants/time_formats';
 import { timeOfDay, type TimeOfDay } from '../../models/time_of_day';
+import { useAppLocale } from '../layout/AppLocalizationsScope';
 import { LabelledPickerField } from './LabelledPickerField';
 
 export interface TimePickerProps {
@@ -14,7 +13,7 @@ export interface TimePickerProps {
 
 /** The `timePicker` of the entry forms: a label over a field showing the time in the app's locale. */
 export const TimePicker = memo(function TimePicker({ label, time, onPicked }: TimePickerProps) {
-  const { locale } = useProvider(AppProvider);
+  const locale = useAppLocale();
   const today = new Date();
   const value = new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
   const text = dateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(value);

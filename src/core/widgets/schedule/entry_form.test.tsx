@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderInApp } from '../../../app/app_scope.fixture';
 import { setClock, getClock } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/clock/fake';
 import { getWeekDays } from '../../constants/common';
 import type { Day } from '../../models/day';
 import { timeOfDay, type TimeOfDay } from '../../models/time_of_day';
+import { renderKit } from '../kit.fixture';
 import { DaySelector } from './DaySelector';
 import { FormLightProgramming, type FormLightProgrammingProps } from './FormLightProgramming';
 
@@ -29,7 +29,7 @@ function form(props: Partial<FormLightProgrammingProps> = {}) {
     onConfirm: jest.fn(),
     onCancel: jest.fn(),
   };
-  renderInApp(
+  renderKit(
     <FormLightProgramming
       cancelLabel="Cancel"
       confirmLabel="Add to calendar"
@@ -108,7 +108,7 @@ describe('DaySelector', () => {
   beforeEach(() => heard.splice(0));
 
   it('keeps the order of choosing and sums up Monday first', () => {
-    renderInApp(<Chooser initial={[]} />);
+    renderKit(<Chooser initial={[]} />);
     expect(screen.getByRole('checkbox', { name: 'do not repeat', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
@@ -120,7 +120,7 @@ describe('DaySelector', () => {
   });
 
   it('says every day for all seven, and the box clears them', () => {
-    renderInApp(<Chooser initial={getWeekDays({ languageCode: 'en' })} />);
+    renderKit(<Chooser initial={getWeekDays({ languageCode: 'en' })} />);
     expect(screen.getByText('Everyday (default)')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'do not repeat' }));
     expect(heard).toEqual([[]]);
@@ -128,7 +128,7 @@ describe('DaySelector', () => {
   });
 
   it('only sums up when read-only', () => {
-    renderInApp(<DaySelector days={[]} readOnly />);
+    renderKit(<DaySelector days={[]} readOnly />);
     expect(screen.getByText('Doesn’t repeat')).toBeTruthy();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { lampState } from './lamp_remote';
-import { openLogin, passwordField, resetSim, signInAsDemo } from './session';
+import { faults, openLogin, passwordField, resetSim, signInAsDemo } from './session';
 
 test.beforeEach(resetSim);
 
@@ -48,17 +48,21 @@ test("Tab goes from the lamp to the bell and the gear before the page's cards, a
   await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeFocused();
 });
 
-test('the light slider answers Home, End and the page keys, and an arrow moves one step from where it stands', async ({
-  page,
-}) => {
+/** Signs in and opens the light page with a programme in its list: the lamp keeps an intensity only with one to carry it. */
+async function lightWithProgramme(page: Page) {
   await signInAsDemo(page);
-  // The lamp keeps an intensity only with a programme to carry it.
   await page.getByRole('tab', { name: 'Light' }).click();
   await page.getByRole('button', { name: 'Add: Basic lighting' }).click();
   await page.getByRole('checkbox', { name: 'Relax' }).click();
   await page.getByRole('button', { name: 'Add to calendar' }).click();
   await expect(page).toHaveURL(/\/light$/);
-  const slider = page.getByRole('slider', { name: 'Light intensity' });
+  return page.getByRole('slider', { name: 'Light intensity' });
+}
+
+test('the light slider answers Home, End and the page keys, and an arrow moves one step from where it stands', async ({
+  page,
+}) => {
+  const slider = await lightWithProgramme(page);
   await slider.scrollIntoViewIfNeeded();
   const box = await slider.boundingBox();
   if (!box) throw new Error('the slider is not drawn');
@@ -97,4 +101,42 @@ test('the light slider answers Home, End and the page keys, and an arrow moves o
   await volume.focus();
   await page.keyboard.press('End');
   await expect(volume).toHaveAttribute('aria-valuetext', '20 of 20');
+});
+
+test('a quick End then PageDown ends at 90 on the slider and on the lamp: an answer to the first key never undoes the second', async ({
+  page,
+}) => {
+  const sets = { sent: 0, answered: 0 };
+  const isSet = (payload: string | Buffer) =>
+    String((JSON.parse(String(payload)) as { event?: unknown }).event).startsWith('set:');
+  page.on('websocket', (socket) => {
+    socket.on('framesent', ({ payload }) => void (isSet(payload) && (sets.sent += 1)));
+    socket.on('framereceived', ({ payload }) => void (isSet(payload) && (sets.answered += 1)));
+  });
+  const slider = await lightWithProgramme(page);
+  await slider.focus();
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await lampState('1001')).light.intensity).toBe(0);
+  await expect.poll(() => sets.answered).toBe(sets.sent);
+  // The lamp's answers come late, so both keys are pressed before the first key's answers arrive.
+  await faults({ flags: { brokerDelayMs: 400 } });
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownLevels: shown });
+    const control = document.querySelector('[role="slider"][aria-label="Light intensity"]');
+    if (!control) throw new Error('no light slider');
+    new MutationObserver(() => shown.push(control.getAttribute('aria-valuenow') ?? '')).observe(control, {
+      attributes: true,
+      attributeFilter: ['aria-valuenow'],
+    });
+  });
+  const before = sets.sent;
+  await page.keyboard.press('End');
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => sets.sent).toBeGreaterThanOrEqual(before + 2);
+  await expect.poll(() => sets.answered).toBe(sets.sent);
+  await expect.poll(async () => (await lampState('1001')).light.intensity).toBe(90);
+  await expect(slider).toHaveAttribute('aria-valuenow', '90');
+  const shown = await page.evaluate(() => (window as unknown as { shownLevels: string[] }).shownLevels);
+  expect(shown.filter((level, at) => level !== shown[at - 1])).toEqual(['100', '90']);
 });

@@ -15,10 +15,16 @@ export const FULL_INTENSITY = 100;
 /**
  * The selected device's light: weekly list, current programme and intensity (percent). The intensity is
  * the last one the lamp answered with, on its weekly list's first entry or on the programme it plays
- * now, or the one the slider last set; an answer that carries none (an empty list) leaves it.
+ * now, or the one the slider last set; an answer that carries none (an empty list) leaves it. While the
+ * slider's last level is on its way, answers to earlier sends leave it too: a quick second key press
+ * would otherwise jump back to the first one's level.
  */
 export class LightProvider extends EventProvider {
   private _intensity = FULL_INTENSITY;
+  /** Moves on at each level the slider sets, so a send knows whether a newer level came after it. */
+  private carerSetting = 0;
+  private carerHolds = false;
+  private sendsOut = 0;
 
   constructor(channel?: ControlChannel) {
     super('light-control', channel);
@@ -29,6 +35,8 @@ export class LightProvider extends EventProvider {
   }
 
   set intensity(value: number) {
+    this.carerSetting += 1;
+    this.carerHolds = true;
     if (value === this._intensity) return;
     this._intensity = value;
     this.notifyListeners();
@@ -55,12 +63,20 @@ export class LightProvider extends EventProvider {
    * at it (an empty list too), built from the device's own list, and, when a programme plays, that
    * programme at it. Neither waits for the other.
    */
-  sendIntensity(deviceId: string): Promise<boolean[]> {
+  async sendIntensity(deviceId: string): Promise<boolean[]> {
     const intensity = this._intensity;
+    const setting = this.carerSetting;
     const sends = [this.setEvents(deviceId, (events) => events.map((item) => withIntensity(item, intensity)))];
     const current = this._currentEvent;
     if (current) sends.push(this.setCurrentEvent(deviceId, withIntensity(current, intensity)));
-    return Promise.all(sends);
+    this.sendsOut += 1;
+    try {
+      return await Promise.all(sends);
+    } finally {
+      this.sendsOut -= 1;
+      // Answered or given up: from now on the lamp's answers say what it holds, another phone's change too.
+      if (this.sendsOut === 0 && setting === this.carerSetting) this.carerHolds = false;
+    }
   }
 
   protected readEntry(json: JsonObject): Event {
@@ -77,9 +93,10 @@ export class LightProvider extends EventProvider {
 
   protected clearLevel(): void {
     this._intensity = FULL_INTENSITY;
+    this.carerHolds = false;
   }
 
   private takeIntensity(entry: Event | null | undefined): void {
-    if (entry?.intensity !== undefined) this._intensity = entry.intensity;
+    if (entry?.intensity !== undefined && !this.carerHolds) this._intensity = entry.intensity;
   }
 }

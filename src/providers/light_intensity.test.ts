@@ -107,3 +107,80 @@ describe('the intensity a programme reaches the lamp at', () => {
     expect(light.intensity).toBe(100);
   });
 });
+
+describe('the level the carer set last, against answers to earlier sends', () => {
+  const LIGHT = 'app:light-control';
+  let channel: FakeChannel;
+  let light: LightProvider;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    channel = new FakeChannel();
+    channel.answersLists = false;
+    light = new LightProvider(channel);
+    void light.loadEvents('1001');
+    void light.loadCurrentEvent('1001');
+    await Promise.resolve();
+    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('a', 50)]));
+    channel.deliver(answer('get:current-event:response', LIGHT, wireEntry('now', 50)));
+  });
+  afterEach(() => {
+    light.dispose();
+    jest.useRealTimers();
+  });
+
+  const sentLists = () =>
+    sets(channel)
+      .filter((m) => m.event === 'set:all-events:request')
+      .map((m) => payload(m) as JsonObject[]);
+  const lampAnswers = (level: number) => {
+    channel.deliver(answer('set:all-events:response', LIGHT, [wireEntry('a', level)]));
+    channel.deliver(answer('set:current-event:response', LIGHT, wireEntry('now', level)));
+  };
+
+  it('keeps the newer level while the lamp answers the older one, then settles on the newer one', async () => {
+    light.setIntensity(100);
+    const first = light.sendIntensity('1001');
+    light.setIntensity(90);
+    const second = light.sendIntensity('1001');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sentLists().map((list) => (list[0]?.settings as JsonObject).intensity)).toEqual([100, 90]);
+    lampAnswers(100);
+    expect(light.intensity).toBe(90);
+    await expect(first).resolves.toEqual([true, true]);
+    lampAnswers(90);
+    await expect(second).resolves.toEqual([true, true]);
+    expect(light.intensity).toBe(90);
+  });
+
+  it('keeps a level being dragged while an answer to the last release comes in', async () => {
+    light.setIntensity(70);
+    const sending = light.sendIntensity('1001');
+    await jest.advanceTimersByTimeAsync(0);
+    light.setIntensity(40);
+    lampAnswers(70);
+    await sending;
+    expect(light.intensity).toBe(40);
+  });
+
+  it('takes the lamp level again once its sends are answered: another phone may change it', async () => {
+    light.setIntensity(70);
+    const sending = light.sendIntensity('1001');
+    await jest.advanceTimersByTimeAsync(0);
+    lampAnswers(70);
+    await sending;
+    lampAnswers(20);
+    expect(light.intensity).toBe(20);
+  });
+
+  it('takes the lamp level again after a send that the lamp never answered', async () => {
+    light.setIntensity(70);
+    const sending = light.sendIntensity('1001');
+    await jest.advanceTimersByTimeAsync(5000);
+    await expect(sending).resolves.toEqual([false, true]);
+    expect(light.intensity).toBe(70);
+    void light.loadEvents('1001');
+    await jest.advanceTimersByTimeAsync(0);
+    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('a', 50)]));
+    expect(light.intensity).toBe(50);
+  });
+});

@@ -96,6 +96,21 @@ test('the light switch turns the virtual lamp off and on again', async ({ page, 
   await page.screenshot({ path: `${SHOTS}/home-light-on.png` });
 });
 
+test('Off, the app started again, then On brings back the programme Off stopped', async ({ page }) => {
+  await homeWithRelaxPlaying(page);
+  await lightSwitch(page).click();
+  await expect.poll(lampLightOn).toBe(false);
+
+  await page.reload();
+  await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+  await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await lightSwitch(page).click();
+  await expect.poll(lampLightOn).toBe(true);
+  expect((await lampState(LAMP)).light).toMatchObject({ programme: 'Relax', intensity: 80 });
+  await expect(page.getByText('Relax', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/home-light-on-after-restart.png` });
+});
+
 test('a lamp that does not answer in time puts the switch back and says so', async ({ page }, testInfo) => {
   await homeWithRelaxPlaying(page);
   await expect(lightSwitch(page)).toHaveAttribute('aria-checked', 'true');

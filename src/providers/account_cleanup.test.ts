@@ -106,6 +106,7 @@ describe('forgetAccount', () => {
       'access_token',
       'activity/all',
       'activity_events',
+      'current/stopped',
       'device',
       'device/all',
       'device/changes',

@@ -11,6 +11,7 @@ import {
   LIST_PATIENT,
   PATIENTS_ADDED_HERE,
   SETUP_RECORDS,
+  STOPPED_BY_OFF,
   STORE_KEYS,
   type StoreKey,
 } from '../core/services/secure_storage';
@@ -41,6 +42,7 @@ const KEYS = [
   'sound_events',
   'activity_events',
   LIST_ACTIVITY,
+  STOPPED_BY_OFF,
   'notifications_read',
 ] as const satisfies readonly StoreKey[];
 

@@ -7,6 +7,7 @@ import {
   LIST_PATIENT,
   PATIENTS_ADDED_HERE,
   SETUP_RECORDS,
+  STOPPED_BY_OFF,
   type SecureStorage,
   type StoreKey,
 } from './secure_storage';
@@ -35,6 +36,7 @@ const KEY_OWNER: Readonly<Record<StoreKey, 'account' | 'app'>> = {
   sound_events: 'account',
   activity_events: 'account',
   [LIST_ACTIVITY]: 'account',
+  [STOPPED_BY_OFF]: 'account',
   notifications_read: 'account',
 };
 

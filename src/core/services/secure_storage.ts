@@ -13,6 +13,8 @@ export const DEVICE_CHANGES = 'device/changes';
 export const PATIENTS_ADDED_HERE = 'patient/added';
 /** The names lamps were given when set up on this phone, by their code. */
 export const SETUP_RECORDS = 'device/setup';
+/** What the last Off on this phone stopped, per area and lamp, for On to bring back after a restart. */
+export const STOPPED_BY_OFF = 'current/stopped';
 /** The carer's activities: they stay on the phone and never reach the lamp. */
 export const LIST_ACTIVITY = 'activity/all';
 
@@ -39,6 +41,7 @@ export const STORE_KEYS = [
   'sound_events',
   'activity_events',
   LIST_ACTIVITY,
+  STOPPED_BY_OFF,
   'notifications_read',
 ] as const;
 

@@ -3,12 +3,15 @@ import { useEffect, useState } from 'react';
 
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { ZelvoraAssets, type ZelvoraPicture } from '../../core/constants/assets';
-import type { Event } from '../../core/models/event';
+import { Event } from '../../core/models/event';
+import { Sound } from '../../core/models/sound';
+import { StoppedProgrammes, type SwitchedArea } from '../../core/services/stopped_programmes';
 import { getWebSocketService } from '../../core/services/WebSocketService';
 import { SpotRouteArguments } from '../../core/models/spot_route_arguments';
 import { TypeCard } from '../../core/widgets/buttons/enums';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
 import { PageCard } from '../../core/widgets/cards/PageCard';
+import type { JsonObject } from '../../core/models/json';
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { AppProvider } from '../../providers/AppProvider';
 import type { EventProvider } from '../../providers/EventProvider';
@@ -20,6 +23,9 @@ import { ProgrammeSwitch } from './programme_switch';
 
 interface Area {
   holder: HolderType<EventProvider>;
+  name: SwitchedArea;
+  /** Reads a programme of this area as the holder reads the lamp's. */
+  read: (json: JsonObject) => Event;
   icon: ZelvoraPicture;
   title: (texts: AppLocalizations) => string;
   route: string;
@@ -33,6 +39,8 @@ interface Area {
 export const HOME_AREAS: readonly Area[] = [
   {
     holder: LightProvider,
+    name: 'light',
+    read: Event.fromJson,
     icon: ZelvoraAssets.sun,
     title: (t) => t.light,
     route: '/light',
@@ -42,6 +50,8 @@ export const HOME_AREAS: readonly Area[] = [
   },
   {
     holder: SoundProvider,
+    name: 'sound',
+    read: Sound.fromJson,
     icon: ZelvoraAssets.sound,
     title: (t) => t.sound,
     route: '/sound',
@@ -58,10 +68,11 @@ function rowValues(current: Event | null): [string | undefined, string | undefin
 }
 
 /** One switch per area for as long as the screen is open; an unanswered switch shows the time-out bar. */
-function useProgrammeSwitch(holder: EventProvider, app: AppProvider): ProgrammeSwitch {
+function useProgrammeSwitch(area: Area, holder: EventProvider, app: AppProvider): ProgrammeSwitch {
   const [control] = useState(
     () =>
       new ProgrammeSwitch(holder, {
+        stopped: new StoppedProgrammes(area.name, area.read),
         isConnected: () => getWebSocketService().isConnected,
         onNoAnswer: (reason) =>
           showMessageBar(
@@ -79,7 +90,7 @@ export function AreaCard({ area, deviceId }: { area: Area; deviceId: string | un
   const app = useProvider(AppProvider);
   const texts = app.localizations;
   const { currentEvent } = useProvider(area.holder);
-  const control = useProgrammeSwitch(useProviderRead(area.holder), app);
+  const control = useProgrammeSwitch(area, useProviderRead(area.holder), app);
   const navigation = useNavigation<AppNavigation>();
   const [first, second] = area.captions(texts);
   const [basic, other] = rowValues(currentEvent);

@@ -1,5 +1,11 @@
+import { Event } from '../../core/models/event';
 import type { JsonObject } from '../../core/models/json';
+import { removeAccountKeys } from '../../core/services/account_store';
+import { SecureStorage } from '../../core/services/secure_storage';
+import { StoppedProgrammes } from '../../core/services/stopped_programmes';
 import { FakeClock } from '../../platform/clock/fake';
+import { setKeyValueStore } from '../../platform/storage';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture';
 import { LightProvider } from '../../providers/LightProvider';
 import { ProgrammeSwitch, SWITCH_ANSWER_TIMEOUT_MS } from './programme_switch';
@@ -8,12 +14,19 @@ const DEVICE = '1001';
 /** Tuesday 3 March 2026 at 13:00 in Rome, inside an 08:00-20:00 UTC programme. */
 const NOON = new Date('2026-03-03T12:00:00Z');
 
+const kept = () => new StoppedProgrammes('light', Event.fromJson);
+
 function started() {
   const channel = new FakeChannel();
   const light = new LightProvider(channel);
   const clock = new FakeClock();
   const onNoAnswer = jest.fn();
-  const control = new ProgrammeSwitch(light, { clock, onNoAnswer, isConnected: () => channel.isConnected });
+  const control = new ProgrammeSwitch(light, {
+    clock,
+    onNoAnswer,
+    isConnected: () => channel.isConnected,
+    stopped: kept(),
+  });
   const detach = control.attach();
   const reportCurrent = (entry: JsonObject | null) =>
     channel.deliver(answer('get:current-event:response', 'app:light-control', entry, { deviceId: DEVICE }));
@@ -25,7 +38,10 @@ const playing = (isActive: boolean) =>
 
 describe('the home switch of a current programme', () => {
   let t: ReturnType<typeof started>;
+  let store: MemoryKeyValueStore;
   beforeEach(async () => {
+    store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
     t = started();
     await t.light.loadCurrentEvent(DEVICE);
     t.channel.sent.length = 0;
@@ -150,10 +166,73 @@ describe('the home switch of a current programme', () => {
       clock: t.clock,
       onNoAnswer: t.onNoAnswer,
       isConnected: () => t.channel.isConnected,
+      stopped: kept(),
     });
     again.attach();
     await again.toggle(DEVICE);
     expect(lastSent()).toMatchObject({ id: 'relax-1', label: 'Relax', is_active: false });
+  });
+
+  /** The app started again on the same phone: new holders and switch, the same store; home asks the lamp. */
+  async function restarted(): Promise<void> {
+    const lampHolds = lastSent();
+    t.detach();
+    t = started();
+    await t.light.loadCurrentEvent(DEVICE);
+    t.reportCurrent(lampHolds);
+    t.channel.sent.length = 0;
+  }
+
+  it('Off, a restart, then On brings back the programme Off stopped', async () => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    await restarted();
+    expect(t.control.isOn(NOON)).toBe(false);
+    await t.control.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({
+      id: 'relax-1',
+      label: 'Relax',
+      is_active: false,
+      settings: { intensity: 80, color: '#39C3B1' },
+      start_time: '08:00',
+      end_time: '20:00',
+    });
+  });
+
+  it('what Off stopped on one lamp is never sent to another', async () => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    const lampHolds = lastSent();
+    t.detach();
+    t = started();
+    await t.light.loadCurrentEvent('1002');
+    t.channel.deliver(answer('get:current-event:response', 'app:light-control', lampHolds, { deviceId: '1002' }));
+    t.channel.sent.length = 0;
+    await t.control.toggle('1002');
+    expect(lastSent()).toMatchObject({ label: '', type: 'basic', is_active: false });
+  });
+
+  it('a sign-out forgets what Off stopped: On after it switches the blank programme on', async () => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    expect(await removeAccountKeys(new SecureStorage())).toBe(true);
+    await restarted();
+    await t.control.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({ label: '', type: 'basic', is_active: false });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"light":'],
+    ['a list', '[1, 2]'],
+    ['a lamp with no programme', '{"light": {"1001": {"off_id": "x"}}}'],
+    ['a programme that does not read', '{"light": {"1001": {"off_id": "x", "programme": {"id": 3}}}}'],
+  ])('On after a restart with %s kept switches the blank programme on', async (_title, damaged) => {
+    t.reportCurrent(relax());
+    await t.control.toggle(DEVICE);
+    for (const key of store.values.keys()) store.values.set(key, damaged);
+    await restarted();
+    await t.control.toggle(DEVICE);
+    expect(lastSent()).toMatchObject({ label: '', type: 'basic', is_active: false });
   });
 
   it('a programme switched off elsewhere is switched on as the lamp holds it, flag inverted', async () => {

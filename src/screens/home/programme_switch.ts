@@ -1,4 +1,5 @@
 import { Event } from '../../core/models/event';
+import type { StoppedProgrammes } from '../../core/services/stopped_programmes';
 import { createLogger } from '../../core/utils/logger';
 import { getClock, type CancelTimer, type Clock } from '../../platform/clock';
 import { getSecureRandom } from '../../platform/random';
@@ -15,8 +16,8 @@ type SwitchedHolder = Pick<EventProvider, 'currentEvent' | 'setCurrentEvent' | '
 interface Pending {
   /** The device's programme when the carer switched: any answer replaces it. */
   reported: Event | null;
-  /** What was sent: the programme the device holds once it has taken the switch. */
-  sent: Event;
+  /** What was sent, once built: the programme the device holds once it has taken the switch. */
+  sent: Event | null;
   /** What the switch shows meanwhile: the programme with its active flag flipped. */
   shown: Event;
   cancel: CancelTimer;
@@ -31,14 +32,12 @@ export interface ProgrammeSwitchOptions {
   isConnected: () => boolean;
   /** Called when the device did not answer in time and the switch went back. */
   onNoAnswer: (reason: NoAnswerReason) => void;
+  /**
+   * What Off stopped, per lamp: Off sends a blank programme, so the one it replaced is kept for On to
+   * bring back while the lamp still holds that blank, even after a restart.
+   */
+  stopped: StoppedProgrammes;
 }
-
-/**
- * What this phone's last Off stopped, per holder: Off sends a blank programme, so the one it replaced is
- * kept here for On to bring back while the lamp still holds that blank. Kept for the run, as home may be
- * left and opened again between the two.
- */
-const stoppedByOff = new WeakMap<SwitchedHolder, { offId: string; programme: Event }>();
 
 /**
  * The on/off switch of one area's current programme. A switch moves at once; the device's answer then
@@ -47,6 +46,7 @@ const stoppedByOff = new WeakMap<SwitchedHolder, { offId: string; programme: Eve
  */
 export class ProgrammeSwitch extends ChangeNotifier {
   private pending: Pending | null = null;
+  private sending: Promise<void> = Promise.resolve();
   private readonly clock: Clock;
 
   constructor(
@@ -84,32 +84,40 @@ export class ProgrammeSwitch extends ChangeNotifier {
   async toggle(deviceId: string | undefined): Promise<void> {
     const base = this.shown;
     if (!base || deviceId === undefined) return;
-    const sent = this.switched(base);
     const shown = base.copy();
-    shown.isActive = sent.isActive;
-    this.pending?.cancel();
+    shown.isActive = !base.isActive;
+    const previous = this.pending;
+    previous?.cancel();
     const reported = this.holder.currentEvent;
-    this.pending = {
+    const pending: Pending = {
       reported,
-      sent,
+      sent: null,
       shown,
       cancel: this.clock.after(SWITCH_ANSWER_TIMEOUT_MS, () => this.giveUp(shown)),
     };
+    this.pending = pending;
     this.notifyListeners();
-    await this.holder.setCurrentEvent(deviceId, sent);
+    // A quick second tap builds on what the first sent, so it waits for the first to be built and sent.
+    const send = this.sending.then(async () => {
+      const sent = await this.switched(deviceId, shown.isActive, base, previous?.sent ?? reported);
+      pending.sent = sent;
+      await this.holder.setCurrentEvent(deviceId, sent);
+    });
+    this.sending = send;
+    await send;
     await this.holder.loadCurrentEvent(deviceId);
   }
 
-  /** The programme to send for a switch of `base`, remembering what an Off stops. */
-  private switched(base: Event): Event {
-    const isActive = !base.isActive;
-    const onLamp = this.pending?.sent ?? this.holder.currentEvent;
-    const stopped = stoppedByOff.get(this.holder);
+  /** The programme to send for a switch of `base` on a lamp holding `onLamp`, keeping what an Off stops. */
+  private async switched(deviceId: string, isActive: boolean, base: Event, onLamp: Event | null): Promise<Event> {
     // The flag is sent inverted: clear switches on.
-    if (!isActive && stopped && onLamp?.id === stopped.offId) {
-      const restored = stopped.programme.copy();
-      restored.isActive = isActive;
-      return restored;
+    if (!isActive && onLamp) {
+      const stopped = await this.options.stopped.of(deviceId);
+      if (stopped && onLamp.id === stopped.offId) {
+        const restored = stopped.programme.copy();
+        restored.isActive = isActive;
+        return restored;
+      }
     }
     // The programme's own intensity goes along: an entry without one reads as 0 %, a lamp switched on dark.
     const blank = new Event({
@@ -119,7 +127,7 @@ export class ProgrammeSwitch extends ChangeNotifier {
       isActive,
       intensity: base.intensity,
     });
-    if (isActive && onLamp) stoppedByOff.set(this.holder, { offId: blank.id, programme: onLamp });
+    if (isActive && onLamp) await this.options.stopped.keep(deviceId, { offId: blank.id, programme: onLamp });
     return blank;
   }
 

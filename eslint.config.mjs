@@ -45,7 +45,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // The app writes through its logger, which masks secrets and stays silent in tests.
-  { files: ['src/**'], ignores: ['src/core/utils/logger.ts'], rules: { 'no-console': 'error' } },
+  { files: ['src/**'], ignores: ['src/platform/log/logger.ts'], rules: { 'no-console': 'error' } },
   {
     // The web build's service worker, served as it is written.
     files: ['public/sw.js'],
@@ -94,6 +94,12 @@ export default tseslint.config(
               target: './src/platform',
               from: './src/core/constants/config.ts',
               message: 'the platform takes its settings as arguments from the app',
+            },
+            {
+              // Its tests may drive it with the app's services; the platform itself stands below them all.
+              target: './src/platform/**/!(*.test|*.fixture).{ts,tsx}',
+              from: ['./src/core', './src/providers', './src/screens', './src/app', './src/generated', './src/dev'],
+              message: 'the platform is the lowest layer: it never imports the app above it',
             },
             {
               target: ['./src/core/services', './src/core/models'],

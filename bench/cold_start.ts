@@ -180,7 +180,7 @@ async function copyKept(page: Page): Promise<void> {
   await page.waitForFunction(
     async (name) => {
       const kept = (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname);
-      return kept.includes('/') && kept.some((path) => path.includes('/after_splash-'));
+      return kept.includes('/') && kept.some((path) => path.includes('/page_stack_chunk-'));
     },
     OFFLINE_COPY,
     { timeout: FIRST_SCREEN_LIMIT_MS, polling: 100 },

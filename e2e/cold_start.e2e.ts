@@ -5,7 +5,7 @@ import { emailField, faults, forward, passwordField, signInOffer } from './sessi
 import { testEnv } from './test_env';
 
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-const NAVIGATOR_CHUNK = /\/after_splash-[0-9a-f]+\.js$/;
+const NAVIGATOR_CHUNK = /\/page_stack_chunk-[0-9a-f]+\.js$/;
 
 test.beforeEach(async () => {
   await fetch(`${api}/__sim/reset`, { method: 'POST' });
@@ -62,7 +62,7 @@ test('the login page opens with the first script and the navigator chunk alone, 
   // No other catalogue, no recorder library: each comes when it is needed.
   expect(scripts).toEqual([
     expect.stringMatching(/^index-[0-9a-f]+\.js$/),
-    expect.stringMatching(/^after_splash-[0-9a-f]+\.js$/),
+    expect.stringMatching(/^page_stack_chunk-[0-9a-f]+\.js$/),
   ]);
   expect(workers).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
 
 import { failureKind } from './core/utils/failure_kind';
-import { createLogger } from './core/utils/logger';
+import { createLogger } from './platform/log/logger';
 import { loadSplashFace } from './core/widgets/layout/FontGate';
 import { ErrorBoundary, reportUncaught } from './app/error_reporting';
 import { MyApp } from './app/MyApp';

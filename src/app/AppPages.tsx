@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZelvoraColors } from '../core/utils/custom_theme';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { loadLaterFaces } from '../core/widgets/layout/FontGate';
 import { loadAfterSplash } from './navigator_chunk';
 import { PageOpenerContext, type PageOpener } from './page_opener';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-nat
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { columnWidth } from '../core/constants/layout';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { ZelvoraTheme } from '../core/utils/theme';
 import { AppLocalizationsScope } from '../core/widgets/layout/AppLocalizationsScope';
 import { DialogHost } from '../core/widgets/feedback/dialogs';

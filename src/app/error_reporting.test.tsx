@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureLogsOfEachTest } from '../core/utils/logger.fixture';
+import { captureLogsOfEachTest } from '../platform/log/logger.fixture';
 import { ErrorBoundary, reportUncaught } from './error_reporting';
 import { setCrashReporter } from '../platform/crash';
 import { RecordingCrashReporter } from '../platform/crash/recording';

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { getCrashReporter } from '../platform/crash';
 import { describeError } from '../platform/crash/describe';
 import type { UncaughtKind } from '../platform/error_hooks';

@@ -1,7 +1,7 @@
-import type * as AfterSplashChunk from './after_splash';
+import type * as PageStackChunk from './page_stack_chunk';
 import type { ProviderRegistry } from '../providers/registry';
 
-type AfterSplash = typeof AfterSplashChunk;
+type AfterSplash = typeof PageStackChunk;
 
 let loading: Promise<AfterSplash> | undefined;
 
@@ -10,7 +10,7 @@ let loading: Promise<AfterSplash> | undefined;
  * the stored session starts loading. A fetch that failed is tried again at the next call.
  */
 export function loadAfterSplash(registry: ProviderRegistry): Promise<AfterSplash> {
-  loading ??= import('./after_splash').then((chunk) => {
+  loading ??= import('./page_stack_chunk').then((chunk) => {
     chunk.startSignedInApp(registry);
     return chunk;
   });

@@ -4,7 +4,7 @@ import { Event } from '../core/models/event';
 import { addMinutes, timeOfDay, type TimeOfDay } from '../core/models/time_of_day';
 import { ActivityService } from '../core/services/activity_service';
 import { failureKind } from '../core/utils/failure_kind';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { getSecureRandom } from '../platform/random';
 import { ChangeNotifier } from './change_notifier';
 import { withEntryRemoved, withEntryReplaced, type ScheduleHolder } from './entry_edits';

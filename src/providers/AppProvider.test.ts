@@ -1,4 +1,4 @@
-import { captureLogs } from '../core/utils/logger.fixture';
+import { captureLogs } from '../platform/log/logger.fixture';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { SecureStorage } from '../core/services/secure_storage';
 import { AppProvider } from './AppProvider';

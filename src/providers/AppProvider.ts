@@ -1,7 +1,7 @@
 import { languages, localeTag, sameLocale, type AppLocale } from '../core/constants/languages';
 import { failureKind } from '../core/utils/failure_kind';
 import { SecureStorage } from '../core/services/secure_storage';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import type { AppLocalizations } from '../generated/app_localizations';
 import { hasCatalogue, loadCatalogue, loadedCatalogue } from '../generated/catalogues';
 import { ChangeNotifier } from './change_notifier';

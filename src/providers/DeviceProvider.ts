@@ -3,7 +3,7 @@ import { displayDeviceCode } from '../core/models/device_code';
 import { DeviceService } from '../core/services/device_service';
 import { accountTicket } from '../core/services/account_generation';
 import { failureKind } from '../core/utils/failure_kind';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { ChangeNotifier } from './change_notifier';
 
 const logger = createLogger('devices');

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../core/models/json';
-import { setLogSink } from '../core/utils/logger';
+import { setLogSink } from '../platform/log/logger';
 import { setCrashReporter } from '../platform/crash';
 import { RecordingCrashReporter } from '../platform/crash/recording';
 import { LightProvider } from './LightProvider';

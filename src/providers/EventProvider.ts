@@ -5,7 +5,7 @@ import { isJsonObject, JsonTypeError } from '../core/models/json';
 import { WSMessage } from '../core/models/ws_message';
 import { answerKind, describeFailure, FOREIGN_FRAME, readControlFrame } from '../core/services/control_frame';
 import { getWebSocketService, type ConnectionState, type ControlChannel } from '../core/services/WebSocketService';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { ChangeNotifier } from './change_notifier';
 import { logDropped } from './dropped_frames';
 import { withEntryRemoved, withEntryReplaced, type ScheduleHolder } from './entry_edits';

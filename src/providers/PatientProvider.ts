@@ -2,7 +2,7 @@ import type { User } from '../core/models/user';
 import { AccountChangedError, accountTicket } from '../core/services/account_generation';
 import { failureKind } from '../core/utils/failure_kind';
 import { PatientService } from '../core/services/patient_service';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { ChangeNotifier } from './change_notifier';
 
 const logger = createLogger('patients');

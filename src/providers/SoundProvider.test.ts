@@ -2,7 +2,7 @@ import { daysMap, type Day } from '../core/models/day';
 import type { JsonObject } from '../core/models/json';
 import { Sound } from '../core/models/sound';
 import { localTime } from '../core/models/zone.fixture';
-import { setLogSink } from '../core/utils/logger';
+import { setLogSink } from '../platform/log/logger';
 import { answer, FakeChannel } from './schedule.fixture';
 import { SoundProvider } from './SoundProvider';
 

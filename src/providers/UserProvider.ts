@@ -5,7 +5,7 @@ import { Vitals } from '../core/models/vitals';
 import { accountTicket } from '../core/services/account_generation';
 import { failureKind } from '../core/utils/failure_kind';
 import { UserService } from '../core/services/user_service';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { ChangeNotifier } from './change_notifier';
 
 const logger = createLogger('user');

@@ -4,7 +4,7 @@ import type { BackendDeps } from '../core/services/backend';
 import { DeviceService } from '../core/services/device_service';
 import { PatientService } from '../core/services/patient_service';
 import { UserService } from '../core/services/user_service';
-import { captureLogs } from '../core/utils/logger.fixture';
+import { captureLogs } from '../platform/log/logger.fixture';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';

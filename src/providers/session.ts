@@ -1,5 +1,5 @@
 import { failureKind } from '../core/utils/failure_kind';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import { DeviceProvider } from './DeviceProvider';
 import { PatientProvider } from './PatientProvider';
 import type { ProviderRegistry } from './registry';

@@ -1,7 +1,7 @@
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/utils/failure_kind';
 import { StoreError } from '../core/services/secure_storage';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import type { AccountCheck } from './account_cleanup';
 import type { UserProvider } from './UserProvider';
 

@@ -2,7 +2,7 @@ import type { User } from '../core/models/user';
 import type { AuthService } from '../core/services/auth_service';
 import { failureKind } from '../core/utils/failure_kind';
 import type { UserService } from '../core/services/user_service';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 import type { UserProvider } from './UserProvider';
 
 const logger = createLogger('session');

@@ -1,5 +1,5 @@
 import { Completer } from '../core/services/completer';
-import { createLogger } from '../core/utils/logger';
+import { createLogger } from '../platform/log/logger';
 
 const logger = createLogger('schedule');
 

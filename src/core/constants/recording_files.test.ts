@@ -11,7 +11,7 @@ import {
   renameFileWav,
   RecordingNameError,
   type RecordingNameProblem,
-} from './utils';
+} from './recording_files';
 
 const docs = withTestDocuments();
 

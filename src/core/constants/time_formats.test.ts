@@ -9,7 +9,7 @@ import {
   formatShortDate,
   formatTime,
   isCurrentTimeBetween,
-} from './utils';
+} from './time_formats';
 
 const en = { languageCode: 'en' };
 const italian = { languageCode: 'it', countryCode: 'IT' };

@@ -1,10 +1,7 @@
-/** JSON values as the records read and write them. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import { isJsonObject, type JsonObject } from '../../platform/json/json_value';
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The records' readers come with the value kinds they read, so a record module imports one place.
+export { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/json_value';
 
 /** Thrown by a record's reader when a field has a kind it cannot hold. */
 export class JsonTypeError extends TypeError {

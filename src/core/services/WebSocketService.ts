@@ -5,7 +5,7 @@ import { getWakeSignals, type WakeSignals } from '../../platform/wake';
 import { getSocketConnector, type ControlSocket, type SocketConnector } from '../../platform/websocket';
 import { settings } from '../constants/config';
 import type { WSMessage } from '../models/ws_message';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { Completer } from './completer';
 import { backendDeps } from './backend';
 import { failureKind } from '../utils/failure_kind';

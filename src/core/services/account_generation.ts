@@ -1,4 +1,4 @@
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 
 const logger = createLogger('account');
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { failureKind } from '../utils/failure_kind';
 import {
   DEVICE_CHANGES,

@@ -1,7 +1,7 @@
 import { Event } from '../models/event';
 import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
 import { formatWallTime, parseWallTime, type TimeOfDay } from '../models/time_of_day';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { failureKind } from '../utils/failure_kind';
 import { LIST_ACTIVITY, SecureStorage } from './secure_storage';
 

@@ -1,5 +1,5 @@
 import { holdSecret } from '../../platform/crash/held_secrets';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { JSON_TYPE, backendDeps, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { sendAsUser, storeTokenAnswer } from './token_refresh';
 

@@ -1,7 +1,7 @@
 import { getHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import type { JsonValue } from '../models/json';
 import { settings as buildSettings, type BuildSettings } from '../constants/config';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { SecureStorage } from './secure_storage';
 
 const logger = createLogger('backend');

@@ -6,7 +6,7 @@ import type { BleDevice } from '../../platform/ble';
 import { SimCentral } from '../../platform/ble/sim_central';
 import { FakeClock } from '../../platform/clock/fake';
 import { RecordingCrashReporter } from '../../platform/crash/recording';
-import { setLogSink } from '../utils/logger';
+import { setLogSink } from '../../platform/log/logger';
 import { BleService } from './ble_service';
 
 export { BLE_FAULTS, SETUP_DEVICES } from '../../../sim/setup_devices';

@@ -10,10 +10,10 @@ import {
 import { getCrashReporter, type CrashReporter } from '../../platform/crash';
 import { holdSecret } from '../../platform/crash/held_secrets';
 import { settings, simCentralUrl } from '../constants/config';
-import { generateRequestId } from '../constants/utils';
+import { generateRequestId } from '../constants/request_id';
 import { isJsonObject, requiredInt, type JsonObject, type JsonValue } from '../models/json';
 import { WiFiNetwork } from '../models/wifi_network';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { FormatError, NoDeviceError, NotInitializedError, withoutSecret } from './ble_errors';
 import { Completer } from './completer';
 import { failureKind } from '../utils/failure_kind';

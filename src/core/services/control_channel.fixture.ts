@@ -11,7 +11,7 @@ import type { SocketConnector } from '../../platform/websocket';
 import { createSocketConnector } from '../../platform/websocket/impl';
 import { overrideSettings } from '../constants/config';
 import { User } from '../models/user';
-import { setLogSink } from '../utils/logger';
+import { setLogSink } from '../../platform/log/logger';
 import { backendDeps } from './backend';
 import { SecureStorage } from './secure_storage';
 import { checkAccess } from './token_refresh';

@@ -1,6 +1,6 @@
 import { getCrashReporter } from '../../platform/crash';
 import { isJsonObject, JsonTypeError, type JsonObject, type JsonValue } from '../models/json';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { failureKind } from '../utils/failure_kind';
 
 const logger = createLogger('control channel');

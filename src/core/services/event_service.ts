@@ -1,6 +1,6 @@
 import { Event, type CoreTerapyType } from '../models/event';
 import { isJsonObject } from '../models/json';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { failureKind } from '../utils/failure_kind';
 import { SecureStorage, type StoreKey } from './secure_storage';
 import { writeStoredList } from './stored_json';

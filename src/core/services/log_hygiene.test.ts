@@ -1,6 +1,6 @@
 import { Device } from '../models/device';
 import { User } from '../models/user';
-import { captureLogs } from '../utils/logger.fixture';
+import { captureLogs } from '../../platform/log/logger.fixture';
 import { AuthService } from './auth_service';
 import { DEMO_EMAIL, DEMO_PASSWORD, withTestBackend } from './backend.fixture';
 import { DeviceService } from './device_service';

@@ -5,7 +5,7 @@ import { FAULT_PERSIST_NO_URL, FAULT_UPLOAD_STATUS } from '../../../sim/backend/
 import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { withTestDocuments } from '../../platform/files/documents.fixture';
 import type { HttpClient } from '../../platform/http';
-import { captureLogsOfEachTest } from '../utils/logger.fixture';
+import { captureLogsOfEachTest } from '../../platform/log/logger.fixture';
 import { withTestBackend } from './backend.fixture';
 import { MediaService, type MediaLimits } from './media_service';
 

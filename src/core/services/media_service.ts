@@ -1,6 +1,6 @@
 import { baseName, getFileSystem, type FileSystem } from '../../platform/files';
 import { isJsonObject, type JsonValue } from '../models/json';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { JSON_TYPE, backendDeps, decodeJson, type BackendDeps } from './backend';
 import { failureKind } from '../utils/failure_kind';
 import { sendAsUser } from './token_refresh';

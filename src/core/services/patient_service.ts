@@ -1,7 +1,7 @@
 import { getSecureRandom } from '../../platform/random';
 import { isJsonObject, type JsonObject } from '../models/json';
 import { User } from '../models/user';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { JSON_TYPE, backendDeps, decodeJson, isSuccess, versionedPath, type BackendDeps } from './backend';
 import { accountTicket, stillCurrent } from './account_generation';
 import { extractList } from './device_service';

@@ -5,7 +5,7 @@ import { getWeekDays } from '../constants/common';
 import { languages } from '../constants/languages';
 import { recordingLabel } from '../constants/recording_files';
 import { Sound } from '../models/sound';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 
 const logger = createLogger('player');
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { withTestDocuments } from '../../platform/files/documents.fixture';
-import { captureLogsOfEachTest } from '../utils/logger.fixture';
+import { captureLogsOfEachTest } from '../../platform/log/logger.fixture';
 import { PlayerService } from './player';
 import { RecorderService } from './recorder';
 

@@ -1,6 +1,6 @@
 import { getFileSystem, type FileSystem } from '../../platform/files';
 import { WAV_EXTENSION } from '../constants/recording_files';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 
 const logger = createLogger('recorder');
 

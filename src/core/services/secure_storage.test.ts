@@ -1,7 +1,7 @@
 import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import type { KeyValueStore } from '../../platform/storage';
 import { User } from '../models/user';
-import { captureLogs } from '../utils/logger.fixture';
+import { captureLogs } from '../../platform/log/logger.fixture';
 import { SecureStorage } from './secure_storage';
 import { readStoredList, readStoredObject } from './stored_json';
 

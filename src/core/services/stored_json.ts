@@ -1,6 +1,6 @@
 import type { JsonObject } from '../models/json';
 import { isJsonObject } from '../models/json';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { failureKind } from '../utils/failure_kind';
 import type { SecureStorage, StoreKey } from './secure_storage';
 

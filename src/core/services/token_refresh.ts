@@ -1,7 +1,7 @@
 import { holdSecret } from '../../platform/crash/held_secrets';
 import { isJsonObject, type JsonValue } from '../models/json';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { JSON_TYPE, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
 import { failureKind } from '../utils/failure_kind';
 import { announceSessionEnded } from './session_events';

@@ -1,4 +1,4 @@
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { backendDeps, decodeJson, type BackendDeps } from './backend';
 import { sendAsUser } from './token_refresh';
 import { readStoredObject } from './stored_json';

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/models/json';
-import { createLogger } from '../../core/utils/logger';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json/json_value';
+import { createLogger } from '../log/logger';
 import { delay, getClock, type Clock } from '../clock';
 import { BleCentralError, timedOut, type BleErrorKind } from './errors';
 import { DEFAULT_MTU, type BleCentral, type BleCharacteristic, type BleDevice, type BleGattService } from './types';

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../log/logger';
 import { getSecureRandom } from '../random';
 import type { KeyValueStore } from './index';
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../log/logger';
 import type { KeyValueStore } from './index';
 
 const logger = createLogger('storage');

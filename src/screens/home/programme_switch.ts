@@ -1,6 +1,6 @@
 import { Event } from '../../core/models/event';
 import type { StoppedProgrammes } from '../../core/services/stopped_programmes';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { getClock, type CancelTimer, type Clock } from '../../platform/clock';
 import { getSecureRandom } from '../../platform/random';
 import { ChangeNotifier } from '../../providers/change_notifier';

@@ -5,7 +5,7 @@ import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 're
 import { goBackOrSplash, openSignInWithBar, resetToRoute, type AppNavigation } from '../../app/app_navigation';
 import { ZelvoraAssets } from '../../core/constants/assets';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { ZelvoraTheme } from '../../core/utils/theme';
 import { useKitTexts } from '../../core/widgets/layout/AppLocalizationsScope';
 import { ButtonBackWide } from '../../core/widgets/buttons/ButtonBackWide';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
 import { BleService } from '../../core/services/ble_service';

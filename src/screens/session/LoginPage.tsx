@@ -26,7 +26,7 @@ import { loadSession } from '../../providers/session';
 import { useRegistry, useProviderRead } from '../../providers/use_provider';
 import { LoadingProvider } from '../../providers/LoadingProvider';
 import { UserProvider } from '../../providers/UserProvider';
-import { accountDeps } from '../../providers/account_deps';
+import { accountCleanupDeps } from '../../providers/account_cleanup_deps';
 import { signIn } from '../../providers/sign_in';
 import { formPageStyles } from '../../core/widgets/layout/form_page_styles';
 
@@ -64,7 +64,7 @@ export default function LoginPage() {
         loadSession: () => loadSession(registry),
         users,
         subscribe: (userId) => getWebSocketService().subscribe(userId),
-        forgetOtherAccount: () => forgetOtherAccount(accountDeps(registry)),
+        forgetOtherAccount: () => forgetOtherAccount(accountCleanupDeps(registry)),
       },
       email.text,
       password.text,

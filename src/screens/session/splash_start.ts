@@ -1,6 +1,6 @@
 import { failureKind } from '../../core/utils/failure_kind';
 import { hasStoredSignIn } from '../../core/services/stored_sign_in';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
 import { loadAfterSplash } from '../../app/navigator_chunk';
 import type { ProviderRegistry } from '../../providers/registry';

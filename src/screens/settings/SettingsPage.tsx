@@ -28,7 +28,7 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import { PatientProvider } from '../../providers/PatientProvider';
 import { useProvider, useRegistry } from '../../providers/use_provider';
 import { UserProvider } from '../../providers/UserProvider';
-import { accountDeps } from '../../providers/account_deps';
+import { accountCleanupDeps } from '../../providers/account_cleanup_deps';
 import { DeviceForm } from './DeviceForm';
 import { LanguagesSelection } from './LanguagesSelection';
 import { DeviceCard } from './DeviceCard';
@@ -127,7 +127,7 @@ export default function SettingsPage() {
     );
     if (!sure) return;
     // A key left behind would reach the next account: the carer stays signed in and is told.
-    if (!(await forgetAccount(accountDeps(registry)))) {
+    if (!(await forgetAccount(accountCleanupDeps(registry)))) {
       showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);
       return;
     }

@@ -3,7 +3,7 @@ import { DateTime } from '../../core/models/date_time';
 import type { Device } from '../../core/models/device';
 import type { User } from '../../core/models/user';
 import { failureKind } from '../../core/utils/failure_kind';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import type { AppProvider } from '../../providers/AppProvider';
 import type { DeviceProvider } from '../../providers/DeviceProvider';
 import type { PatientProvider } from '../../providers/PatientProvider';

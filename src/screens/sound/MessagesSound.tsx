@@ -12,7 +12,7 @@ import { MediaService } from '../../core/services/media_service';
 import { NetworkService } from '../../core/services/network_service';
 import { PlayerService } from '../../core/services/player';
 import { RecorderService } from '../../core/services/recorder';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { confirmDelete, showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
 import { RecNotification } from '../../core/widgets/audio/RecNotification';

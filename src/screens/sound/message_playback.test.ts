@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { captureLogsOfEachTest } from '../../core/utils/logger.fixture';
+import { captureLogsOfEachTest } from '../../platform/log/logger.fixture';
 import { createNodeAudioPlatform } from '../../platform/audio/impl';
 import { encodeWav, toneSamples } from '../../platform/audio/wav';
 import { FakeClock } from '../../platform/clock/fake';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import type { AudioCodec, AudioPlayer } from '../../platform/audio';
 import type { FileSystem } from '../../platform/files';
 

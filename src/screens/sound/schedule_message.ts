@@ -1,6 +1,6 @@
 import type { Sound } from '../../core/models/sound';
 import type { MediaService } from '../../core/services/media_service';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import type { SoundProvider } from '../../providers/SoundProvider';
 
 const logger = createLogger('messages');

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { settings } from '../../core/constants/config';
 import type { Sound } from '../../core/models/sound';
-import { createLogger } from '../../core/utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { getAudioPlatform } from '../../platform/audio';
 import { getFileSystem } from '../../platform/files';
 import { MessagePlayback } from './message_playback';

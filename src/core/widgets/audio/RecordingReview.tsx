@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { formatTime } from '../../constants/utils';
+import { formatTime } from '../../constants/time_formats';
 import { navy, NunitoSans, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { Glyph } from '../pictures/Glyph';
 import { HINT_COLOUR } from './RecordTrack';

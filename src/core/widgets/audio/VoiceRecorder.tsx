@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { AppLocalizations } from '../../../generated/app_localizations';
-import { formatTime } from '../../constants/utils';
+import { formatTime } from '../../constants/time_formats';
 import { ZelvoraTextTheme } from '../../utils/custom_theme';
 import { useKitTexts } from '../layout/AppLocalizationsScope';
 import { InputBasic } from '../inputs/InputBasic';

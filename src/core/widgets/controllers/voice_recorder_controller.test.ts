@@ -6,7 +6,7 @@ import { readWavHeader, wavDurationMs } from '../../../platform/audio/wav';
 import { FakeClock } from '../../../platform/clock/fake';
 import { withTestDocuments } from '../../../platform/files/documents.fixture';
 import type { MicrophonePermission } from '../../../platform/audio';
-import { captureLogsOfEachTest } from '../../utils/logger.fixture';
+import { captureLogsOfEachTest } from '../../../platform/log/logger.fixture';
 import { VoiceRecorderController } from './voice_recorder_controller';
 
 const docs = withTestDocuments();

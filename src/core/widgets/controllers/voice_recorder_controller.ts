@@ -11,7 +11,7 @@ import { FileExistsError, getFileSystem, type FileSystem } from '../../../platfo
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { newRecordingPath, RecordingNameError, renameFileWav } from '../../constants/recording_files';
 import { RecorderService } from '../../services/recorder';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../../platform/log/logger';
 import { AT_REST, dragTo, releaseAction, type DragState } from '../audio/voice_recorder_gesture';
 
 const logger = createLogger('recorder');

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NunitoSans, ZelvoraColors } from '../../utils/custom_theme';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../../platform/log/logger';
 import { useKitTexts } from '../layout/AppLocalizationsScope';
 import { Tappable } from '../buttons/Tappable';
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLocalizations } from '../../../generated/app_localizations';
 import { NunitoSans, ZelvoraColors } from '../../utils/custom_theme';
 import { AppLocalizationsEn } from '../../../generated/app_localizations_en';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../../platform/log/logger';
 import { useKitTexts } from '../layout/AppLocalizationsScope';
 
 const logger = createLogger('dialogs');

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { getFontFaces } from '../../../platform/fonts';
 import { NunitoSansFaces } from '../../utils/custom_theme';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../../platform/log/logger';
 
 const logger = createLogger('fonts');
 

@@ -1,4 +1,4 @@
-import { holdSecret } from '../../platform/crash/held_secrets';
+import { holdSecret } from '../crash/held_secrets';
 import { consoleSink, createLogger, setLogSink, type LogLevel } from './logger';
 import { captureLogs } from './logger.fixture';
 

@@ -5,6 +5,6 @@ import type { AccountCleanupDeps } from './account_cleanup';
 import type { ProviderRegistry } from './registry';
 
 /** What forgetting an account reaches on this phone: the holders, the store and the control channel. */
-export function accountDeps(registry: ProviderRegistry): AccountCleanupDeps & { users: UserService } {
+export function accountCleanupDeps(registry: ProviderRegistry): AccountCleanupDeps & { users: UserService } {
   return { registry, storage: new SecureStorage(), channel: getWebSocketService(), users: new UserService() };
 }

@@ -20,7 +20,3 @@ export function generateRequestId(random: SecureRandom = getSecureRandom()): str
   }
   return id;
 }
-
-/** The schedule's time and display functions and the recording files live in their own modules; this is where the app finds them. */
-export * from './time_formats';
-export * from './recording_files';

@@ -1,4 +1,4 @@
-import { redactSecrets } from '../../platform/crash/redact';
+import { redactSecrets } from '../crash/redact';
 
 export type LogLevel = 'info' | 'warn' | 'error';
 

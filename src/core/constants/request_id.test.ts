@@ -1,5 +1,5 @@
 import type { SecureRandom } from '../../platform/random';
-import { generateRequestId } from './utils';
+import { generateRequestId } from './request_id';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 

@@ -1,36 +1,39 @@
 import { lookupAppLocalizations, supportedLocales } from '../../generated/app_localizations';
-import { AppLocalizationsIt } from '../../generated/app_localizations_it';
 import {
+  emailThenRequiredValidator,
   emailValidator,
-  localizedValidatorMessage,
   passwordValidator,
   requiredValidator,
   type Validator,
+  type ValidatorMessageKey,
 } from './validator';
 
 type AppLanguage = 'de' | 'en' | 'es' | 'fr' | 'it' | 'pt';
 
-type Case = [string, Validator, string | null | undefined, string | null];
+type Case = [string, Validator, string | null | undefined, ValidatorMessageKey | null];
 
 const cases: Case[] = [
-  ['required: none', requiredValidator, undefined, 'Questo campo è obbligatorio'],
-  ['required: null', requiredValidator, null, 'Questo campo è obbligatorio'],
-  ['required: empty', requiredValidator, '', 'Questo campo è obbligatorio'],
-  ['required: spaces only', requiredValidator, '   \t', 'Questo campo è obbligatorio'],
+  ['required: none', requiredValidator, undefined, 'validator_required'],
+  ['required: null', requiredValidator, null, 'validator_required'],
+  ['required: empty', requiredValidator, '', 'validator_required'],
+  ['required: spaces only', requiredValidator, '   \t', 'validator_required'],
   ['required: one letter', requiredValidator, 'a', null],
-  ['email: none', emailValidator, undefined, 'Email obbligatoria'],
-  ['email: empty', emailValidator, '', 'Email obbligatoria'],
-  ['email: spaces are not trimmed', emailValidator, '  ', 'Email non valida'],
+  ['email: none', emailValidator, undefined, 'validator_email_required'],
+  ['email: empty', emailValidator, '', 'validator_email_required'],
+  ['email: spaces are not trimmed', emailValidator, '  ', 'validator_email_invalid'],
   ['email: shortest accepted', emailValidator, 'a@b.c', null],
   ['email: a further at sign after the match', emailValidator, 'a@b.c@def', null],
   ['email: preceded by a space', emailValidator, ' a@b.c', null],
-  ['email: no dot after the at sign', emailValidator, 'a@bc', 'Email non valida'],
-  ['email: begins with the at sign', emailValidator, '@b.c', 'Email non valida'],
-  ['email: two at signs in a row', emailValidator, 'a@@b.c', 'Email non valida'],
+  ['email: no dot after the at sign', emailValidator, 'a@bc', 'validator_email_invalid'],
+  ['email: begins with the at sign', emailValidator, '@b.c', 'validator_email_invalid'],
+  ['email: two at signs in a row', emailValidator, 'a@@b.c', 'validator_email_invalid'],
   ['email: case does not matter', emailValidator, 'Carer@Zelvora.TEST', null],
-  ['password: none', passwordValidator, undefined, 'Password obbligatoria'],
-  ['password: empty', passwordValidator, '', 'Password obbligatoria'],
-  ['password: five characters', passwordValidator, 'abcde', 'Minimo 6 caratteri'],
+  ['required email: empty', emailThenRequiredValidator, '', 'validator_email_required'],
+  ['required email: spaces only', emailThenRequiredValidator, '   ', 'validator_email_invalid'],
+  ['required email: accepted', emailThenRequiredValidator, 'a@b.c', null],
+  ['password: none', passwordValidator, undefined, 'validator_password_required'],
+  ['password: empty', passwordValidator, '', 'validator_password_required'],
+  ['password: five characters', passwordValidator, 'abcde', 'validator_password_short'],
   ['password: six characters', passwordValidator, 'abcdef', null],
   ['password: six spaces', passwordValidator, '      ', null],
   // Counted in UTF-16 code units: three emoji are six units.
@@ -44,7 +47,6 @@ describe('field validators', () => {
 });
 
 describe('validator messages in the app language', () => {
-  const italian = new AppLocalizationsIt();
   it.each<[string, Validator, string, Record<AppLanguage, string>]>([
     [
       'a required field left empty',
@@ -112,16 +114,10 @@ describe('validator messages in the app language', () => {
       },
     ],
   ])('%s', (_case, validator, text, expected) => {
-    const message = validator(text) ?? '';
+    const key = validator(text);
+    if (key === null) throw new Error('the field should have been refused');
     for (const locale of supportedLocales) {
-      expect(localizedValidatorMessage(message, lookupAppLocalizations(locale))).toBe(
-        expected[locale.languageCode as AppLanguage],
-      );
+      expect(lookupAppLocalizations(locale)[key]).toBe(expected[locale.languageCode as AppLanguage]);
     }
-    expect(localizedValidatorMessage(message, italian)).toBe(message);
-  });
-
-  it('shows a message it has no key for as it is', () => {
-    expect(localizedValidatorMessage('Nome già usato', italian)).toBe('Nome già usato');
   });
 });

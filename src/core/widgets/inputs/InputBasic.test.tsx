@@ -2,22 +2,29 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AppLocalizationsIt } from '../../../generated/app_localizations_it';
 import { emailValidator } from '../../utils/validator';
+import { AppLocalizationsScope } from '../layout/AppLocalizationsScope';
 import { Form, FormKey } from './form';
 import { InputBasic } from './InputBasic';
 import { TextController } from '../controllers/text_controller';
 
+const italian = new AppLocalizationsIt();
+
+/** A form in the app's language, Italian here, so its messages show in Italian. */
 function LoginLikeForm({ controller }: { controller: TextController }) {
   const [key] = useState(() => new FormKey());
   const [valid, setValid] = useState<boolean | null>(null);
   return (
-    <Form formKey={key}>
-      <InputBasic controller={controller} label="Your Email" hint="Email" required validator={emailValidator} />
-      <InputBasic label="Password" hint="Password" obscured />
-      <Pressable accessibilityRole="button" accessibilityLabel="Forward" onPress={() => setValid(key.validate())}>
-        <Text>{String(valid)}</Text>
-      </Pressable>
-    </Form>
+    <AppLocalizationsScope value={italian} locale={{ languageCode: 'it' }}>
+      <Form formKey={key}>
+        <InputBasic controller={controller} label="Your Email" hint="Email" required validator={emailValidator} />
+        <InputBasic label="Password" hint="Password" obscured />
+        <Pressable accessibilityRole="button" accessibilityLabel="Forward" onPress={() => setValid(key.validate())}>
+          <Text>{String(valid)}</Text>
+        </Pressable>
+      </Form>
+    </AppLocalizationsScope>
   );
 }
 

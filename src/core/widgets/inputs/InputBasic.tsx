@@ -2,10 +2,10 @@ import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { localizedValidatorMessage, type Validator } from '../../utils/validator';
+import type { Validator } from '../../utils/validator';
 import { navy } from '../../utils/custom_theme';
 import { ZelvoraTheme } from '../../utils/theme';
-import { useAppLocalizations, useKitTexts } from '../layout/AppLocalizationsScope';
+import { useKitTexts } from '../layout/AppLocalizationsScope';
 import { useFormField } from './form';
 import { Tappable } from '../buttons/Tappable';
 import type { TextController } from '../controllers/text_controller';
@@ -113,7 +113,6 @@ export const InputBasic = memo(function InputBasic({
   const [text, setText] = useFieldText(controller, initialValue);
   const [revealed, setRevealed] = useState(false);
   const message = useFormField(() => validator?.(text) ?? null);
-  const texts = useAppLocalizations();
   const kitTexts = useKitTexts();
   const theme = ZelvoraTheme.lightTheme;
   // A paste can bring more than the field's own limit lets the keyboard type.
@@ -173,7 +172,7 @@ export const InputBasic = memo(function InputBasic({
       )}
       {message !== null && (
         <Text style={[theme.text.bodySmall, styles.message]} accessibilityRole="alert">
-          {localizedValidatorMessage(message, texts)}
+          {kitTexts[message]}
         </Text>
       )}
     </View>

@@ -30,9 +30,9 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
 }
 
 /** One field of the nearest form: its current message, set each time the form validates. */
-export function useFormField(check: () => string | null): string | null {
+export function useFormField<Message>(check: () => Message | null): Message | null {
   const form = useContext(FormContext);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
   const latest = useRef(check);
   useEffect(() => {
     latest.current = check;

@@ -1,6 +1,6 @@
 import type { CoreTerapyType, Event } from '../models/event';
 import { isJsonObject, optionalObject, requiredText, type JsonObject } from '../models/json';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../../platform/log/logger';
 import { failureKind } from '../utils/failure_kind';
 import { SecureStorage, STOPPED_BY_OFF } from './secure_storage';
 import { readStoredObject } from './stored_json';

@@ -13,6 +13,7 @@ const DESIGN_CONTRAST: DesignContrast[] = [
   { text: 'ZLV-1001', why: 'device code in navy 40 %' },
   { text: 'ZLV-1002', why: 'device code in navy 40 %' },
   { text: 'ZLV-2001', why: 'device code in navy 40 %' },
+  { text: 'Delete', why: 'swipe action: light caption on red' },
 ];
 
 test.beforeEach(resetSim);
@@ -292,6 +293,27 @@ test('a lamp deleted by swiping its card leaves the list, and the selection move
   await expect(page.getByRole('radio')).toHaveCount(0);
   await expect(button(page, 'Giovanni Bianchi')).toHaveCount(0);
   await expect.poll(() => storedKeys(page)).not.toContain('device');
+});
+
+test('a lamp the phone could not delete says so and stays listed and selected', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  await openSettings(page);
+  // The browser's store refuses to write the lamp list, as a locked or full database would.
+  await page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'device/all') throw new DOMException('locked', 'UnknownError');
+      return put.call(this, value, key);
+    };
+  });
+  await swipeLeft(page, lampCard(page, 'Living room lamp'));
+  await deleteOf(page, 'Living room lamp').click();
+  await confirmDeletion(page);
+  await expect(page.getByRole('alert')).toContainText('The lamp could not be deleted on this phone.');
+  await expect(lampCard(page, 'Living room lamp')).toHaveAttribute('aria-checked', 'true');
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'false');
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+  await look(page, testInfo, 'lamp-delete-failed');
 });
 
 test('a sign-out the store cannot finish says so and keeps the carer signed in', async ({ page }) => {

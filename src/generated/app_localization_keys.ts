@@ -78,6 +78,7 @@ export interface AppLocalizations {
   readonly inactive: string;
   readonly it: string;
   readonly label_input_audio: string;
+  readonly lamp_delete_failed: string;
   readonly lamp_no_answer: string;
   readonly language: string;
   readonly last_measurement: string;

@@ -82,6 +82,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly inactive = 'inaktiv';
   readonly it = 'Italienisch';
   readonly label_input_audio = 'Name der Sprachnachricht';
+  readonly lamp_delete_failed =
+    'Die Lampe konnte auf diesem Telefon nicht gelöscht werden. Sie steht noch in der Liste: Versuchen Sie es erneut.';
   readonly lamp_no_answer =
     'Die Lampe hat nicht geantwortet: Der Schalter zeigt den zuletzt gemeldeten Zustand. Prüfen Sie, ob sie eingeschaltet und verbunden ist.';
   readonly language = 'Sprache';

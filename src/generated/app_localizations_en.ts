@@ -76,6 +76,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly inactive = 'inactive';
   readonly it = 'Italian';
   readonly label_input_audio = 'Name of audio message';
+  readonly lamp_delete_failed = 'The lamp could not be deleted on this phone. It is still in the list: try again.';
   readonly lamp_no_answer =
     'The lamp did not answer: the switch shows what it last reported. Check that it is on and connected.';
   readonly language = 'Language';

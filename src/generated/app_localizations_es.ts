@@ -80,6 +80,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly inactive = 'inactivo';
   readonly it = 'Italiano';
   readonly label_input_audio = 'Nombre del mensaje de audio';
+  readonly lamp_delete_failed =
+    'No se ha podido eliminar la lámpara en este teléfono. Sigue en la lista: inténtalo de nuevo.';
   readonly lamp_no_answer =
     'La lámpara no ha respondido: el interruptor muestra el último estado recibido. Comprueba que esté encendida y conectada.';
   readonly language = 'Idioma';

@@ -82,6 +82,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly inactive = 'inactif';
   readonly it = 'Italien';
   readonly label_input_audio = 'Nom du message audio';
+  readonly lamp_delete_failed =
+    "La lampe n'a pas pu être supprimée sur ce téléphone. Elle est toujours dans la liste : réessayez.";
   readonly lamp_no_answer =
     "La lampe n'a pas répondu : l'interrupteur montre le dernier état reçu. Vérifiez qu'elle est allumée et connectée.";
   readonly language = 'Langue';

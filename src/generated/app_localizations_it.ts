@@ -82,6 +82,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly inactive = 'inattivo';
   readonly it = 'Italiano';
   readonly label_input_audio = 'Nome del messaggio audio';
+  readonly lamp_delete_failed =
+    "Non è stato possibile eliminare la lampada da questo telefono. È ancora nell'elenco: riprova.";
   readonly lamp_no_answer =
     "La lampada non ha risposto: l'interruttore mostra l'ultimo stato ricevuto. Controlla che sia accesa e connessa.";
   readonly language = 'Lingua';

@@ -80,6 +80,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly inactive = 'inativo';
   readonly it = 'Italiano';
   readonly label_input_audio = 'Nome da mensagem de áudio';
+  readonly lamp_delete_failed =
+    'Não foi possível eliminar a lâmpada neste telemóvel. Continua na lista: tente novamente.';
   readonly lamp_no_answer =
     'A lâmpada não respondeu: o interruptor mostra o último estado recebido. Verifique se está ligada e com ligação.';
   readonly language = 'Idioma';

@@ -20,6 +20,8 @@ function holder() {
   return { devices, heard: listen(devices) };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const ids = (list: Device[]) => list.map((device) => device.id);
 const storedSelection = () => JSON.parse(backend().store.values.get('device') ?? 'null')?.id;
 
@@ -91,7 +93,7 @@ describe('DeviceProvider.delete', () => {
     await settle();
     heard.mockClear();
 
-    await devices.delete(lamp(removed));
+    expect(await devices.delete(lamp(removed))).toBe(true);
     await settle();
     expect(devices.device?.id).toBe(expected);
     expect(ids(devices.devices)).toEqual(remaining);
@@ -111,6 +113,23 @@ describe('DeviceProvider.delete', () => {
     await devices.delete(lamp('2'));
     expect(ids(devices.devices)).toEqual(['1', '2']);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the store refuses, and keeps the selected lamp listed and selected', async () => {
+    storeList(['1', '2']);
+    const { devices } = holder();
+    await devices.loadDevicesLocalOnly();
+    await devices.select(lamp('1'));
+    const write = backend().store.setItem.bind(backend().store);
+    jest
+      .spyOn(backend().store, 'setItem')
+      .mockImplementation((key, value) =>
+        key === LIST_DEVICE ? Promise.reject(new DOMException('locked', 'UnknownError')) : write(key, value),
+      );
+    expect(await devices.delete(lamp('1'))).toBe(false);
+    expect(ids(devices.devices)).toEqual(['1', '2']);
+    expect(devices.device?.id).toBe('1');
+    expect(storedSelection()).toBe('1');
   });
 });
 

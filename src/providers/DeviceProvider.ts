@@ -129,7 +129,13 @@ export class DeviceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async delete(device: Device): Promise<void> {
+  /**
+   * True once the lamp is gone from the stored list. When the store refuses, the lamp stays listed and a
+   * selection moved away from it goes back, so the carer sees the lamps as they are kept.
+   */
+  async delete(device: Device): Promise<boolean> {
+    const before = this._device;
+    let deleted = true;
     try {
       if (this._device && this._device.id === device.id) {
         const selectedId = this._device.id;
@@ -143,8 +149,14 @@ export class DeviceProvider extends ChangeNotifier {
       this.addedHere = await this.service.addedHereIds();
     } catch (error) {
       this.report('Eliminazione del dispositivo non riuscita', error);
+      deleted = false;
+      if (this._device !== before) {
+        this._device = before;
+        await this.saveSelection(before);
+      }
     }
     this.notifyListeners();
+    return deleted;
   }
 
   /** The account has left: none of its devices stays held. */

@@ -79,7 +79,7 @@ describe('SettingsPage', () => {
     ['Delete', 1],
   ])("asks before deleting a lamp through its card's delete action; %s deletes it %s times", async (answer, times) => {
     const { devices } = await settings();
-    const remove = jest.spyOn(devices, 'delete').mockResolvedValue();
+    const remove = jest.spyOn(devices, 'delete').mockResolvedValue(true);
     fireEvent(screen.getByRole('radio', { name: 'Bedroom lamp' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });
@@ -88,6 +88,19 @@ describe('SettingsPage', () => {
     await answerDialog(answer);
     expect(remove).toHaveBeenCalledTimes(times);
     if (times) expect(remove).toHaveBeenCalledWith(expect.objectContaining({ id: '1002' }));
+  });
+
+  it('tells the carer when a lamp could not be deleted, and keeps it listed', async () => {
+    const { devices } = await settings();
+    jest.spyOn(devices, 'delete').mockResolvedValue(false);
+    fireEvent(screen.getByRole('radio', { name: 'Bedroom lamp' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    await answerDialog('Delete');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The lamp could not be deleted on this phone. It is still in the list: try again.',
+    );
+    expect(screen.getByRole('radio', { name: 'Bedroom lamp' })).toBeOnTheScreen();
   });
 
   it('saves an edited account to the holder; back from the form changes nothing', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBackOrSplash, opensLampChooser, resetToRoute, type AppNavigation } from '../../app/app_navigation';
 import { ZelvoraAssets } from '../../core/constants/assets';
 import type { AppLocale } from '../../core/constants/languages';
+import type { Device } from '../../core/models/device';
 import type { User } from '../../core/models/user';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import type { ActionCard } from '../../core/widgets/cards/ActionCard';
@@ -134,6 +135,11 @@ export default function SettingsPage() {
     resetToRoute(navigation, '/splash');
   };
 
+  const removeDevice = async (device: Device) => {
+    if (await deleteDevice(devices, patients, device)) return;
+    showMessageBar(texts?.lamp_delete_failed ?? 'lamp_delete_failed', MessageBarColours.failure);
+  };
+
   if (languageMode) {
     return (
       // Clear of the status bar and off the top edge, as the settings themselves are.
@@ -228,8 +234,7 @@ export default function SettingsPage() {
               onSelect={() => runInBackground('Scelta del dispositivo', selectDevice(devices, patients, device))}
               onDelete={() =>
                 void confirmDelete(device.name ?? '').then(
-                  (sure) =>
-                    sure && runInBackground('Eliminazione del dispositivo', deleteDevice(devices, patients, device)),
+                  (sure) => sure && runInBackground('Eliminazione del dispositivo', removeDevice(device)),
                 )
               }
             />

@@ -44,11 +44,19 @@ export function runInBackground(what: string, operation: Promise<void>): void {
   operation.catch((error: unknown) => logger.info(`❌ ${what} non riuscito (${failureKind(error)})`));
 }
 
-/** Deletes the lamp; when it was the selection, the patients follow the new selection, as choosing does. */
-export async function deleteDevice(devices: DeviceProvider, patients: PatientProvider, device: Device): Promise<void> {
+/**
+ * Deletes the lamp; when it was the selection, the patients follow the new selection, as choosing does.
+ * False when the lamp could not be deleted: it is still listed.
+ */
+export async function deleteDevice(
+  devices: DeviceProvider,
+  patients: PatientProvider,
+  device: Device,
+): Promise<boolean> {
   const before = devices.device?.id;
-  await devices.delete(device);
-  if (devices.device?.id === before) return;
+  if (!(await devices.delete(device))) return false;
+  if (devices.device?.id === before) return true;
   if (devices.device) await patients.loadPatientsOfDevice();
   else await patients.clearPatients();
+  return true;
 }

@@ -4,6 +4,7 @@ module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/bench/slider_profile.bench.tsx'],
-  setupFiles: ['<rootDir>/jest.setup.node.js', 'react-native-gesture-handler/jestSetup.js'],
+  // The same stand-ins as the component tests: the page under measure is one of them.
+  setupFiles: ['<rootDir>/jest.setup.node.js', '<rootDir>/jest.setup.components.js'],
   moduleNameMapper: { '^react-native-mmkv$': '<rootDir>/src/platform/storage/memory_mmkv.jest.js' },
 };

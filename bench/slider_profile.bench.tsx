@@ -49,7 +49,7 @@ jest.mock('../src/core/widgets/schedule/Calendar', () => {
   };
 });
 jest.mock('../src/core/widgets/inputs/CustomSlider', () => {
-  const actual = jest.requireActual<typeof SliderModule>('../src/core/widgets/CustomSlider');
+  const actual = jest.requireActual<typeof SliderModule>('../src/core/widgets/inputs/CustomSlider');
   return {
     ...actual,
     CustomSlider: (props: Parameters<typeof actual.CustomSlider>[0]) => (

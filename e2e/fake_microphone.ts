@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 import { encodeWav, readWavHeader, toneSamples, wavDurationMs } from '../src/platform/audio/wav';
 
 /** Where Chromium's fake capture device reads its sound from: a tone written by the test itself. */
-export const TONE_FILE = 'test-results/fake-microphone-tone.wav';
+const TONE_FILE = 'test-results/fake-microphone-tone.wav';
 
 export function writeTone(path = TONE_FILE): string {
   mkdirSync(dirname(path), { recursive: true });

@@ -12,7 +12,7 @@ import { testEnv } from './test_env';
 const settings = { ...parseEnv(readFileSync(join(__dirname, '..', '.env'), 'utf8')), ...testEnv.env };
 
 /** The virtual lamps as the sim's status page shows them. */
-export async function lampStates(): Promise<LampStatus[]> {
+async function lampStates(): Promise<LampStatus[]> {
   const answer = await fetch(`${api}/status/state`);
   return (await answer.json()) as LampStatus[];
 }

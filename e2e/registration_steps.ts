@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { SETUP_DEVICES } from '../sim/setup_devices';
+import { passwordField } from './session';
 
 export const LAMP = 'Zelvora-1234';
 export const HOME = 'Home-5G';
@@ -11,7 +12,6 @@ export const passwordOf = (ssid: string) =>
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const card = (page: Page, name: string | RegExp) =>
   page.getByRole('radio', { name, exact: typeof name === 'string' });
-export const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
 export const codeBox = (page: Page, index: number) => page.getByLabel(`Code ${index}/4`);
 
 export async function openRegistration(page: Page): Promise<void> {

@@ -46,9 +46,32 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
-test('settings open from the gear, and an account edited there is kept across a reload', async ({ page }, testInfo) => {
+/** Signs the demo carer in and opens the settings from the gear. */
+async function settingsOfDemo(page: Page): Promise<void> {
   await signInAsDemo(page);
   await openSettings(page);
+}
+
+/** Adds the patient Elena Neri to the chosen lamp through the user form, and waits for her entry. */
+async function addElena(page: Page): Promise<void> {
+  await button(page, 'Add user').click();
+  const userForm = page.getByRole('dialog', { name: 'Add user' });
+  await expect(userForm.getByRole('heading', { name: 'Add user' })).toBeVisible();
+  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
+  await userForm.getByLabel('Surname').fill('Neri');
+  await userForm.getByLabel('Your Email').fill('elena@example.test');
+  await userForm.getByRole('button', { name: 'Save' }).click();
+  await expect(button(page, 'Elena Neri')).toBeVisible();
+}
+
+/** Answers the sign-out question with Sign out. */
+async function confirmSignOut(page: Page): Promise<void> {
+  await button(page, 'Sign out').click();
+  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+}
+
+test('settings open from the gear, and an account edited there is kept across a reload', async ({ page }, testInfo) => {
+  await settingsOfDemo(page);
   await expect(button(page, 'Maria Rossi')).toBeVisible();
   await expect(lampCard(page, 'Living room lamp')).toHaveAttribute('aria-checked', 'true');
   await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'false');
@@ -74,8 +97,7 @@ test('settings open from the gear, and an account edited there is kept across a 
 });
 
 test('an edit left with back is not kept', async ({ page }) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   await button(page, 'Maria Rossi').click();
   const form = page.getByRole('dialog', { name: 'Maria Rossi' });
   await form.getByLabel('Name', { exact: true }).fill('Marta');
@@ -86,8 +108,7 @@ test('an edit left with back is not kept', async ({ page }) => {
 });
 
 test('the language switches with save, every text at once, and back changes nothing', async ({ page }, testInfo) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   await button(page, 'English (default)').click();
   await expect(page.getByRole('checkbox', { name: 'English (default)' })).toHaveAttribute('aria-checked', 'true');
   const title = await page
@@ -121,16 +142,8 @@ test('the language switches with save, every text at once, and back changes noth
 test('a patient and a lamp added in settings are listed, and the device form refuses an empty name', async ({
   page,
 }, testInfo) => {
-  await signInAsDemo(page);
-  await openSettings(page);
-  await button(page, 'Add user').click();
-  const userForm = page.getByRole('dialog', { name: 'Add user' });
-  await expect(userForm.getByRole('heading', { name: 'Add user' })).toBeVisible();
-  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
-  await userForm.getByLabel('Surname').fill('Neri');
-  await userForm.getByLabel('Your Email').fill('elena@example.test');
-  await userForm.getByRole('button', { name: 'Save' }).click();
-  await expect(button(page, 'Elena Neri')).toBeVisible();
+  await settingsOfDemo(page);
+  await addElena(page);
   await expect(button(page, 'Maria Rossi')).toBeVisible();
 
   await button(page, 'Add device').click();
@@ -153,8 +166,7 @@ test('a patient and a lamp added in settings are listed, and the device form ref
 test('a lamp added and one deleted on the phone stay so after a restart, over the backend list', async ({
   page,
 }, testInfo) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   await button(page, 'Add device').click();
   const deviceForm = page.getByRole('dialog', { name: 'Add device' });
   await deviceForm.getByLabel('Code').fill('9999');
@@ -217,8 +229,7 @@ test('choosing the other lamp makes it the selection everywhere: header, home ca
 });
 
 test('a lamp chosen in the settings stays chosen after a restart, beside one of its own patients', async ({ page }) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   await lampCard(page, 'Bedroom lamp').click();
   await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
   await button(page, 'Back').click();
@@ -232,15 +243,8 @@ test('a lamp chosen in the settings stays chosen after a restart, beside one of 
 });
 
 test('a patient added on the phone stays with the lamp it was added to and shows only there', async ({ page }) => {
-  await signInAsDemo(page);
-  await openSettings(page);
-  await button(page, 'Add user').click();
-  const userForm = page.getByRole('dialog', { name: 'Add user' });
-  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
-  await userForm.getByLabel('Surname').fill('Neri');
-  await userForm.getByLabel('Your Email').fill('elena@example.test');
-  await userForm.getByRole('button', { name: 'Save' }).click();
-  await expect(button(page, 'Elena Neri')).toBeVisible();
+  await settingsOfDemo(page);
+  await addElena(page);
   await lampCard(page, 'Bedroom lamp').click();
   await expect(button(page, 'Giovanni Bianchi')).toBeVisible();
   await expect(button(page, 'Elena Neri')).toHaveCount(0);
@@ -250,15 +254,8 @@ test('a patient added on the phone stays with the lamp it was added to and shows
 });
 
 test('the patient chooser opened from home makes the other patient the one home shows', async ({ page }, testInfo) => {
-  await signInAsDemo(page);
-  await openSettings(page);
-  await button(page, 'Add user').click();
-  const userForm = page.getByRole('dialog', { name: 'Add user' });
-  await userForm.getByLabel('Name', { exact: true }).fill('Elena');
-  await userForm.getByLabel('Surname').fill('Neri');
-  await userForm.getByLabel('Your Email').fill('elena@example.test');
-  await userForm.getByRole('button', { name: 'Save' }).click();
-  await expect(button(page, 'Elena Neri')).toBeVisible();
+  await settingsOfDemo(page);
+  await addElena(page);
   await button(page, 'Back').click();
   await expect(page.getByText('Maria Rossi')).toBeVisible();
 
@@ -277,8 +274,7 @@ test('the patient chooser opened from home makes the other patient the one home 
 });
 
 test('a lamp deleted by swiping its card leaves the list, and the selection moves to the other', async ({ page }) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   await swipeLeft(page, lampCard(page, 'Living room lamp'));
   await page.screenshot({ path: 'test-results/settings-device-card-open.png' });
   await deleteOf(page, 'Living room lamp').click();
@@ -317,8 +313,7 @@ test('a lamp the phone could not delete says so and stays listed and selected', 
 });
 
 test('a sign-out the store cannot finish says so and keeps the carer signed in', async ({ page }) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   // The browser's store refuses to delete one key of the account, as a locked or broken database would.
   await page.evaluate(() => {
     const remove = IDBObjectStore.prototype.delete;
@@ -327,8 +322,7 @@ test('a sign-out the store cannot finish says so and keeps the carer signed in',
       return remove.call(this, key);
     };
   });
-  await button(page, 'Sign out').click();
-  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+  await confirmSignOut(page);
   await expect(page.getByRole('alert')).toContainText('This device could not keep your sign-in.');
   await expect(page).toHaveURL(/\/settings$/);
   await expect(button(page, 'Anna Moretti')).toBeVisible();
@@ -347,8 +341,7 @@ test('loads still on their way at the sign-out never write the account back into
   const patientsAsked = page.waitForRequest((request) => /\/api\/v1\/devices\/[^/]+\/patients$/.test(request.url()));
   await openSettings(page);
   await patientsAsked;
-  await button(page, 'Sign out').click();
-  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+  await confirmSignOut(page);
   await expect(page).toHaveURL(/\/splash$/);
   // Each answer may start the next request: the loads are over once nothing has been on its way for a while.
   for (let quiet = 0; quiet < 3; quiet += 1) {
@@ -359,8 +352,7 @@ test('loads still on their way at the sign-out never write the account back into
 });
 
 test('sign out asks first, forgets the account, and the next carer sees nothing of it', async ({ page }, testInfo) => {
-  await signInAsDemo(page);
-  await openSettings(page);
+  await settingsOfDemo(page);
   await expect(button(page, 'Maria Rossi')).toBeVisible();
   await button(page, 'Sign out').click();
   const dialog = page.getByRole('dialog', { name: 'Sign out' });
@@ -370,8 +362,7 @@ test('sign out asks first, forgets the account, and the next carer sees nothing 
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/settings$/);
 
-  await button(page, 'Sign out').click();
-  await page.getByRole('dialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
+  await confirmSignOut(page);
   await expect(page).toHaveURL(/\/splash$/);
   await expect(button(page, 'Login')).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual([]);

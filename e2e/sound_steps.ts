@@ -5,7 +5,7 @@ import { SCHEDULE_CONTRAST, type DesignContrast } from './a11y';
 import { api, signInAsDemo } from './session';
 
 /** Steps the sound screens' browser tests share. */
-export const SHOTS = 'test-results';
+const SHOTS = 'test-results';
 
 /** Colours the design fixes on the sound screens, left as drawn. */
 export const SOUND_CONTRAST: readonly DesignContrast[] = [

@@ -12,7 +12,7 @@ export interface TestEnv {
  * The test builds' ports and settings. E2E_PORT_OFFSET shifts every loopback port, so two checkouts on one
  * machine can run their browser tests side by side without taking each other's servers.
  */
-export function loadTestEnv(): TestEnv {
+function loadTestEnv(): TestEnv {
   const base = JSON.parse(readFileSync(join(__dirname, 'test-env.json'), 'utf8')) as TestEnv;
   const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
   if (!Number.isInteger(offset) || offset < 0 || offset > 1000) {

@@ -13,7 +13,7 @@ export interface FaultSettings {
   flags: Record<string, FlagValue>;
 }
 
-export function noFaults(): FaultSettings {
+function noFaults(): FaultSettings {
   return { refuseLogins: 0, delayMs: 0, dropPaths: [], flags: {} };
 }
 
@@ -35,7 +35,7 @@ function isFlagValue(value: unknown): value is FlagValue {
  * The switches of a fault request, each checked for its type, or the reason it is refused: a `null`
  * there used to reach the next handshake and end the process.
  */
-export function readFaultPatch(body: unknown): Partial<FaultSettings> | string {
+function readFaultPatch(body: unknown): Partial<FaultSettings> | string {
   if (!isObject(body)) return 'expected an object';
   const patch: Partial<FaultSettings> = {};
   for (const [key, value] of Object.entries(body)) {

@@ -6,7 +6,7 @@ import { join, normalize, resolve, sep } from 'node:path';
  * sounds made in the page (data:, blob:), a recorder worker from a blob:, and the local peers on loopback
  * (the backend, the broker and the set-up lamps listen on another port than the page).
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

@@ -16,7 +16,7 @@ export const FAULT_PERSIST_NO_URL = 'media.persistWithoutUrl';
 
 const SIGNATURE_FIELD = 'x-sim-signature';
 
-export interface MultipartPart {
+interface MultipartPart {
   name: string;
   value: Buffer;
   filename?: string;
@@ -37,7 +37,7 @@ export interface Upload {
 }
 
 /** Splits a multipart/form-data body into its parts, in order. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
+function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const parts: MultipartPart[] = [];
   const mark = boundary?.[1] ?? boundary?.[2];

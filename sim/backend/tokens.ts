@@ -12,7 +12,7 @@ interface Issued {
 }
 
 /** Lifetime of an access token; tests shorten it to see expiry. */
-export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const REFRESH_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** A sim left running signs in again and again; past this the oldest tokens are forgotten. */
 export const MAX_TOKENS = 10_000;

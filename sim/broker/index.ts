@@ -35,7 +35,7 @@ export const BROKER_FLOOD_FRAMES_PER_SECOND = 50;
 const FLOOD_WINDOW_MS = 1000;
 
 /** Far above any schedule; a larger frame closes the connection. */
-export const MAX_BROKER_FRAME_BYTES = 4 * 1024 * 1024;
+const MAX_BROKER_FRAME_BYTES = 4 * 1024 * 1024;
 
 const REQUEST = /^(get|set):(all-events|current-event|volume):request$/;
 const TOPICS: readonly LampTopic[] = ['all-events', 'current-event', 'volume'];
@@ -53,7 +53,7 @@ function ownedDevice(devices: readonly SimDevice[], deviceId: string, userId: st
 }
 
 /** Enough for any one test's requests; older ones are dropped so a long run does not grow without end. */
-export const KEPT_REQUESTS = 500;
+const KEPT_REQUESTS = 500;
 
 /** A request as it reached a lamp. */
 export interface ReachedRequest {

@@ -8,7 +8,7 @@ import { STATUS_HEADERS } from './status_policy';
 import { lampStatus } from './status_state';
 
 /** Changes that come in a burst (a slider release sends two requests) are pushed as one update. */
-export const STATUS_PUSH_DELAY_MS = 50;
+const STATUS_PUSH_DELAY_MS = 50;
 /** A few people watch the lamps at once; each open page holds one stream for as long as it is open. */
 export const MAX_STATUS_STREAMS = 32;
 

@@ -29,7 +29,7 @@ interface AreaState {
 }
 
 /** A lamp keeps a weekly list no longer than this. */
-export const MAX_LAMP_ENTRIES = 2000;
+const MAX_LAMP_ENTRIES = 2000;
 
 const TYPES = new Set(['basic', 'priority', 'spot']);
 

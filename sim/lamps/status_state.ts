@@ -1,7 +1,7 @@
 import { isObject } from '../http_util';
 import type { VirtualLamp } from './lamp';
 
-export interface ScheduleRow {
+interface ScheduleRow {
   label: string;
   start: string | null;
   end: string | null;

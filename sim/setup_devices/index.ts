@@ -11,7 +11,7 @@ export { SETUP_DEVICES } from './roster';
 export const SETUP_DEVICES_PATH = '/ble';
 
 /** A central's requests are short commands and GATT writes of a few hundred bytes. */
-export const MAX_CENTRAL_FRAME_BYTES = 64 * 1024;
+const MAX_CENTRAL_FRAME_BYTES = 64 * 1024;
 
 /** Virtual lamps in set-up mode, and a few other peripherals, on the sim's `/ble` WebSocket. */
 export const attachSetupDevices: PeerAttach = (sim) => {

@@ -10,7 +10,7 @@ export interface GattCharacteristic {
   notifies: boolean;
 }
 
-export interface GattService {
+interface GattService {
   uuid: string;
   characteristics: GattCharacteristic[];
 }
@@ -30,8 +30,8 @@ export interface SetupDeviceProfile {
   successAsText: boolean;
 }
 
-export const COMMAND_UUID = '12345678-1234-5678-1234-56789abcdef1';
-export const NOTIFY_UUID = '12345678-1234-5678-1234-56789abcdef2';
+const COMMAND_UUID = '12345678-1234-5678-1234-56789abcdef1';
+const NOTIFY_UUID = '12345678-1234-5678-1234-56789abcdef2';
 const PROVISIONING_SERVICE = '12345678-1234-5678-1234-56789abcdef0';
 
 const sig = (short: string) => `0000${short}-0000-1000-8000-00805f9b34fb`;

@@ -38,66 +38,92 @@ const listsSent = () =>
     .filter((m) => m.event === 'set:all-events:request')
     .map((m) => ((m.data as JsonObject).data as JsonObject[]).map((e) => e.label));
 
-/** The lamp answers with the last whole list it was sent. */
-function lampAnswersLastList(event = 'set:all-events:response'): void {
+/** The lamp answers with the last whole list it was sent, and the holder takes it in. */
+async function lampAnswersLastList(event = 'set:all-events:response'): Promise<void> {
   const last = [...channel.sent].reverse().find((m) => m.event === 'set:all-events:request');
   channel.deliver(answer(event, LIGHT, (last?.data as JsonObject).data ?? []));
+  await settle();
+}
+
+/** The lamp answers with these entries, and the holder takes them in. */
+async function lampAnswers(event: string, ...labels: string[]): Promise<void> {
+  channel.deliver(
+    answer(
+      event,
+      LIGHT,
+      labels.map((label) => wireEntry(label, 40)),
+    ),
+  );
+  await settle();
+}
+
+/** What a change came to so far. */
+interface Outcome {
+  value: boolean | 'pending';
 }
 
 /** Tells a pending promise from a settled one without waiting for it. */
-function state(promise: Promise<boolean>): { value: boolean | 'pending' } {
-  const seen: { value: boolean | 'pending' } = { value: 'pending' };
+function state(promise: Promise<boolean>): Outcome {
+  const seen: Outcome = { value: 'pending' };
   void promise.then((value) => (seen.value = value));
   return seen;
 }
 
+/** Asks the holder to add an entry and lets it send what it sends; the outcome is read later. */
+async function adding(label: string): Promise<Outcome> {
+  const outcome = state(light.addLight('1001', plain(label)));
+  await settle();
+  return outcome;
+}
+
+/** The connection drops, and the holder takes it in. */
+async function drop(): Promise<void> {
+  channel.drop();
+  await settle();
+}
+
+/** Adds "a", loses the connection before the lamp shows it, then adds "b" on the next connection. */
+async function addedAcrossADrop(): Promise<[Outcome, Outcome]> {
+  const first = await adding('a');
+  await drop();
+  return [first, await adding('b')];
+}
+
 describe('a whole-list change counts as done only when the lamp shows it', () => {
   it('waits past an answer that does not show it, and is done at the one that does', async () => {
-    const adding = state(light.addLight('1001', plain('new')));
-    await settle();
+    const added = await adding('new');
     expect(listsSent()).toEqual([['kept', 'new']]);
-    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('kept', 40)]));
-    await settle();
-    expect(adding.value).toBe('pending');
-    lampAnswersLastList();
-    await settle();
-    expect(adding.value).toBe(true);
+    await lampAnswers('get:all-events:response', 'kept');
+    expect(added.value).toBe('pending');
+    await lampAnswersLastList();
+    expect(added.value).toBe(true);
   });
 
   it('is done by the answer to the list asked for after it, from a lamp that does not answer the change', async () => {
-    const adding = state(light.addLight('1001', plain('new')));
-    await settle();
+    const added = await adding('new');
     expect(channel.events).toEqual(['set:all-events:request', 'get:all-events:request']);
-    lampAnswersLastList('get:all-events:response');
-    await settle();
-    expect(adding.value).toBe(true);
+    await lampAnswersLastList('get:all-events:response');
+    expect(added.value).toBe(true);
   });
 
   it('is done when a later change built on it is shown', async () => {
-    const first = state(light.addLight('1001', plain('a')));
-    await settle();
-    const second = state(light.addLight('1001', plain('b')));
-    await settle();
-    lampAnswersLastList();
-    await settle();
+    const first = await adding('a');
+    const second = await adding('b');
+    await lampAnswersLastList();
     expect([first.value, second.value]).toEqual([true, true]);
   });
 
   it('fails, and the next change asks the lamp first, when no answer shows it in time', async () => {
-    const adding = state(light.addLight('1001', plain('new')));
-    await settle();
+    const added = await adding('new');
     jest.advanceTimersByTime(CONFIRM_WAIT_MS);
     await settle();
-    expect(adding.value).toBe(false);
+    expect(added.value).toBe(false);
     channel.sent.length = 0;
-    const next = state(light.addLight('1001', plain('next')));
-    await settle();
+    const next = await adding('next');
     expect(channel.events).toEqual(['get:all-events:request']);
-    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('kept', 40), wireEntry('new', 40)]));
-    await settle();
+    await lampAnswers('get:all-events:response', 'kept', 'new');
     expect(listsSent()).toEqual([['kept', 'new', 'next']]);
-    lampAnswersLastList();
-    await settle();
+    await lampAnswersLastList();
     expect(next.value).toBe(true);
   });
 });
@@ -106,12 +132,10 @@ describe('an answer that predates the last unconfirmed change', () => {
   it.each(['get:all-events:response', 'set:all-events:response'])(
     '(%s) is shown, but the next change is built on the unconfirmed one',
     async (event) => {
-      void light.addLight('1001', plain('a'));
-      await settle();
+      await adding('a');
       channel.deliver(answer(event, LIGHT, [wireEntry('kept', 40)]));
       expect(light.events.map((e) => e.label)).toEqual(['kept']);
-      void light.addLight('1001', plain('b'));
-      await settle();
+      await adding('b');
       expect(listsSent()).toEqual([
         ['kept', 'a'],
         ['kept', 'a', 'b'],
@@ -122,56 +146,40 @@ describe('an answer that predates the last unconfirmed change', () => {
 
 describe('a change whose connection drops before the lamp shows it', () => {
   it('goes out once more on the next connection, before the change built on it', async () => {
-    const first = state(light.addLight('1001', plain('a')));
-    await settle();
-    channel.drop();
-    await settle();
-    const second = state(light.addLight('1001', plain('b')));
-    await settle();
+    const [first, second] = await addedAcrossADrop();
     expect(listsSent()).toEqual([
       ['kept', 'a'],
       ['kept', 'a'],
       ['kept', 'a', 'b'],
     ]);
-    lampAnswersLastList();
-    await settle();
+    await lampAnswersLastList();
     expect([first.value, second.value]).toEqual([true, true]);
   });
 
   it('fails with everything built on it when the second connection drops too, and is not sent a third time', async () => {
-    const first = state(light.addLight('1001', plain('a')));
-    await settle();
-    channel.drop();
-    await settle();
-    const second = state(light.addLight('1001', plain('b')));
-    await settle();
-    channel.drop();
-    await settle();
+    const [first, second] = await addedAcrossADrop();
+    await drop();
     expect([first.value, second.value]).toEqual([false, false]);
     expect(listsSent()).toHaveLength(3);
   });
 
   it('fails at once when the next connection cannot be opened', async () => {
-    const adding = state(light.addLight('1001', plain('a')));
-    await settle();
+    const added = await adding('a');
     channel.reachable = false;
     await settle();
-    expect(adding.value).toBe(false);
+    expect(added.value).toBe(false);
   });
 });
 
 describe('after a lost connection with nothing unconfirmed', () => {
   it("asks for the lamp's list before the next change, as answers may have been missed", async () => {
     channel.drop();
-    const adding = state(light.addLight('1001', plain('mine')));
-    await settle();
+    const added = await adding('mine');
     expect(channel.events).toEqual(['get:all-events:request']);
     // Another phone of the same carer added its entry while this one was not listening.
-    channel.deliver(answer('get:all-events:response', LIGHT, [wireEntry('kept', 40), wireEntry('theirs', 40)]));
-    await settle();
+    await lampAnswers('get:all-events:response', 'kept', 'theirs');
     expect(listsSent()).toEqual([['kept', 'theirs', 'mine']]);
-    lampAnswersLastList();
-    await settle();
-    expect(adding.value).toBe(true);
+    await lampAnswersLastList();
+    expect(added.value).toBe(true);
   });
 });

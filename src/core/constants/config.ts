@@ -20,7 +20,7 @@ export interface BuildSettings {
 
 export type RawSettings = Record<keyof BuildSettings, string | undefined>;
 
-export class SettingsError extends Error {
+class SettingsError extends Error {
   override name = 'SettingsError';
 }
 

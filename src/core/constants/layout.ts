@@ -2,10 +2,10 @@
 export const PAGE_MAX_WIDTH = 480;
 
 /** From this window width on, a page that gains from the room (calendars, settings) may take it. */
-export const WIDE_WINDOW = 900;
+const WIDE_WINDOW = 900;
 
 /** The widest a wide page grows: past it, lines and calendar columns grow too long to follow. */
-export const WIDE_PAGE_MAX_WIDTH = 1200;
+const WIDE_PAGE_MAX_WIDTH = 1200;
 
 /** The width a page is drawn at in a window of the given width. */
 export function pageWidth(windowWidth: number): number {

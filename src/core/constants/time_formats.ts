@@ -3,8 +3,6 @@ import { loadedCatalogue } from '../../generated/catalogues';
 import { isWithinSpan, minutesOfDay, dottedTime, type TimeOfDay } from '../models/time_of_day';
 import type { AppLocale } from './languages';
 
-export { formatTimeOfDay, parseTime } from '../models/time_of_day';
-
 /** The BCP 47 form of a locale ("it-IT"), which the platform's date formatting takes. */
 export function intlTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;

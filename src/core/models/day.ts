@@ -3,7 +3,7 @@ import { JsonTypeError, type JsonObject } from './json';
 export type DayKey = 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat' | 'sun';
 
 /** The wire keys in weekday order, Monday (1) first. */
-export const DAY_KEYS: readonly DayKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+const DAY_KEYS: readonly DayKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 /** One weekday: its number (Monday 1 ... Sunday 7) and three names in some language. */
 export class Day {

@@ -28,12 +28,11 @@ import {
 } from './time_of_day';
 
 /** The kinds of entry; the member name is the JSON value of "type". */
-export const TYPE_EVENTS = ['basic', 'priority', 'spot'] as const;
+const TYPE_EVENTS = ['basic', 'priority', 'spot'] as const;
 export type TypeEvent = (typeof TYPE_EVENTS)[number];
 
 /** The three therapy areas. */
-export const CORE_TERAPY_TYPES = ['light', 'sound', 'activity'] as const;
-export type CoreTerapyType = (typeof CORE_TERAPY_TYPES)[number];
+export type CoreTerapyType = 'light' | 'sound' | 'activity';
 
 /** An entry's end when it has none: half an hour after its start. */
 export const DEFAULT_SPAN_MINUTES = 30;

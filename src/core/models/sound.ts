@@ -3,7 +3,7 @@ import { Event, readEntryFields, wireSpan, type EventFields } from './event';
 import { JsonTypeError, optionalInt, optionalObject, optionalText, type JsonObject } from './json';
 
 /** Every new sound plays at full volume. */
-export const DEFAULT_SOUND_VOLUME = 100;
+const DEFAULT_SOUND_VOLUME = 100;
 
 export interface SoundFields extends EventFields {
   url: string;

@@ -50,7 +50,7 @@ class HandshakeError extends Error {
 }
 
 /** The private channel of a user: the only one on which the app hears its lamps. */
-export function userChannel(userId: string): string {
+function userChannel(userId: string): string {
   return `app.${userId}`;
 }
 

@@ -10,7 +10,7 @@ import { SecureStorage } from './secure_storage';
 export { DEMO_EMAIL, DEMO_PASSWORD };
 
 /** An HTTP client that keeps every request it forwards, so a test can read what went on the wire. */
-export class RecordingHttpClient implements HttpClient {
+class RecordingHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
 
   request(request: HttpRequest) {

@@ -10,7 +10,7 @@ const logger = createLogger('backend');
  * Every backend call gives up after this long and takes its own failure path: a server that accepts and
  * never answers must not keep the splash or the login waiting for ever.
  */
-export const REQUEST_LIMIT_MS = 15_000;
+const REQUEST_LIMIT_MS = 15_000;
 
 export interface BackendDeps {
   storage: SecureStorage;
@@ -30,7 +30,7 @@ export function backendDeps(overrides: Partial<BackendDeps> = {}): BackendDeps {
 }
 
 /** An id the backend could not have issued; refused before any request is built. */
-export class InvalidIdError extends Error {
+class InvalidIdError extends Error {
   override name = 'InvalidIdError';
 }
 
@@ -48,7 +48,7 @@ export function versionedPath(
 }
 
 /** Far above any token a backend issues; a longer one is damage, and would make every request fail. */
-export const MAX_TOKEN_CHARS = 8192;
+const MAX_TOKEN_CHARS = 8192;
 
 /** A token fit for an Authorization header: printable ASCII without spaces, and not absurdly long. */
 export function isSendableToken(token: string): boolean {

@@ -19,7 +19,7 @@ export interface TestPhone {
   service: BleService;
 }
 
-export async function startSetupSim(): Promise<SimHandle> {
+async function startSetupSim(): Promise<SimHandle> {
   return startSim({ port: 0, testFaults: true });
 }
 

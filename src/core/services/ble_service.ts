@@ -20,8 +20,8 @@ import { failureKind } from '../utils/failure_kind';
 
 const logger = createLogger('ble');
 
-export const COMMAND_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef1';
-export const NOTIFY_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef2';
+const COMMAND_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef1';
+const NOTIFY_CHARACTERISTIC_UUID = '12345678-1234-5678-1234-56789abcdef2';
 
 const DEVICE_NAME_MARK = 'zelvora';
 const REQUESTED_MTU = 512;

@@ -45,7 +45,7 @@ export interface ControlChannelTest {
 }
 
 /** A simulator with broker and lamps on a free port, and the pieces a control channel needs to reach it. */
-export async function startControlChannel(): Promise<ControlChannelTest> {
+async function startControlChannel(): Promise<ControlChannelTest> {
   const sim = await startSim({ port: 0, testFaults: true });
   overrideSettings({
     apiBaseUrl: sim.url,

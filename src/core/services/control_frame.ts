@@ -6,10 +6,10 @@ import { failureKind } from '../utils/failure_kind';
 const logger = createLogger('control channel');
 
 /** Far above any schedule a lamp keeps; a larger frame is refused before it is parsed. */
-export const MAX_FRAME_CHARS = 4 * 1024 * 1024;
+const MAX_FRAME_CHARS = 4 * 1024 * 1024;
 
 /** An answer or status message of a lamp, up to the point where the holders' sub-channels differ. */
-export interface ControlAnswer {
+interface ControlAnswer {
   /** The top-level "event", not yet checked. */
   readonly event: JsonValue | undefined;
   /** The top-level "data" map: "sub_channel", "data" and, from some lamps, "device_id". */
@@ -21,7 +21,7 @@ export interface ControlAnswer {
 /** A frame that is not on the signed-in carer's own channel: it is never applied. */
 export const FOREIGN_FRAME = 'foreign';
 
-export class ControlFrameError extends Error {
+class ControlFrameError extends Error {
   override name = 'ControlFrameError';
 }
 

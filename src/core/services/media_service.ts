@@ -7,11 +7,11 @@ import { sendAsUser } from './token_refresh';
 
 const logger = createLogger('media');
 
-export const WAV_CONTENT_TYPE = 'audio/wav';
+const WAV_CONTENT_TYPE = 'audio/wav';
 /** How long presign and persist wait for the backend. */
-export const MEDIA_CALL_LIMIT_MS = 15_000;
+const MEDIA_CALL_LIMIT_MS = 15_000;
 /** A recording of several minutes on a slow line still goes through. */
-export const UPLOAD_LIMIT_MS = 60_000;
+const UPLOAD_LIMIT_MS = 60_000;
 
 /** What presign hands out: where to upload, the signed form to send with the file, and what to persist. */
 export interface PresignAnswer {
@@ -20,7 +20,7 @@ export interface PresignAnswer {
   reference: string;
 }
 
-export class UploadError extends Error {
+class UploadError extends Error {
   override name = 'UploadError';
 }
 

@@ -10,7 +10,7 @@ import type { SecureStorage } from './secure_storage';
 const logger = createLogger('auth');
 
 /** How a refresh ended: new tokens stored, the session over, or the backend out of reach (try again later). */
-export type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable';
+type RefreshOutcome = 'refreshed' | 'ended' | 'unreachable';
 
 /**
  * Stores a token answer as a sign-in stores it: the access token, then the refresh token (removed when the
@@ -95,7 +95,7 @@ const running = new Map<string | null, Promise<RefreshOutcome>>();
  * the backend takes each refresh token only once. When it is refused too, or none is stored, the session
  * has ended and the app is told.
  */
-export function refreshAccessToken(deps: BackendDeps): Promise<RefreshOutcome> {
+function refreshAccessToken(deps: BackendDeps): Promise<RefreshOutcome> {
   return deps.storage.getValue('refresh_token').then((refreshToken) => {
     const current = running.get(refreshToken);
     if (current) return current;

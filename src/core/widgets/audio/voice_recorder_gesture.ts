@@ -1,11 +1,11 @@
 import { ZelvoraColors, withOpacity } from '../../utils/custom_theme';
 
 /** How far the button follows the finger either way, in logical pixels. */
-export const OFFSET_RANGE = 140;
+const OFFSET_RANGE = 140;
 /** The hints fade out this close to the ends of the range. */
-export const HINT_LIMIT = 92.4;
+const HINT_LIMIT = 92.4;
 /** A finger this far to the right of where the press began arms the cancel. */
-export const CANCEL_DISTANCE = 120;
+const CANCEL_DISTANCE = 120;
 /** A hold of this long begins a recording. */
 export const LONG_PRESS_MS = 400;
 
@@ -43,7 +43,7 @@ export function reviewSlider(elapsedMs: number, positionMs: number): { max: numb
   return { max, value: Math.min(max, Math.max(0, positionMs)) };
 }
 
-export type RecordGlyph = 'stop' | 'delete' | 'mic';
+type RecordGlyph = 'stop' | 'delete' | 'mic';
 
 export interface RecordButtonLook {
   ring: string;

@@ -20,7 +20,7 @@ export interface ButtonAddProps {
 }
 
 /** Box of each size, in the order of `ZLVButtonSize`. */
-export const BUTTON_ADD_SIZES: Readonly<Record<ZLVButtonSize, { width: number; height: number }>> = {
+const BUTTON_ADD_SIZES: Readonly<Record<ZLVButtonSize, { width: number; height: number }>> = {
   sm: { width: 266, height: 48 },
   md: { width: 342, height: 90 },
   lg: { width: 342, height: 170 },

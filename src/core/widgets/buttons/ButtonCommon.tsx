@@ -10,7 +10,7 @@ import { Tappable } from './Tappable';
 import { useMoreContrast } from '../layout/use_more_contrast';
 
 /** Inner padding: the same on every side, or horizontal and vertical. */
-export type ButtonPadding = number | { readonly horizontal: number; readonly vertical: number };
+type ButtonPadding = number | { readonly horizontal: number; readonly vertical: number };
 
 export interface ButtonCommonProps {
   label: string;

@@ -12,7 +12,7 @@ import {
 import { toggleKeys } from '../inputs/toggle_keys';
 
 /** The smallest area a finger can hit reliably. */
-export const MIN_TARGET = 44;
+const MIN_TARGET = 44;
 
 export interface TappableProps {
   onPress?: (() => void) | undefined;

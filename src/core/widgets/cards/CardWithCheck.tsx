@@ -22,7 +22,7 @@ export interface CardWithCheckProps {
 }
 
 /** The icon of each `TypeCardCheck`: white on a selected or gradient card, in its own colour otherwise. */
-export const CardCheckDetail: Readonly<Record<TypeCardCheck, { plain: VectorPicture; white: VectorPicture }>> = {
+const CardCheckDetail: Readonly<Record<TypeCardCheck, { plain: VectorPicture; white: VectorPicture }>> = {
   light: { plain: ZelvoraAssets.sun_primary, white: ZelvoraAssets.sun_white },
   dynamic: { plain: ZelvoraAssets.dynamic_primary, white: ZelvoraAssets.dynamic_white },
   sound: { plain: ZelvoraAssets.sound_accent, white: ZelvoraAssets.sound_white },

@@ -6,7 +6,7 @@ import { useKitTexts } from '../layout/AppLocalizationsScope';
 import { SlidableCard } from './SlidableCard';
 
 /** A card of the selected look's fill: cyan at 60 % when selected, 10 % otherwise. */
-export const selectableFill = (selected: boolean): string => withOpacity(ZelvoraColors.accent, selected ? 0.6 : 0.1);
+const selectableFill = (selected: boolean): string => withOpacity(ZelvoraColors.accent, selected ? 0.6 : 0.1);
 
 export interface SelectableMessageCardProps {
   label: string;

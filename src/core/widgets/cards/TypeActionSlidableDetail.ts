@@ -3,7 +3,7 @@ import { ZelvoraAssets, type GlyphPicture, type ZelvoraPicture } from '../../con
 import type { TypeActionSlidable } from '../../models/action_slidable';
 import { ZelvoraColors } from '../../utils/custom_theme';
 
-export const ACTION_ICON_SIZE = 24;
+const ACTION_ICON_SIZE = 24;
 
 const actionGlyph = (glyph: GlyphPicture['glyph']): GlyphPicture =>
   Object.freeze({ kind: 'glyph', glyph, size: ACTION_ICON_SIZE, color: ZelvoraColors.background });

@@ -1,5 +1,5 @@
 /** Each swipe action takes a quarter of the card's width. */
-export const ACTION_SHARE = 0.25;
+const ACTION_SHARE = 0.25;
 
 /** How far a fling carries the card: its speed (points per second) times this. */
 const FLING_CARRY_S = 0.05;

@@ -52,7 +52,7 @@ export function linePath(points: readonly Point[], curved: boolean): string {
 
 export const BAR_COUNT = 30;
 export const BAR_WIDTH = 5;
-export const BAR_SPACE = 5;
+const BAR_SPACE = 5;
 const BAR_Y_MAX = 10;
 
 /** Thirty fresh whole heights from 1 to 9. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** Chart changes glide to their new values over this long, at an even pace. */
-export const CHART_ANIMATION_MS = 150;
+const CHART_ANIMATION_MS = 150;
 
 /**
  * Values that follow `target`: the first ones are shown as they are; each later change moves from what is

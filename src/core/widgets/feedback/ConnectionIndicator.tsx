@@ -19,7 +19,7 @@ const LOOK: Readonly<Record<ConnectionState, { dot: DotStyle; words: (t: AppLoca
 };
 
 /** The control channel's state, read without sending anything. */
-export function useConnectionState(channel: WebSocketService = getWebSocketService()): ConnectionState {
+function useConnectionState(channel: WebSocketService = getWebSocketService()): ConnectionState {
   const subscribe = useCallback((onChange: () => void) => channel.addStateListener(onChange), [channel]);
   const read = useCallback(() => channel.connectionState, [channel]);
   return useSyncExternalStore(subscribe, read, read);

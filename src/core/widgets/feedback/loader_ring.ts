@@ -3,7 +3,7 @@ import type { ViewProps } from 'react-native';
 import { navy, ZelvoraColors } from '../../utils/custom_theme';
 import { pictureA11y } from '../pictures/picture_a11y';
 
-export const LOADER_STROKE = 4;
+const LOADER_STROKE = 4;
 export const LOADER_TURN_MS = 1400;
 /** The share of the ring the moving arc covers. */
 const ARC = 0.3;

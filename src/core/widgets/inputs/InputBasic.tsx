@@ -40,9 +40,9 @@ export interface InputBasicProps {
 }
 
 /** A name, a code, a label: anything of one line. */
-export const ONE_LINE_MAX_LENGTH = 100;
+const ONE_LINE_MAX_LENGTH = 100;
 /** A note of several lines. */
-export const LINES_MAX_LENGTH = 1000;
+const LINES_MAX_LENGTH = 1000;
 /** The longest address mail can carry. */
 const EMAIL_MAX_LENGTH = 254;
 

@@ -1,7 +1,7 @@
 /** The light intensity slider's scale and drawing, in percent. */
 export const LIGHT_MAX = 100;
 /** One keyboard or screen-reader step. */
-export const LIGHT_STEP = 5;
+const LIGHT_STEP = 5;
 
 const clamp = (value: number) => Math.min(LIGHT_MAX, Math.max(0, value));
 

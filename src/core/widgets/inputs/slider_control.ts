@@ -10,7 +10,7 @@ const STEP_KEYS: Readonly<Record<string, 1 | -1>> = { ArrowRight: 1, ArrowUp: 1,
 const PAGE_SHARE = 0.1;
 
 /** Where Home, End, PageUp and PageDown take a value on the range 0 to `max`; undefined for any other key. */
-export function jumpedValue(key: string, value: number, max: number): number | undefined {
+function jumpedValue(key: string, value: number, max: number): number | undefined {
   const clamp = (next: number) => Math.min(max, Math.max(0, next));
   switch (key) {
     case 'Home':

@@ -19,7 +19,7 @@ const BOTTOM_BAR_HEIGHT = 80;
  * One item of the bottom bar: its icon over its label, cyan while its section is the current one; in
  * stronger colours of the same family when the system asks for more contrast.
  */
-export function iconBottomBar(
+function iconBottomBar(
   icon: ZelvoraPicture,
   label: string,
   onTap: () => void,

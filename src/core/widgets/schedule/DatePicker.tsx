@@ -9,7 +9,7 @@ const EARLIEST = new Date(1970, 0, 1);
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-12-16": the local date as the field shows it. */
-export function dateText(date: Date): string {
+function dateText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 

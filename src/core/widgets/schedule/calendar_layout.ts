@@ -3,12 +3,12 @@ import type { TimeOfDay } from '../../models/time_of_day';
 import type { TypeCardInCalendar } from '../buttons/enums';
 
 /** The day view starts at this hour and ends an hour before it, the next morning. */
-export const DAY_START_HOUR = 5;
-export const HOURS_IN_VIEW = 24;
+const DAY_START_HOUR = 5;
+const HOURS_IN_VIEW = 24;
 export const HOUR_HEIGHT = 40;
 /** Where 05:00 lies below the top of an entry column: header 60, gap 10, add button 48 ... */
-export const GRID_TOP = 145;
-export const MIN_CARD_HEIGHT = 30;
+const GRID_TOP = 145;
+const MIN_CARD_HEIGHT = 30;
 const CARD_INSET = 10;
 
 export interface CalendarCard {

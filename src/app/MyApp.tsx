@@ -22,7 +22,7 @@ import { ProviderScope, useProvider } from '../providers/use_provider';
 const logger = createLogger('app');
 
 /** Asks for Bluetooth once per start; the answer is not used, and a failed request is only printed. */
-export function getPermissions(): void {
+function getPermissions(): void {
   getPermissionRequester()
     .request(['bluetooth'])
     .catch((error: unknown) => logger.info(error instanceof Error ? error.message : String(error)));

@@ -22,7 +22,7 @@ import { ProviderScope, useProvider } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
 
 /** A page's navigation as a test sees it: every action it dispatches, and a back that is recorded. */
-export function fakeNavigation() {
+function fakeNavigation() {
   return {
     dispatch: jest.fn(),
     goBack: jest.fn(),

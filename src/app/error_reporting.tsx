@@ -15,7 +15,7 @@ export function reportUncaught(error: unknown, kind: UncaughtKind): void {
 }
 
 /** A drawing error caught by a boundary: fatal, with the components it happened in as its context. */
-export function reportFrameworkError(error: unknown, componentStack: string | null | undefined): void {
+function reportFrameworkError(error: unknown, componentStack: string | null | undefined): void {
   const reporter = getCrashReporter();
   if (componentStack) reporter.log(`Component stack:${componentStack}`);
   reporter.recordFatal(error);

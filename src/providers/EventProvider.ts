@@ -18,7 +18,7 @@ const logger = createLogger('events');
 export const LIST_WAIT_MS = 5000;
 
 /** More entries than any lamp keeps: a longer list is a malformed answer. */
-export const MAX_ANSWER_ENTRIES = 5000;
+const MAX_ANSWER_ENTRIES = 5000;
 
 /** The volume as the device counts it (0 to 100) from the app's level (0 to 20). */
 export const VOLUME_STEP = 5;

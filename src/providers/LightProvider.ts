@@ -10,7 +10,7 @@ function withIntensity(entry: Event, intensity: number): Event {
 }
 
 /** What a lamp plays at until it says otherwise: a programme sent at 0 % would leave it dark. */
-export const FULL_INTENSITY = 100;
+const FULL_INTENSITY = 100;
 
 /**
  * The selected device's light: weekly list, current programme and intensity (percent). The intensity is

@@ -7,7 +7,7 @@ import type { ChangeNotifier } from './change_notifier';
 import type { ProviderRegistry } from './registry';
 
 /** A holder that keeps something of the signed-in account, and lets it go when the account leaves. */
-export interface AccountScoped {
+interface AccountScoped {
   clearAccount(): void;
 }
 

@@ -1,7 +1,7 @@
 import type { Unsubscribe } from './types';
 
 /** The progress listeners of one recorder or player. */
-export class Listeners<T> {
+class Listeners<T> {
   private readonly all = new Set<(value: T) => void>();
 
   add(listener: (value: T) => void): Unsubscribe {

@@ -3,7 +3,7 @@
  * walking the chunks, so files with extra chunks before "data" (as some recorders write) are read too.
  */
 
-export const PCM_FORMAT = 1;
+const PCM_FORMAT = 1;
 /** What the app records when the platform names no rate of its own. */
 export const DEFAULT_SAMPLE_RATE = 16_000;
 const HEADER_BYTES = 44;
@@ -72,7 +72,7 @@ export function wavDurationMs(header: WavHeader): number {
   return Math.floor((header.dataBytes * 1000) / header.byteRate);
 }
 
-export function isPcm16(header: WavHeader): boolean {
+function isPcm16(header: WavHeader): boolean {
   return header.format === PCM_FORMAT && header.bitsPerSample === 16 && header.channels > 0;
 }
 

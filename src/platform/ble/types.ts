@@ -57,7 +57,7 @@ export interface BleCentral {
   writeWithResponse(characteristic: BleCharacteristic, value: Uint8Array, timeoutMs: number): Promise<void>;
 }
 
-export { BleCentralError, type BleErrorKind } from './errors';
+export { BleCentralError } from './errors';
 
 /** The MTU of a connection that negotiated none. */
 export const DEFAULT_MTU = 23;

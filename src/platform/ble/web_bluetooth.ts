@@ -10,7 +10,7 @@ import type {
 } from './web_bluetooth_types';
 
 /** The service the lamps' set-up characteristics live in: a page may only open services it named. */
-export const SETUP_SERVICE_UUID = '12345678-1234-5678-1234-56789abcdef0';
+const SETUP_SERVICE_UUID = '12345678-1234-5678-1234-56789abcdef0';
 /** The browser's chooser matches names by prefix and case; the lamps write their name these ways. */
 const NAME_PREFIXES = ['Zelvora', 'ZELVORA', 'zelvora'] as const;
 /**

@@ -6,7 +6,7 @@ export interface WebBluetooth {
   requestDevice(options: WebBluetoothRequest): Promise<WebBluetoothDevice>;
 }
 
-export interface WebBluetoothRequest {
+interface WebBluetoothRequest {
   filters: ({ namePrefix: string } | { services: string[] })[];
   optionalServices: string[];
 }
@@ -24,7 +24,7 @@ export interface WebBluetoothServer {
   getPrimaryServices(): Promise<WebBluetoothService[]>;
 }
 
-export interface WebBluetoothService {
+interface WebBluetoothService {
   readonly uuid: string;
   getCharacteristics(): Promise<WebBluetoothCharacteristic[]>;
 }

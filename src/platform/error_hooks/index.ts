@@ -16,7 +16,3 @@ export function getErrorHooks(): ErrorHooks {
   current ??= createErrorHooks();
   return current;
 }
-
-export function setErrorHooks(hooks: ErrorHooks): void {
-  current = hooks;
-}

@@ -1,4 +1,4 @@
-export interface DirectoryEntry {
+interface DirectoryEntry {
   path: string;
   isFile: boolean;
 }

@@ -20,7 +20,3 @@ export function getFontFaces(): FontFaces {
   current ??= createFontFaces();
   return current;
 }
-
-export function setFontFaces(faces: FontFaces): void {
-  current = faces;
-}

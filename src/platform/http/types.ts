@@ -1,4 +1,4 @@
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'HEAD';
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'HEAD';
 
 export interface HttpRequest {
   method: HttpMethod;
@@ -26,4 +26,4 @@ export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export { HttpFormatError, HttpNetworkError, HttpProtocolError, HttpTimeoutError, HttpTooLargeError } from './errors';
+export { HttpFormatError, HttpNetworkError, HttpProtocolError, HttpTimeoutError } from './errors';

@@ -11,7 +11,3 @@ export function getImmersiveMode(): ImmersiveMode {
   current ??= createImmersiveMode();
   return current;
 }
-
-export function setImmersiveMode(mode: ImmersiveMode): void {
-  current = mode;
-}

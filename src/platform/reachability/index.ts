@@ -12,7 +12,3 @@ export function getReachability(baseUrl: () => string): Reachability {
   current ??= createReachability(baseUrl);
   return current;
 }
-
-export function setReachability(reachability: Reachability): void {
-  current = reachability;
-}

@@ -15,7 +15,3 @@ export function getWakeSignals(): WakeSignals {
   current ??= createWakeSignals();
   return current;
 }
-
-export function setWakeSignals(signals: WakeSignals): void {
-  current = signals;
-}

@@ -32,7 +32,3 @@ export function getSocketConnector(): SocketConnector {
   current ??= createSocketConnector();
   return current;
 }
-
-export function setSocketConnector(connector: SocketConnector): void {
-  current = connector;
-}

@@ -24,7 +24,7 @@ interface Pending {
 }
 
 /** Who did not answer: the lamp behind a working channel, or the service the channel could not reach. */
-export type NoAnswerReason = 'lamp' | 'service';
+type NoAnswerReason = 'lamp' | 'service';
 
 export interface ProgrammeSwitchOptions {
   clock?: Clock;

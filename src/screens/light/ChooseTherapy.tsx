@@ -34,7 +34,7 @@ function Choice({ icon, label, onPress }: { icon: VectorPicture; label: string; 
 }
 
 /** Asks which kind of sound to play now: a playlist or an audio message. Every area gets the sound choices. */
-export function ChooseTherapy(_: { area: CoreTerapyType }) {
+function ChooseTherapy(_: { area: CoreTerapyType }) {
   const navigation = useNavigation<AppNavigation>();
   const texts = useProvider(AppProvider).localizations;
   const insets = useSafeAreaInsets();

@@ -29,7 +29,7 @@ const text = ZelvoraTextTheme.lightTheme;
  * The entry to add: a copy of the programme as the form left it, with an id of its own, so two copies of
  * one catalogue programme on the lamp are two entries. The catalogue itself never changes.
  */
-export function programmeToAdd(draft: Event, confirmed: ConfirmedEntry): Event {
+function programmeToAdd(draft: Event, confirmed: ConfirmedEntry): Event {
   const entry = withConfirmed(draft, confirmed);
   entry.id = getSecureRandom().uuidV4();
   return entry;

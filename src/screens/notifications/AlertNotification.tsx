@@ -21,7 +21,7 @@ export interface AlertNotificationProps {
 }
 
 /** The time line after the date, blanks included, as the cards have always written it. */
-export function notificationTime(date: Date): string {
+function notificationTime(date: Date): string {
   return `     h. ${dottedTime(timeOfDay(date.getHours(), date.getMinutes()))}`;
 }
 

@@ -14,7 +14,7 @@ import { selectPatient } from './settings_actions';
 import { SubPageFrame } from './SubPageFrame';
 
 /** The patient chooser: a tentative choice, made the selection only by "go to user". */
-export function ListUsers({ onClose }: { onClose: () => void }) {
+function ListUsers({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   const patients = useProvider(PatientProvider);
   const [tentative, setTentative] = useState<User | undefined>(() => patients.patient);

@@ -11,7 +11,7 @@ import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView
 import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
 import { Form, FormKey } from '../../core/widgets/inputs/form';
 
-export interface SubPageAction {
+interface SubPageAction {
   label: string;
   color: string;
   trailingIcon?: PictureLike | undefined;

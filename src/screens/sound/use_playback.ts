@@ -10,7 +10,7 @@ import { MessagePlayback } from './message_playback';
 const logger = createLogger('player');
 
 /** Where a built-in sound or message is heard: its own address, or the sample sound while it has none. */
-export function listenAddress(entry: Sound): string {
+function listenAddress(entry: Sound): string {
   return entry.url !== '' ? entry.url : settings().sampleSoundUrl;
 }
 

@@ -36,12 +36,16 @@ function run(name: string, command: string, args: string[]): boolean {
   });
 }
 
-function step(name: string, command: string, args: string[]): void {
-  if (run(name, command, args)) passed += 1;
+function record(name: string, ok: boolean): void {
+  if (ok) passed += 1;
   else {
     failed += 1;
     failures.push(name);
   }
+}
+
+function step(name: string, command: string, args: string[]): void {
+  record(name, run(name, command, args));
 }
 
 interface Counts {
@@ -67,7 +71,10 @@ function counted<R>(name: string, command: string, args: string[], report: strin
 
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 
-step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Lint includes knip, so an export, file or dependency nothing uses fails the run like a lint error.
+const eslintClean = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+const nothingUnused = run('lint: unused exports, files and dependencies', bin('knip'), []);
+record('lint', eslintClean && nothingUnused);
 step('formatting', bin('prettier'), ['--check', '.']);
 step('types', bin('tsc'), ['--noEmit', '-p', '.']);
 counted(
@@ -87,11 +94,7 @@ step('release builds refuse local settings', bin('tsx'), [join(root, 'scripts', 
 step('eas.json validates', bin('tsx'), [join(root, 'scripts', 'eas_config_check.ts')]);
 step('native projects ask for what the app uses', bin('tsx'), [join(root, 'scripts', 'prebuild_check.ts')]);
 const exported = testBuilds.every((build) => timed(build.name, () => exportTestBuild(build.dir, build.env)));
-if (exported) passed += 1;
-else {
-  failed += 1;
-  failures.push('web export');
-}
+record('web export', exported);
 if (exported) {
   counted(
     'browser tests',

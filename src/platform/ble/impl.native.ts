@@ -161,13 +161,8 @@ class PlxCentral implements BleCentral {
     this.monitors.set(key, monitor);
   }
 
-  onValue(
-    characteristic: BleCharacteristic,
-    onValue: (value: Uint8Array, replayed: boolean) => void,
-    onError: (error: BleCentralError) => void,
-  ) {
-    return this.streams.listen(characteristic, onValue, onError);
-  }
+  readonly onValue: BleCentral['onValue'] = (characteristic, onValue, onError) =>
+    this.streams.listen(characteristic, onValue, onError);
 
   async writeWithResponse(characteristic: BleCharacteristic, value: Uint8Array, timeoutMs: number): Promise<void> {
     const { deviceId, serviceUuid, uuid } = characteristic;

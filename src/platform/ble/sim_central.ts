@@ -149,13 +149,8 @@ export class SimCentral implements BleCentral {
     this.notifying.add(characteristicKey(characteristic));
   }
 
-  onValue(
-    characteristic: BleCharacteristic,
-    onValue: (value: Uint8Array, replayed: boolean) => void,
-    onError: (error: BleCentralError) => void,
-  ) {
-    return this.streams.listen(characteristic, onValue, onError);
-  }
+  readonly onValue: BleCentral['onValue'] = (characteristic, onValue, onError) =>
+    this.streams.listen(characteristic, onValue, onError);
 
   async writeWithResponse(characteristic: BleCharacteristic, value: Uint8Array, timeoutMs: number): Promise<void> {
     await this.request({ op: 'write', ...address(characteristic), value: Array.from(value) }, timeoutMs);

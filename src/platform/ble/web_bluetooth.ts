@@ -124,13 +124,8 @@ export class WebBluetoothCentral implements BleCentral {
     gatt.addEventListener('characteristicvaluechanged', () => this.streams.emit(characteristic, bytesOf(gatt.value)));
   }
 
-  onValue(
-    characteristic: BleCharacteristic,
-    onValue: (value: Uint8Array, replayed: boolean) => void,
-    onError: (error: BleCentralError) => void,
-  ) {
-    return this.streams.listen(characteristic, onValue, onError);
-  }
+  readonly onValue: BleCentral['onValue'] = (characteristic, onValue, onError) =>
+    this.streams.listen(characteristic, onValue, onError);
 
   async writeWithResponse(characteristic: BleCharacteristic, value: Uint8Array, timeoutMs: number): Promise<void> {
     const copy = new Uint8Array(value);

@@ -117,19 +117,25 @@ describe('the home switch of a current programme', () => {
     expect(t.control.waitingForDevice).toBe(false);
   });
 
-  /** What the lamp holds after the last programme set, as it answers the request that follows. */
-  const echoLastSet = () => {
-    const sets = t.channel.sent.filter((message) => message.event === 'set:current-event:request');
-    t.reportCurrent((sets.at(-1)?.data as JsonObject).data as JsonObject);
-  };
   const lastSent = () =>
     (t.channel.sent.filter((message) => message.event === 'set:current-event:request').at(-1)?.data as JsonObject)
       .data as JsonObject;
+  /** What the lamp holds after the last programme set, as it answers the request that follows. */
+  const echoLastSet = () => t.reportCurrent(lastSent());
   const relax = () => ({
     ...playing(false),
     id: 'relax-1',
     settings: { light_type: 'rgb', intensity: 80, color: '#39C3B1' },
   });
+  /** The programme Off stopped, sent again whole by On: name, colour, intensity and times. */
+  const RELAX_BROUGHT_BACK = {
+    id: 'relax-1',
+    label: 'Relax',
+    is_active: false,
+    settings: { intensity: 80, color: '#39C3B1' },
+    start_time: '08:00',
+    end_time: '20:00',
+  };
 
   it('Off then On brings back the programme Off stopped, with its name, colour, intensity and times', async () => {
     t.reportCurrent(relax());
@@ -137,14 +143,7 @@ describe('the home switch of a current programme', () => {
     echoLastSet();
     expect(t.control.isOn(NOON)).toBe(false);
     await t.control.toggle(DEVICE);
-    expect(lastSent()).toMatchObject({
-      id: 'relax-1',
-      label: 'Relax',
-      is_active: false,
-      settings: { intensity: 80, color: '#39C3B1' },
-      start_time: '08:00',
-      end_time: '20:00',
-    });
+    expect(lastSent()).toMatchObject(RELAX_BROUGHT_BACK);
     echoLastSet();
     expect(t.light.currentEvent?.label).toBe('Relax');
     expect(t.control.isOn(NOON)).toBe(true);
@@ -189,14 +188,7 @@ describe('the home switch of a current programme', () => {
     await restarted();
     expect(t.control.isOn(NOON)).toBe(false);
     await t.control.toggle(DEVICE);
-    expect(lastSent()).toMatchObject({
-      id: 'relax-1',
-      label: 'Relax',
-      is_active: false,
-      settings: { intensity: 80, color: '#39C3B1' },
-      start_time: '08:00',
-      end_time: '20:00',
-    });
+    expect(lastSent()).toMatchObject(RELAX_BROUGHT_BACK);
   });
 
   it('what Off stopped on one lamp is never sent to another', async () => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { lampState, playingLight, playOnLamp } from './lamp_remote';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, OTHER_EMAIL, OTHER_PASSWORD } from '../sim/backend/seed';
 import { api, emailField, forward, passwordField, resetSim, signInAsDemo, signInOffer } from './session';
 
 test.beforeEach(resetSim);
@@ -59,6 +59,43 @@ test('a session the backend no longer takes opens sign-in over home with a bar, 
   await expect(indicator).toHaveAttribute('aria-label', 'Connected to the lamps');
   await expect(page.getByText('Maria Rossi')).toBeVisible();
 });
+
+const SIGN_INS_AFTER_ENDED_SESSION = [
+  [
+    'the same carer goes back to the page they were on',
+    DEMO_EMAIL,
+    DEMO_PASSWORD,
+    /\/settings$/,
+    'Living room lamp',
+    'Maria Rossi',
+  ],
+  ['another carer starts at their own home', OTHER_EMAIL, OTHER_PASSWORD, /\/$/, 'Kitchen lamp', 'Elena Conti'],
+] as const;
+
+for (const [who, email, password, url, lamp, patient] of SIGN_INS_AFTER_ENDED_SESSION) {
+  test(`a session that ends on the settings, then a sign-in: ${who}`, async ({ page }) => {
+    await signInAsDemo(page);
+    await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await resetSim();
+    await fetch(`${api}/__sim/broker/close`, { method: 'POST' });
+    await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+
+    await emailField(page).fill(email);
+    await passwordField(page).fill(password);
+    await forward(page).click();
+    await expect(page).toHaveURL(url);
+    // Pages left below the one shown stay in the document, hidden.
+    await expect(page.getByText(lamp, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText(patient, { exact: true }).filter({ visible: true })).toHaveCount(1);
+    if (email === OTHER_EMAIL) await expect(page.getByText('Living room lamp')).toHaveCount(0);
+    else await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.screenshot({
+      path: `test-results/session-ended-then-${email === OTHER_EMAIL ? 'other' : 'same'}-carer.png`,
+    });
+  });
+}
 
 test('a session that ends while a form is open says so over the form, which keeps what was typed', async ({ page }) => {
   await signInAsDemo(page);

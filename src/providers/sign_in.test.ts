@@ -46,6 +46,15 @@ describe('signIn', () => {
     expect(backend().store.values.has('access_token')).toBe(true);
   });
 
+  it.each([
+    ['the account this phone kept, or none', 'kept', 'home'],
+    ['another account than the one this phone kept', 'forgotten', 'otherAccount'],
+  ] as const)('opens the session of %s and says whose it is', async (_title, check, outcome) => {
+    const { all, order } = deps({ forgetOtherAccount: async () => check });
+    await expect(signIn(all, DEMO_EMAIL, DEMO_PASSWORD)).resolves.toBe(outcome);
+    expect(order).toEqual(['session', 'subscribe 42']);
+  });
+
   type Refusal = [string, string, string];
   it.each<Refusal>([
     ['a wrong password', DEMO_EMAIL, 'not-the-password'],

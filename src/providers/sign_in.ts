@@ -21,20 +21,22 @@ export interface SignInDeps {
 }
 
 /**
- * How a sign-in ended: at home, refused by the backend, put off by a busy backend (wait and try again),
- * without a connection, or with a failing store.
+ * How a sign-in ended: at home (of the account this phone kept, or of another one, whose pages are not
+ * the ones left open), refused by the backend, put off by a busy backend (wait and try again), without a
+ * connection, or with a failing store.
  */
-export type SignInOutcome = 'home' | 'refused' | 'busy' | 'offline' | 'storeFailed';
+export type SignInOutcome = 'home' | 'otherAccount' | 'refused' | 'busy' | 'offline' | 'storeFailed';
 
 /**
  * Signs in with the texts as typed, then loads the session the way a start does and joins the user's
  * channel before home opens, so the account, the devices and the device's answers are there from the start.
  */
 export async function signIn(deps: SignInDeps, email: string, password: string): Promise<SignInOutcome> {
+  let kept: AccountCheck;
   try {
     const answer = await deps.auth.signInAnswer(email, password);
     if (answer !== 'accepted') return answer;
-    const kept = await deps.forgetOtherAccount();
+    kept = await deps.forgetOtherAccount();
     // An account the backend would not name cannot be opened: home would be an empty session.
     if (kept === 'unconfirmed') return 'busy';
     if (kept === 'storeFailed') return 'storeFailed';
@@ -48,5 +50,5 @@ export async function signIn(deps: SignInDeps, email: string, password: string):
   const userId = deps.users.user?.id;
   if (!userId) return 'busy';
   await deps.subscribe(userId);
-  return 'home';
+  return kept === 'forgotten' ? 'otherAccount' : 'home';
 }

@@ -1,8 +1,12 @@
-import { StackActions } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseLanguage, renderInApp } from '../../app/app_scope.fixture';
+import { SessionEndedArguments } from '../../core/models/session_ended_arguments';
+import { signIn, type SignInOutcome } from '../../providers/sign_in';
 import LoginPage from './LoginPage';
+
+jest.mock('../../providers/sign_in', () => ({ signIn: jest.fn() }));
 
 // These tests never reach the control channel; its transport is not part of the page.
 jest.mock('../../core/services/WebSocketService', () => ({ getWebSocketService: () => ({ subscribe: jest.fn() }) }));
@@ -38,5 +42,21 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('/splash', undefined));
+  });
+
+  it.each<[string, SignInOutcome, boolean]>([
+    ['the same carer goes back to the page they were on', 'home', true],
+    ['another carer starts at their own home', 'otherAccount', false],
+  ])('signed in over an ended session, %s', async (_title, outcome, wentBack) => {
+    jest.mocked(signIn).mockReset().mockResolvedValue(outcome);
+    const { navigation } = renderInApp(<LoginPage />, '/login', { params: { arguments: new SessionEndedArguments() } });
+    fireEvent.changeText(screen.getByLabelText('Your Email'), 'other@zelvora.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Other-Carer-2026');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forward' })));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+    const home = CommonActions.reset({ index: 0, routes: [{ name: '/', params: undefined }] });
+    if (wentBack) expect(navigation.dispatch).not.toHaveBeenCalled();
+    else expect(navigation.dispatch).toHaveBeenCalledWith(home);
   });
 });

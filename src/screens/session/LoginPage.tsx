@@ -70,8 +70,9 @@ export default function LoginPage() {
       password.text,
     ).finally(() => loading.hideLoading());
     if (outcome === 'home' && endedSession && navigation.canGoBack()) navigation.goBack();
-    // Alone, so the browser's back from there never offers the sign-in again to a signed-in carer.
-    else if (outcome === 'home') resetToRoute(navigation, takeAskedPage());
+    // Alone, so the browser's back from there never offers the sign-in again to a signed-in carer; another
+    // carer than the one whose session ended never goes back to that carer's pages.
+    else if (outcome === 'home' || outcome === 'otherAccount') resetToRoute(navigation, takeAskedPage());
     else if (outcome === 'refused') showMessageBar(texts?.login_failed ?? 'login_failed', MessageBarColours.failure);
     else if (outcome === 'busy') showMessageBar(texts?.login_busy ?? 'login_busy', MessageBarColours.timeout);
     else if (outcome === 'storeFailed') showMessageBar(texts?.store_error ?? 'store_error', MessageBarColours.failure);

@@ -9,6 +9,9 @@ const reactImports = [
   { name: 'react-native', message: 'services, models and platform contracts stay free of React Native' },
 ];
 
+/** Every shared control but the connected wrappers, which read holders and pass props. */
+const SHARED_WIDGETS = ['./src/core/widgets/!(connected)/**/*', './src/core/widgets/*'];
+
 /** Layers: screens -> widgets/providers -> services -> models/constants/platform. */
 const layer = (files, patterns, paths = []) => ({
   files,
@@ -107,6 +110,19 @@ export default tseslint.config(
               message: 'services and models never reach up to holders, screens or widgets',
             },
             { target: './src/core/widgets', from: './src/screens', message: 'widgets never import screens' },
+            // Widgets take what they show as props; the connected wrappers alone read the holders and the shell.
+            // The controls' own state holders (controllers/) extend the observable base class, not a holder.
+            {
+              target: SHARED_WIDGETS,
+              from: './src/providers',
+              except: ['./change_notifier.ts'],
+              message: 'widgets take what they show as props: read holders in a wrapper in widgets/connected',
+            },
+            {
+              target: SHARED_WIDGETS,
+              from: './src/app',
+              message: 'widgets take what they show as props: reach the app shell from a wrapper in widgets/connected',
+            },
           ],
         },
       ],

@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../core/widgets/layout/AppLocalizationsScop
 import { ZelvoraTheme } from '../core/utils/theme';
 import { showNoticeDialog } from '../core/widgets/feedback/dialogs';
 import { prefetchFaces } from '../core/widgets/layout/FontGate';
-import { LoadingCustom } from '../core/widgets/feedback/LoadingCustom';
+import { LoadingCustom } from '../core/widgets/connected/LoadingCustom';
 import { closeMessageBar, MessageBarColours, showMessageBar } from '../core/widgets/feedback/MessageBar';
 import { hasOpenPages } from '../core/widgets/layout/PageHost';
 import { AppNavigator, linking } from './routes';

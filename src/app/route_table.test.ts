@@ -1,4 +1,5 @@
-import { AppRoutes, resolveRoute, type PageName, type Section } from './route_table';
+import type { Section } from '../core/constants/sections';
+import { AppRoutes, resolveRoute, type PageName } from './route_table';
 
 describe('route table', () => {
   type Case = [string, PageName, Section | null];

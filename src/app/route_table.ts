@@ -1,7 +1,5 @@
+import type { Section } from '../core/constants/sections';
 import { ValueNotifier } from '../providers/value_notifier';
-
-/** The main sections the bottom bar highlights. */
-export type Section = '/' | '/light' | '/sound' | '/activity' | '/data';
 
 export type PageName =
   | 'Home'

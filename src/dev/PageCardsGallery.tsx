@@ -16,7 +16,6 @@ export function PageCardsGallery({ texts }: { texts: AppLocalizations }) {
       <PageCard
         icon={ZelvoraAssets.sun}
         title={texts.light}
-        route="/light"
         type={TypeCard.Yellow}
         firstLabel={texts.light_label1}
         firstValue="Relax"
@@ -28,7 +27,6 @@ export function PageCardsGallery({ texts }: { texts: AppLocalizations }) {
       <PageCard
         icon={ZelvoraAssets.sound}
         title={texts.sound}
-        route="/sound"
         type={TypeCard.Cyan}
         firstLabel={texts.sound_label1}
         secondLabel={texts.sound_label2}
@@ -40,7 +38,6 @@ export function PageCardsGallery({ texts }: { texts: AppLocalizations }) {
       <PageCard
         icon={ZelvoraAssets.activity_secondary}
         title={texts.activity}
-        route="/activity"
         type={TypeCard.Violet}
         firstLabel={texts.cognitive_exercise}
         secondLabel={texts.cognitive_and_phisical_activities}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { ConnectedCoreTherapy } from '../../core/widgets/connected/ConnectedCoreTherapy';
 import { ActivityProvider } from '../../providers/ActivityProvider';
 import { AppProvider } from '../../providers/AppProvider';

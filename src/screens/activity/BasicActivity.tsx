@@ -10,7 +10,7 @@ import type { Event } from '../../core/models/event';
 import { timeOfDay, type TimeOfDay } from '../../core/models/time_of_day';
 import { ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { BreadcrumbList } from '../../core/widgets/buttons/BreadcrumbList';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
 import { FormLightProgramming } from '../../core/widgets/schedule/FormLightProgramming';
 import { getClock } from '../../platform/clock';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DataSection } from '../../core/widgets/cards/DataSection';
 import { StyleStatusCard } from '../../core/widgets/buttons/enums';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { StatusCard } from '../../core/widgets/cards/StatusCard';
 import { PatientProvider } from '../../providers/PatientProvider';
 import { useProvider } from '../../providers/use_provider';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { pushRoute, type AppNavigation } from '../../app/app_navigation';
+import { pushRoute, replaceRoute, type AppNavigation } from '../../app/app_navigation';
 import { ZelvoraAssets, type ZelvoraPicture } from '../../core/constants/assets';
 import { Event } from '../../core/models/event';
 import { Sound } from '../../core/models/sound';
@@ -98,7 +98,7 @@ export function AreaCard({ area, deviceId }: { area: Area; deviceId: string | un
     <PageCard
       icon={area.icon}
       title={area.title(texts)}
-      route={area.route}
+      onOpen={() => replaceRoute(navigation, area.route)}
       type={area.type}
       firstLabel={first}
       firstValue={basic}

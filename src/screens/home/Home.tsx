@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ClampingScrollBehavior } from '../../core/widgets/layout/ClampingScrollView';
 import { DataSection } from '../../core/widgets/cards/DataSection';
 import { StyleStatusCard } from '../../core/widgets/buttons/enums';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { StatusCard } from '../../core/widgets/cards/StatusCard';
 import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';

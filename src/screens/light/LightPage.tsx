@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { CustomSlider } from '../../core/widgets/inputs/CustomSlider';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { ConnectedCoreTherapy } from '../../core/widgets/connected/ConnectedCoreTherapy';
 import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';

@@ -9,7 +9,7 @@ import { colorFromArgb, ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { BreadcrumbList } from '../../core/widgets/buttons/BreadcrumbList';
 import { CardWithCheck } from '../../core/widgets/cards/CardWithCheck';
 import type { TypeCardCheck } from '../../core/widgets/buttons/enums';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { drawnGradient } from '../../core/widgets/schedule/area_style';
 import { draftSetters, withConfirmed } from '../../core/widgets/schedule/entry_draft';
 import { FormLightProgramming, type ConfirmedEntry } from '../../core/widgets/schedule/FormLightProgramming';

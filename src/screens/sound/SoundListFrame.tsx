@@ -6,7 +6,7 @@ import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_t
 import { BreadcrumbList } from '../../core/widgets/buttons/BreadcrumbList';
 import { ButtonAdd } from '../../core/widgets/buttons/ButtonAdd';
 import { ZLVButtonSize } from '../../core/widgets/buttons/enums';
-import { LayoutWidget } from '../../core/widgets/layout/LayoutWidget';
+import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 
 export interface SoundListFrameProps {
   breadcrumb?: readonly BreadcrumbItem[] | undefined;

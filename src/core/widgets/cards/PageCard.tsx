@@ -1,9 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
-import { memo, useContext, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { replaceRoute, type AppNavigation } from '../../../app/app_navigation';
 import { ZelvoraAssets } from '../../constants/assets';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { useKitTexts } from '../layout/AppLocalizationsScope';
@@ -19,8 +17,8 @@ import { WaveClipper } from '../pictures/WaveClipper';
 export interface PageCardProps {
   icon: PictureLike;
   title: string;
-  /** The area screen the arrow opens in place of the current page. */
-  route: string;
+  /** Opens the area's screen; without it the arrow leads nowhere (the kit gallery). */
+  onOpen?: (() => void) | undefined;
   type: TypeCard;
   firstLabel: string;
   firstValue?: string | undefined;
@@ -66,7 +64,7 @@ function RowValue({ value }: { value: string | undefined }) {
 export const PageCard = memo(function PageCard({
   icon,
   title,
-  route,
+  onOpen,
   type,
   firstLabel,
   firstValue,
@@ -77,8 +75,6 @@ export const PageCard = memo(function PageCard({
   onSwitch,
 }: PageCardProps) {
   const texts = useKitTexts();
-  // Outside a page (the kit gallery) there is no navigation, and the arrow leads nowhere.
-  const navigation = useContext(NavigationContext) as AppNavigation | undefined;
   const [size, setSize] = useState<Size | undefined>(undefined);
   const colour = TYPE_CARD_COLORS[type];
   const onLayout = (event: LayoutChangeEvent) => {
@@ -116,11 +112,7 @@ export const PageCard = memo(function PageCard({
         </View>
       </View>
       <View style={styles.arrow}>
-        <ButtonRounded
-          picture={ZelvoraAssets.arrow}
-          accessibilityLabel={title}
-          onPress={navigation && (() => replaceRoute(navigation, route))}
-        />
+        <ButtonRounded picture={ZelvoraAssets.arrow} accessibilityLabel={title} onPress={onOpen} />
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import { useProvider } from '../../../providers/use_provider';
 import { CoreTherapy, type CoreTherapyProps } from '../schedule/CoreTherapy';
 import type { EntryActions } from '../schedule/entry_actions';
 
-export interface ConnectedCoreTherapyProps extends Omit<CoreTherapyProps, 'actions'> {
+interface ConnectedCoreTherapyProps extends Omit<CoreTherapyProps, 'actions'> {
   holder: ScheduleHolder;
 }
 

@@ -1,28 +1,29 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '../../../app/app_scope.fixture';
-import { UserProvider } from '../../../providers/UserProvider';
-import { LayoutWidget } from '../layout/LayoutWidget';
+import { AppLocalizationsIt } from '../../../generated/app_localizations_it';
+import { renderKit } from '../kit.fixture';
+import { NotificationBell } from './NotificationBell';
 
 describe('NotificationBell', () => {
-  it('sits in the frame beside the gear, counts the unread notifications and opens their page', () => {
-    const { navigation } = renderInApp(<LayoutWidget />);
-    const bell = screen.getByRole('button', { name: 'Unread notifications: 2' });
-    expect(screen.getByText('2', { includeHiddenElements: true })).toBeOnTheScreen();
-    fireEvent.press(bell);
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/notification', undefined));
+  type Case = [number, string, string | null];
+  it.each<Case>([
+    [2, 'Unread notifications: 2', '2'],
+    [9, 'Unread notifications: 9', '9'],
+    [12, 'Unread notifications: 12', '9+'],
+    [0, 'Unread notifications: 0', null],
+  ])('%i unread: named "%s", badge %s', (unread, name, badge) => {
+    const onPress = jest.fn();
+    renderKit(<NotificationBell unread={unread} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    if (badge === null) expect(screen.queryByText(/\d/, { includeHiddenElements: true })).toBeNull();
+    else expect(screen.getByText(badge, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
-  it('follows the list: marking one read lowers the count, and none unread shows no badge', () => {
-    const { registry } = renderInApp(<LayoutWidget />);
-    const users = registry.lookup(UserProvider);
-    act(() => users.markNotificationRead(users.notifications[0]!));
-    expect(screen.getByRole('button', { name: 'Unread notifications: 1' })).toBeOnTheScreen();
-    act(() => {
-      users.notifications = users.notifications.map((n) => n.markedRead());
-    });
-    expect(screen.getByRole('button', { name: 'Unread notifications: 0' })).toBeOnTheScreen();
-    expect(screen.queryByText('0', { includeHiddenElements: true })).toBeNull();
+  it("is named in the catalogue's language", () => {
+    renderKit(<NotificationBell unread={1} onPress={() => undefined} />, { texts: new AppLocalizationsIt() });
+    expect(
+      screen.getByRole('button', { name: `${new AppLocalizationsIt().unread_notifications}: 1` }),
+    ).toBeOnTheScreen();
   });
 });

@@ -1,25 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pushRoute, type AppNavigation } from '../../../app/app_navigation';
-import { AppProvider } from '../../../providers/AppProvider';
-import { useProvider } from '../../../providers/use_provider';
-import { UserProvider } from '../../../providers/UserProvider';
 import { navy, NunitoSans, ZelvoraColors } from '../../utils/custom_theme';
 import { Glyph } from '../pictures/Glyph';
 import { Tappable } from '../buttons/Tappable';
+import { useKitTexts } from '../layout/AppLocalizationsScope';
 
 /** More than this many reads as "9+", so the badge keeps its size. */
 const MOST_SHOWN = 9;
 
+interface NotificationBellProps {
+  unread: number;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The header's way to the notifications: a bell with the number of unread ones. */
-export function NotificationBell({ style }: { style?: StyleProp<ViewStyle> }) {
-  const texts = useProvider(AppProvider).localizations;
-  const unread = useProvider(UserProvider).unreadCount;
-  const navigation = useNavigation<AppNavigation>();
+export function NotificationBell({ unread, onPress, style }: NotificationBellProps) {
+  const texts = useKitTexts();
   return (
     <Tappable
-      onPress={() => pushRoute(navigation, '/notification')}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${texts.unread_notifications}: ${unread}`}
       style={[styles.bell, style]}

@@ -1,20 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushRoute, type AppNavigation } from '../../../app/app_navigation';
-import { AppProvider } from '../../../providers/AppProvider';
-import { DeviceProvider } from '../../../providers/DeviceProvider';
-import { useProvider } from '../../../providers/use_provider';
-import { UserProvider } from '../../../providers/UserProvider';
 import { ZelvoraAssets } from '../../constants/assets';
 import type { Device } from '../../models/device';
 import { displayDeviceCode } from '../../models/device_code';
-import { LAMP_CHOOSER } from '../../models/settings_route_arguments';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { BackgroundCard } from '../cards/BackgroundCard';
-import { BottomNavigation } from './BottomNavigation';
+import { useKitTexts } from './AppLocalizationsScope';
 import { ClampingScrollView } from './ClampingScrollView';
 import { ConnectionIndicator } from '../feedback/ConnectionIndicator';
 import { DeviceIcon } from '../pictures/DeviceIcon';
@@ -87,17 +80,30 @@ function DeviceHeader({ device, onChoose }: { device: Device | undefined; onChoo
   );
 }
 
-export interface LayoutWidgetProps {
+export interface PageFrameProps {
   gradient?: ZelvoraGradient | undefined;
   children?: ReactNode;
+  /** The lamp the header names; none leaves the header empty. */
+  device: Device | undefined;
+  onChooseDevice: () => void;
+  onOpenSettings: () => void;
+  unread: number;
+  onOpenNotifications: () => void;
+  bottomBar: ReactNode;
 }
 
 /** The frame of the main pages: background, device header, settings shortcut, content and bottom bar. */
-export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
-  const texts = useProvider(AppProvider).localizations;
-  useProvider(UserProvider);
-  const { device } = useProvider(DeviceProvider);
-  const navigation = useNavigation<AppNavigation>();
+export function PageFrame({
+  gradient,
+  children,
+  device,
+  onChooseDevice,
+  onOpenSettings,
+  unread,
+  onOpenNotifications,
+  bottomBar,
+}: PageFrameProps) {
+  const texts = useKitTexts();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -109,10 +115,10 @@ export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
         <BackgroundCard>
           {/* The bell and the gear follow the lamp in the page's order, as they stand on screen, before the cards. */}
           <View>
-            <DeviceHeader device={device} onChoose={() => pushRoute(navigation, '/settings', LAMP_CHOOSER)} />
-            <NotificationBell style={styles.bell} />
+            <DeviceHeader device={device} onChoose={onChooseDevice} />
+            <NotificationBell unread={unread} onPress={onOpenNotifications} style={styles.bell} />
             <Tappable
-              onPress={() => pushRoute(navigation, '/settings')}
+              onPress={onOpenSettings}
               accessibilityRole="button"
               accessibilityLabel={texts.settings}
               style={styles.settings}
@@ -125,9 +131,7 @@ export function LayoutWidget({ gradient, children }: LayoutWidgetProps) {
           <View style={styles.gap130} />
         </BackgroundCard>
       </ClampingScrollView>
-      <View style={styles.bar}>
-        <BottomNavigation />
-      </View>
+      <View style={styles.bar}>{bottomBar}</View>
     </View>
   );
 }

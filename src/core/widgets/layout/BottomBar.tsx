@@ -1,16 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { replaceRoute, routeNameOf, type AppNavigation } from '../../../app/app_navigation';
-import { AppProvider } from '../../../providers/AppProvider';
-import { useListenable, useProvider } from '../../../providers/use_provider';
-import { AppRoutes, type Section } from '../../../app/route_table';
 import { ZelvoraAssets, type ZelvoraPicture } from '../../constants/assets';
+import type { Section } from '../../constants/sections';
 import { contrastColour } from '../../utils/contrast';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { Picture } from '../pictures/Picture';
 import { Tappable } from '../buttons/Tappable';
+import { useKitTexts } from './AppLocalizationsScope';
 import { useMoreContrast } from './use_more_contrast';
 
 const BOTTOM_BAR_HEIGHT = 80;
@@ -44,18 +41,16 @@ function iconBottomBar(
   );
 }
 
-/** The bar at the foot of the main pages; moving between sections replaces the page instead of stacking it. */
-export function BottomNavigation() {
-  const texts = useProvider(AppProvider).localizations;
-  const section = useListenable(AppRoutes.currentIndexNotifier).value;
-  const navigation = useNavigation<AppNavigation>();
-  const more = useMoreContrast();
-  const route = useRoute();
+interface BottomBarProps {
+  /** The section highlighted. */
+  section: Section;
+  onSelect: (target: Section) => void;
+}
 
-  const _changePage = (target: Section) => {
-    if (routeNameOf(route) === target) return;
-    replaceRoute(navigation, target);
-  };
+/** The bar at the foot of the main pages: one item per section, the given one highlighted. */
+export function BottomBar({ section, onSelect }: BottomBarProps) {
+  const texts = useKitTexts();
+  const more = useMoreContrast();
 
   const items: readonly [ZelvoraPicture, ZelvoraPicture, string, Section][] = [
     [ZelvoraAssets.home, ZelvoraAssets.homeActive, texts.home, '/'],
@@ -68,13 +63,7 @@ export function BottomNavigation() {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {items.map(([icon, activeIcon, label, target]) =>
-        iconBottomBar(
-          section === target ? activeIcon : icon,
-          label,
-          () => _changePage(target),
-          section === target,
-          more,
-        ),
+        iconBottomBar(section === target ? activeIcon : icon, label, () => onSelect(target), section === target, more),
       )}
     </View>
   );

@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseLanguage, renderInApp } from '../../../app/app_scope.fixture';
-import { AppRoutes, type Section } from '../../../app/route_table';
+import { AppRoutes } from '../../../app/route_table';
+import type { Section } from '../../constants/sections';
 import { BottomNavigation } from './BottomNavigation';
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderInApp } from '../../../app/app_scope.fixture';
 import { DeviceProvider } from '../../../providers/DeviceProvider';
+import { UserProvider } from '../../../providers/UserProvider';
 import { Device } from '../../models/device';
 import { SvgIconConfig } from '../../models/svg_icon_config';
 import { LAMP_CHOOSER } from '../../models/settings_route_arguments';
@@ -69,5 +70,27 @@ describe('LayoutWidget', () => {
     select(new Device({ id: '1002', name: 'Bedroom lamp', code: '1002' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bedroom lamp' }));
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/settings', { arguments: LAMP_CHOOSER }));
+  });
+});
+
+describe("LayoutWidget's bell", () => {
+  it('sits in the frame beside the gear, counts the unread notifications and opens their page', () => {
+    const { navigation } = renderInApp(<LayoutWidget />);
+    const bell = screen.getByRole('button', { name: 'Unread notifications: 2' });
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeOnTheScreen();
+    fireEvent.press(bell);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/notification', undefined));
+  });
+
+  it('follows the list: marking one read lowers the count, and none unread shows no badge', () => {
+    const { registry } = renderInApp(<LayoutWidget />);
+    const users = registry.lookup(UserProvider);
+    act(() => users.markNotificationRead(users.notifications[0]!));
+    expect(screen.getByRole('button', { name: 'Unread notifications: 1' })).toBeOnTheScreen();
+    act(() => {
+      users.notifications = users.notifications.map((n) => n.markedRead());
+    });
+    expect(screen.getByRole('button', { name: 'Unread notifications: 0' })).toBeOnTheScreen();
+    expect(screen.queryByText('0', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,21 +1,21 @@
 import { BlurView } from 'expo-blur';
-import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingProvider } from '../../../providers/LoadingProvider';
-import { ProvideHolder, useProvider } from '../../../providers/use_provider';
 import { NunitoSans, withOpacity, ZelvoraColors } from '../../utils/custom_theme';
 import { ZelvoraTheme } from '../../utils/theme';
-import { Loader } from './Loader';
 import { withUnbrokenWords } from '../layout/unbroken_words';
+import { Loader } from './Loader';
 
 /** Flutter's blur sigma of 20 is about twice that in CSS pixels of blur radius. */
 const BLUR_INTENSITY = 40;
 
-/** Covers the whole page while the holder says it is loading, and takes every touch meanwhile. */
-function LoadingLayer() {
-  const loading = useProvider(LoadingProvider);
-  if (!loading.isLoading) return null;
+interface LoadingOverlayProps {
+  title: string;
+  message: string;
+}
+
+/** Covers the whole page with the work under way, and takes every touch meanwhile. */
+export function LoadingOverlay({ title, message }: LoadingOverlayProps) {
   const text = ZelvoraTheme.lightTheme.text;
   return (
     <View style={styles.layer} accessibilityViewIsModal aria-busy aria-live="polite">
@@ -23,36 +23,19 @@ function LoadingLayer() {
       <View style={styles.tint} />
       <View style={styles.card}>
         <Text style={[text.titleMedium, styles.centred]} accessibilityRole="header">
-          {withUnbrokenWords(loading.title)}
+          {withUnbrokenWords(title)}
         </Text>
         <View style={styles.gap20} />
-        <Text style={[text.bodyLarge, styles.message]}>{loading.message}</Text>
+        <Text style={[text.bodyLarge, styles.message]}>{message}</Text>
         <View style={styles.gap30} />
-        <Loader size={40} accessibilityLabel={loading.title || loading.message} />
+        <Loader size={40} accessibilityLabel={title || message} />
         <View style={styles.gap20} />
       </View>
     </View>
   );
 }
 
-/**
- * The page scaffold around the navigator: it gives every page below its own `LoadingProvider`, nearer
- * than the app-wide one, and stacks the loading layer above them.
- */
-export function LoadingCustom({ children }: { children: ReactNode }) {
-  const [loading] = useState(() => new LoadingProvider());
-  return (
-    <ProvideHolder type={LoadingProvider} value={loading}>
-      <View style={styles.page}>
-        {children}
-        <LoadingLayer />
-      </View>
-    </ProvideHolder>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelvoraColors.background },
   layer: {
     ...StyleSheet.absoluteFill,
     borderRadius: 20,

@@ -33,4 +33,5 @@ it('serves the broker and its virtual lamps from a process of their own, which s
   }
   await new Promise((resolve) => child.once('exit', resolve));
   expect(child.exitCode !== null || child.signalCode !== null).toBe(true);
-});
+  // Starting a second Node process with its own TypeScript loader takes seconds on a busy machine.
+}, 30_000);

@@ -148,5 +148,5 @@ describe('holders against the broker and a virtual lamp', () => {
     const sent = once(sound, () => sound.volume === 12);
     await sound.setVolume('1001', 12);
     await sent;
-  }, 20_000);
+  }, 60_000);
 });

@@ -1,21 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, useWindowDimensions } from 'react-native';
 
 import { goBackOrSplash, openSignInWithBar, resetToRoute, type AppNavigation } from '../../app/app_navigation';
 import { ZelvoraAssets } from '../../core/constants/assets';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
 import { createLogger } from '../../platform/log/logger';
-import { ZelvoraTheme } from '../../core/utils/theme';
 import { useKitTexts } from '../../core/widgets/layout/AppLocalizationsScope';
-import { ButtonBackWide } from '../../core/widgets/buttons/ButtonBackWide';
 import { useBrowserBackGuard } from '../../core/widgets/layout/use_browser_back_guard';
-import { ButtonCommon } from '../../core/widgets/buttons/ButtonCommon';
-import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView';
 import { FormKey } from '../../core/widgets/inputs/form';
 import { Loader } from '../../core/widgets/feedback/Loader';
 import { closeMessageBar, MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
-import { Picture } from '../../core/widgets/pictures/Picture';
 import { rasterSources } from '../../core/widgets/pictures/raster_sources';
 import { TextController } from '../../core/widgets/controllers/text_controller';
 import type { AppLocalizations } from '../../generated/app_localizations';
@@ -34,7 +29,7 @@ import { StepRegistration } from './steps';
 import { TurnOnDeviceStep } from './TurnOnDeviceStep';
 import { WifiPasswordStep } from './WifiPasswordStep';
 import { LanguagesSelection } from '../settings/LanguagesSelection';
-import { formPageStyles } from '../../core/widgets/layout/form_page_styles';
+import { PhotoFormPage, type PhotoHeader } from '../../core/widgets/layout/PhotoFormPage';
 
 const logger = createLogger('registration');
 
@@ -58,16 +53,11 @@ function messageText(message: RegistrationMessage, texts: AppLocalizations): str
   return 'key' in message ? texts[message.key] : message.text;
 }
 
-function Header({ step }: { step: StepRegistration }) {
-  const picture = step === 'connected' ? backgroundImageConnected : backgroundImage;
-  return (
-    <View style={styles.header}>
-      {picture && <Image source={picture.source} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />}
-      <View style={styles.shade}>
-        {step !== 'connected' && <Picture of={ZelvoraAssets.zelvora_logo_negativo} accessibilityLabel="Zelvora" />}
-      </View>
-    </View>
-  );
+function headerOf(step: StepRegistration): PhotoHeader | undefined {
+  if (!HEADER_STEPS.includes(step)) return undefined;
+  return step === 'connected'
+    ? { picture: backgroundImageConnected, logo: false }
+    : { picture: backgroundImage, logo: true };
 }
 
 /** Setting a new lamp up: personal data, access code, language, then finding the lamp and its Wi-Fi. */
@@ -162,66 +152,35 @@ export default function RegistrationPage() {
   })();
   const trailing = flow.step === 'connectDevice' && flow.busy ? <Loader size={15} /> : ZelvoraAssets.arrowWhite;
   const stepHeight = screen.height - 200;
-  const theme = ZelvoraTheme.lightTheme;
 
   return (
-    <ClampingScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { minHeight: screen.height - 120 }]}
+    <PhotoFormPage
+      header={headerOf(flow.step)}
+      title={TITLED_STEPS.includes(flow.step) ? texts.registration : undefined}
+      minHeight={screen.height - 120}
+      bodyStyle={[
+        (flow.step === 'connectDevice' || flow.step === 'selectWiFi') && { minHeight: stepHeight },
+        flow.step === 'connected' && { minHeight: screen.height * 0.44 },
+      ]}
+      action={{
+        label: primary.label,
+        onPress: primary.onPress,
+        color: primary.accent ? ZelvoraColors.accent : ZelvoraColors.navy,
+        trailingIcon: primary.accent ? undefined : trailing,
+      }}
+      backLabel={texts.back}
+      onBack={back}
     >
-      {HEADER_STEPS.includes(flow.step) && <Header step={flow.step} />}
-      <View
-        style={[
-          styles.body,
-          (flow.step === 'connectDevice' || flow.step === 'selectWiFi') && { minHeight: stepHeight },
-          flow.step === 'connected' && { minHeight: screen.height * 0.44 },
-        ]}
-      >
-        {TITLED_STEPS.includes(flow.step) && (
-          <>
-            <Text style={theme.text.titleLarge} accessibilityRole="header">
-              {texts.registration}
-            </Text>
-            <View style={styles.gap40} />
-          </>
-        )}
-        {flow.step === 'userInfo' && (
-          <PersonalDataStep flow={flow} texts={texts} data={personal} formKey={personalForm} />
-        )}
-        {flow.step === 'emailVerification' && <AccessCodeStep flow={flow} texts={texts} />}
-        {flow.step === 'language' && <LanguagesSelection />}
-        {flow.step === 'turnOnDevice' && <TurnOnDeviceStep texts={texts} />}
-        {flow.step === 'connectDevice' && <ConnectDeviceStep flow={flow} texts={texts} />}
-        {flow.step === 'selectWiFi' && <SelectWifiStep flow={flow} texts={texts} />}
-        {flow.step === 'connectToWifi' && <WifiPasswordStep flow={flow} texts={texts} />}
-        {flow.step === 'connected' && <ConnectedStep flow={flow} texts={texts} />}
-      </View>
-      <View style={styles.footer}>
-        <ButtonCommon
-          kind="fill"
-          label={primary.label}
-          trailingIcon={primary.accent ? undefined : trailing}
-          color={primary.accent ? ZelvoraColors.accent : ZelvoraColors.navy}
-          textColor={ZelvoraColors.background}
-          expanded
-          onPress={primary.onPress}
-        />
-        <View style={styles.gap15} />
-        <ButtonBackWide label={texts.back} onPress={back} />
-      </View>
-    </ClampingScrollView>
+      {flow.step === 'userInfo' && (
+        <PersonalDataStep flow={flow} texts={texts} data={personal} formKey={personalForm} />
+      )}
+      {flow.step === 'emailVerification' && <AccessCodeStep flow={flow} texts={texts} />}
+      {flow.step === 'language' && <LanguagesSelection />}
+      {flow.step === 'turnOnDevice' && <TurnOnDeviceStep texts={texts} />}
+      {flow.step === 'connectDevice' && <ConnectDeviceStep flow={flow} texts={texts} />}
+      {flow.step === 'selectWiFi' && <SelectWifiStep flow={flow} texts={texts} />}
+      {flow.step === 'connectToWifi' && <WifiPasswordStep flow={flow} texts={texts} />}
+      {flow.step === 'connected' && <ConnectedStep flow={flow} texts={texts} />}
+    </PhotoFormPage>
   );
 }
-
-const styles = {
-  ...formPageStyles,
-  ...StyleSheet.create({
-    shade: {
-      flex: 1,
-      padding: 30,
-      backgroundColor: 'rgba(0, 0, 0, 0.25)',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  }),
-};

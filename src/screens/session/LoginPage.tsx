@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goBackOrSplash, isSessionEndedRoute, resetToRoute, type AppNavigation } from '../../app/app_navigation';
 import { takeAskedPage } from '../../app/asked_page';
@@ -9,16 +9,11 @@ import { AuthService } from '../../core/services/auth_service';
 import { getWebSocketService } from '../../core/services/WebSocketService';
 import { emailValidator, passwordValidator } from '../../core/utils/validator';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
-import { ZelvoraTheme } from '../../core/utils/theme';
 import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
-import { ButtonBackWide } from '../../core/widgets/buttons/ButtonBackWide';
-import { ButtonCommon } from '../../core/widgets/buttons/ButtonCommon';
-import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView';
 import { showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
 import { Form, FormKey } from '../../core/widgets/inputs/form';
 import { InputBasic } from '../../core/widgets/inputs/InputBasic';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
-import { Picture } from '../../core/widgets/pictures/Picture';
 import { rasterSources } from '../../core/widgets/pictures/raster_sources';
 import { TextController } from '../../core/widgets/controllers/text_controller';
 import { forgetOtherAccount } from '../../providers/account_cleanup';
@@ -28,7 +23,7 @@ import { LoadingProvider } from '../../providers/LoadingProvider';
 import { UserProvider } from '../../providers/UserProvider';
 import { accountCleanupDeps } from '../../providers/account_cleanup_deps';
 import { signIn } from '../../providers/sign_in';
-import { formPageStyles } from '../../core/widgets/layout/form_page_styles';
+import { PhotoFormPage } from '../../core/widgets/layout/PhotoFormPage';
 
 /** The steps of the login screen; nothing on it moves past the first. */
 export const StepLogin = { userInfo: 'userInfo', emailVerification: 'emailVerification' } as const;
@@ -49,7 +44,6 @@ export default function LoginPage() {
   const [auth] = useState(() => new AuthService());
   // A second tap while the first sign-in is on its way would sign in twice.
   const busy = useRef(false);
-  const theme = ZelvoraTheme.lightTheme;
   const loading = useProviderRead(LoadingProvider);
   const endedSession = isSessionEndedRoute(useRoute());
 
@@ -86,69 +80,42 @@ export default function LoginPage() {
   };
 
   return (
-    <ClampingScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        {backgroundImage && (
-          <Image source={backgroundImage.source} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />
-        )}
-        <View style={styles.shade}>
-          <Picture of={ZelvoraAssets.zelvora_logo_negativo} accessibilityLabel="Zelvora" />
-        </View>
-      </View>
-      <View style={styles.body}>
-        <Text style={theme.text.titleLarge} accessibilityRole="header">
-          {texts?.login ?? 'login'}
-        </Text>
-        <View style={styles.gap40} />
-        {step === StepLogin.userInfo && (
-          <Form formKey={formKey}>
-            <InputBasic
-              controller={email}
-              label={texts?.your_email ?? 'your_email'}
-              hint={texts?.email ?? 'email'}
-              required
-              validator={emailValidator}
-              keyboardType="emailAddress"
-            />
-            <View style={styles.gap10} />
-            <InputBasic
-              controller={password}
-              label={texts?.password ?? 'your_password'}
-              hint={texts?.password ?? 'your_password'}
-              required
-              validator={passwordValidator}
-              obscured
-              onSubmit={() => void forward()}
-            />
-          </Form>
-        )}
-      </View>
-      <View style={styles.footer}>
-        <ButtonCommon
-          kind="fill"
-          label={texts?.forward ?? 'forward'}
-          trailingIcon={ZelvoraAssets.arrowWhite}
-          color={ZelvoraColors.navy}
-          textColor={ZelvoraColors.background}
-          expanded
-          onPress={() => void forward()}
-        />
-        <View style={styles.gap15} />
-        <ButtonBackWide label={texts?.back ?? 'back'} onPress={back} />
-      </View>
-    </ClampingScrollView>
+    <PhotoFormPage
+      header={{ picture: backgroundImage, logo: true }}
+      title={texts?.login ?? 'login'}
+      action={{
+        label: texts?.forward ?? 'forward',
+        onPress: () => void forward(),
+        color: ZelvoraColors.navy,
+        trailingIcon: ZelvoraAssets.arrowWhite,
+      }}
+      backLabel={texts?.back ?? 'back'}
+      onBack={back}
+    >
+      {step === StepLogin.userInfo && (
+        <Form formKey={formKey}>
+          <InputBasic
+            controller={email}
+            label={texts?.your_email ?? 'your_email'}
+            hint={texts?.email ?? 'email'}
+            required
+            validator={emailValidator}
+            keyboardType="emailAddress"
+          />
+          <View style={styles.betweenFields} />
+          <InputBasic
+            controller={password}
+            label={texts?.password ?? 'your_password'}
+            hint={texts?.password ?? 'your_password'}
+            required
+            validator={passwordValidator}
+            obscured
+            onSubmit={() => void forward()}
+          />
+        </Form>
+      )}
+    </PhotoFormPage>
   );
 }
 
-const styles = {
-  ...formPageStyles,
-  ...StyleSheet.create({
-    shade: {
-      flex: 1,
-      padding: 30,
-      backgroundColor: 'rgba(0, 0, 0, 0.247)',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  }),
-};
+const styles = StyleSheet.create({ betweenFields: { height: 10 } });

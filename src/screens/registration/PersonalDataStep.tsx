@@ -1,11 +1,12 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraTextTheme } from '../../core/utils/custom_theme';
-import { emailThenRequiredValidator, requiredValidator } from '../../core/utils/validator';
+import { emailThenRequiredValidator, requiredValidator, type Validator } from '../../core/utils/validator';
 import { CheckboxBasic } from '../../core/widgets/inputs/CheckboxBasic';
 import { Form, type FormKey } from '../../core/widgets/inputs/form';
-import { InputBasic } from '../../core/widgets/inputs/InputBasic';
+import { InputBasic, type InputKeyboard } from '../../core/widgets/inputs/InputBasic';
 import type { TextController } from '../../core/widgets/controllers/text_controller';
 import type { RegistrationFlow } from './registration_flow';
 import { stepStyles } from './styles';
@@ -15,6 +16,13 @@ export interface PersonalData {
   surname: TextController;
   email: TextController;
 }
+
+/** Each field's catalogue key is its label and its hint alike. */
+const FIELDS: readonly { holds: keyof PersonalData; validator: Validator; keyboard: InputKeyboard }[] = [
+  { holds: 'name', validator: requiredValidator, keyboard: 'name' },
+  { holds: 'surname', validator: requiredValidator, keyboard: 'name' },
+  { holds: 'email', validator: emailThenRequiredValidator, keyboard: 'emailAddress' },
+];
 
 /** Name, surname and e-mail, each starred and checked by the form before the way on, and the privacy check box. */
 export function PersonalDataStep({
@@ -31,32 +39,19 @@ export function PersonalDataStep({
   return (
     <View>
       <Form formKey={formKey}>
-        <InputBasic
-          controller={data.name}
-          label={texts.name}
-          hint={texts.name}
-          required
-          validator={requiredValidator}
-          keyboardType="name"
-        />
-        <View style={stepStyles.gap10} />
-        <InputBasic
-          controller={data.surname}
-          label={texts.surname}
-          hint={texts.surname}
-          required
-          validator={requiredValidator}
-          keyboardType="name"
-        />
-        <View style={stepStyles.gap10} />
-        <InputBasic
-          controller={data.email}
-          label={texts.email}
-          hint={texts.email}
-          required
-          validator={emailThenRequiredValidator}
-          keyboardType="emailAddress"
-        />
+        {FIELDS.map((field, index) => (
+          <Fragment key={field.holds}>
+            {index > 0 && <View style={stepStyles.gap10} />}
+            <InputBasic
+              controller={data[field.holds]}
+              label={texts[field.holds]}
+              hint={texts[field.holds]}
+              required
+              validator={field.validator}
+              keyboardType={field.keyboard}
+            />
+          </Fragment>
+        ))}
       </Form>
       <View style={stepStyles.gap20} />
       <CheckboxBasic

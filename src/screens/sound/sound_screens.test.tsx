@@ -27,6 +27,8 @@ let channel: FakeChannel;
 let documents: string;
 let started: string[];
 let stopped: number;
+/** Each listing of a folder the screens asked the files for, in order. */
+let listings: Promise<unknown>[];
 
 /** A player that remembers what it was asked to play; it plays until stopped. */
 function rememberingAudio(): AudioPlatform {
@@ -54,7 +56,16 @@ beforeEach(() => {
   started = [];
   stopped = 0;
   documents = mkdtempSync(join(tmpdir(), 'zelvora-sound-screens-'));
-  setFileSystem(createNodeFileSystem(documents));
+  listings = [];
+  const files = createNodeFileSystem(documents);
+  setFileSystem({
+    ...files,
+    list: (directory) => {
+      const listing = files.list(directory);
+      listings.push(listing);
+      return listing;
+    },
+  });
   setAudioPlatform(rememberingAudio());
 });
 afterEach(() => {
@@ -82,6 +93,16 @@ async function settled(done: () => boolean): Promise<void> {
   for (let round = 0; round < 100 && !done(); round += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   }
+}
+
+/** The messages screen, once it has opened its player and drawn the recordings it found on the phone. */
+async function openMessages(): Promise<void> {
+  renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+  await act(async () => {
+    await Promise.all(listings);
+    // The durations and the drawn list follow the listing by a few promise steps, with no file to read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const weekOf = (entry: { days?: { key: number }[] | undefined } | undefined) => entry?.days?.map((d) => d.key);
@@ -130,8 +151,7 @@ describe('the basic sounds', () => {
 
 describe('the audio messages', () => {
   it('play a preset message on Listen, with the same player as recordings', async () => {
-    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
-    await act(async () => undefined);
+    await openMessages();
     fireEvent(screen.getByRole('button', { name: 'Good night' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'play' },
     });
@@ -139,8 +159,8 @@ describe('the audio messages', () => {
     expect(screen.getByRole('button', { name: 'Good night, Playing' })).toBeOnTheScreen();
   });
 
-  it('edit a copy of a preset: the shared message keeps its week', () => {
-    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+  it('edit a copy of a preset: the shared message keeps its week', async () => {
+    await openMessages();
     fireEvent.press(screen.getByRole('button', { name: 'How are you?' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
     expect(weekOf(listSpotSound()[0])).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -162,8 +182,8 @@ describe('the audio messages', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
-  it('offer no Delete on a preset message, which cannot be removed', () => {
-    renderInApp(<MessagesSound />, '/sound/messages', { register: withSound });
+  it('offer no Delete on a preset message, which cannot be removed', async () => {
+    await openMessages();
     const actions = screen.getByRole('button', { name: 'Good night' }).props.accessibilityActions as { name: string }[];
     expect(actions.map(({ name }) => name)).toEqual(['play']);
   });

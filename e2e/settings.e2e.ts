@@ -273,6 +273,20 @@ test('the patient chooser opened from home makes the other patient the one home 
   await expect(page.getByText('Maria Rossi')).toHaveCount(0);
 });
 
+test("with the backend's patients out of reach, the other lamp never shows the first lamp's patients", async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await expect(page.getByText('Maria Rossi')).toBeVisible();
+  await openSettings(page);
+  await expect(button(page, 'Maria Rossi')).toBeVisible();
+  await faults({ dropPaths: ['/api/v1/devices/'] });
+  await lampCard(page, 'Bedroom lamp').click();
+  await expect(lampCard(page, 'Bedroom lamp')).toHaveAttribute('aria-checked', 'true');
+  await expect(button(page, 'Maria Rossi')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/settings-other-lamp-offline.png' });
+});
+
 test('a lamp deleted by swiping its card leaves the list, and the selection moves to the other', async ({ page }) => {
   await settingsOfDemo(page);
   await swipeLeft(page, lampCard(page, 'Living room lamp'));

@@ -116,6 +116,7 @@ describe('forgetAccount', () => {
       'patient',
       'patient/added',
       'patient/all',
+      'patient/lamp',
       'refresh_token',
       'sound_events',
       'user',

@@ -96,6 +96,20 @@ describe('PatientService.getAll', () => {
     expect(await names(service)).toEqual(['Giovanni']);
   });
 
+  it.each([
+    ['the backend is late', () => void (backend.sim.faults.current.delayMs = 300)],
+    ['the backend refuses', () => void (backend.sim.faults.current.dropPaths = ['/api/v1/devices/'])],
+  ])("shows no stored list of another lamp when %s, and the lamp's own again on it", async (_title, cut) => {
+    const service = await signedInWith('1001');
+    expect(await names(service)).toEqual(['Maria']);
+    cut();
+    const offline = new PatientService(backend.deps({ limitMs: 50 }));
+    await select('1002');
+    expect(await names(offline)).toEqual([]);
+    await select('1001');
+    expect(await names(offline)).toEqual(['Maria']);
+  });
+
   it('keeps, at its first start after an update, the patients added here before it kept them per lamp', async () => {
     const service = await signedInWith('1001');
     backend.store.values.set(

@@ -7,7 +7,7 @@ import { accountTicket, stillCurrent } from './account_generation';
 import { extractList } from './device_service';
 import { failureKind } from '../utils/failure_kind';
 import { PatientsAddedHere } from './patients_added_here';
-import { LIST_PATIENT } from './secure_storage';
+import { LIST_PATIENT, PATIENTS_LAMP } from './secure_storage';
 import { readStoredList, readStoredObject, writeStoredList } from './stored_json';
 import { sendAsUser } from './token_refresh';
 
@@ -44,7 +44,7 @@ export class PatientService {
   async getAll(): Promise<User[]> {
     const ticket = accountTicket();
     const fetched = await this.fetchRemote();
-    if (!fetched) return this.storedList();
+    if (!fetched) return this.storedListOf(await this.selectedDeviceId());
     const { deviceId, remote } = fetched;
     const listed = new Set(remote.map((patient) => patient.id));
     // Until the first patient is kept per lamp, those an earlier version added are found in the stored list
@@ -56,12 +56,17 @@ export class PatientService {
     stillCurrent(ticket, 'Lista pazienti');
     // Written once, even empty: from then on a patient is known as added here only by where it was kept.
     if (!saved) await this.addedHere.write(ofLamp.length > 0 ? { [deviceId]: ofLamp } : {});
-    await this.setAll(list);
+    await this.setAll(list, deviceId);
     return list;
   }
 
-  async setAll(list: readonly User[]): Promise<void> {
+  /** Kept as the patients of `deviceId`, by default of the lamp selected now. */
+  async setAll(list: readonly User[], deviceId?: string): Promise<void> {
+    const lamp = deviceId ?? (await this.selectedDeviceId());
+    // Marked as no lamp's until it is written whole, so a write that stops half-way is never shown.
+    await this.deps.storage.setValue(PATIENTS_LAMP, '');
     await writeStoredList(this.deps.storage, LIST_PATIENT, list);
+    await this.deps.storage.setValue(PATIENTS_LAMP, lamp);
   }
 
   getSelected(): Promise<User | null> {
@@ -93,7 +98,7 @@ export class PatientService {
 
   async edit(user: User): Promise<void> {
     const kept = (await this.sendUpdate(user)) ?? user;
-    const list = await this.storedList();
+    const list = await this.storedListOf(await this.selectedDeviceId());
     let matched = false;
     const next = list.map((item) => {
       if (item.id !== kept.id) return item;
@@ -122,6 +127,16 @@ export class PatientService {
 
   private storedList(): Promise<User[]> {
     return readStoredList(this.deps.storage, LIST_PATIENT, User.fromJson);
+  }
+
+  /**
+   * The stored list, unless it was written for another lamp (or not written whole). A list written with no
+   * lamp chosen, or by an earlier version, names none and is taken as it is.
+   */
+  private async storedListOf(deviceId: string | null): Promise<User[]> {
+    const lamp = await this.deps.storage.getValue(PATIENTS_LAMP);
+    if (lamp !== null && lamp !== deviceId) return [];
+    return this.storedList();
   }
 
   /** The selected lamp's patients from the backend, with that lamp's id; nothing on any failure. */

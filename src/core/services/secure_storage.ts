@@ -9,6 +9,11 @@ export const LIST_DEVICE = 'device/all';
 export const LIST_PATIENT = 'patient/all';
 /** Lamps added and deleted on this phone, per account: kept over the backend's list. */
 export const DEVICE_CHANGES = 'device/changes';
+/**
+ * The lamp whose patients "patient/all" holds: empty while a list is being written, absent for a list
+ * written with no lamp chosen or by an earlier version.
+ */
+export const PATIENTS_LAMP = 'patient/lamp';
 /** Patients added on this phone, per lamp: the backend never learns of them. */
 export const PATIENTS_ADDED_HERE = 'patient/added';
 /** The names lamps were given when set up on this phone, by their code. */
@@ -35,6 +40,7 @@ export const STORE_KEYS = [
   SETUP_RECORDS,
   'patient',
   LIST_PATIENT,
+  PATIENTS_LAMP,
   PATIENTS_ADDED_HERE,
   'language',
   'light_events',

@@ -54,7 +54,7 @@ export default function Home() {
           />
         </View>
       )}
-      <View style={styles.gap40} />
+      <View style={styles.patientToVitals} />
       {/* Focusable, so a keyboard can scroll the row; named, so a screen reader says what it holds. */}
       <ScrollView
         horizontal
@@ -75,7 +75,7 @@ export default function Home() {
           ))}
         </View>
       </ScrollView>
-      <View style={styles.gap50} />
+      <View style={styles.vitalsToAreas} />
       <View style={styles.cards}>
         {HOME_AREAS.map((area) => (
           <AreaCard key={area.route} area={area} deviceId={device?.id} />
@@ -87,8 +87,8 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   side: { marginHorizontal: 20 },
-  gap40: { height: 40 },
-  gap50: { height: 50 },
+  patientToVitals: { height: 40 },
+  vitalsToAreas: { height: 50 },
   vitals: { flexDirection: 'row', gap: 14, paddingHorizontal: 20 },
   cards: { paddingHorizontal: 20, gap: 20, paddingBottom: 20 },
 });

@@ -16,13 +16,13 @@ export function AccessCodeStep({ flow, texts }: { flow: RegistrationFlow; texts:
   return (
     <View>
       <Text style={stepStyles.text}>{texts.access_code_msg}</Text>
-      <View style={stepStyles.gap30} />
+      <View style={stepStyles.aroundFeature} />
       <VerificationCodeInput
         length={CODE_LENGTH}
         initialCode={flow.accessCode}
         onChanged={(code) => flow.setAccessCode(code)}
       />
-      <View style={stepStyles.gap30} />
+      <View style={stepStyles.aroundFeature} />
       <Text style={styles.help}>
         {`${texts.not_code_title} \n`}
         <Text style={{ color: shade(FADED) }}>

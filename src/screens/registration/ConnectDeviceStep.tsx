@@ -56,7 +56,7 @@ export function ConnectDeviceStep({ flow, texts }: { flow: RegistrationFlow; tex
       <StepHeading title={texts.connect_device} number="03" texts={texts} />
       <SearchButton texts={texts} running={flow.searching} onPress={() => void flow.searchDevices()} />
       {flow.searching && <SearchTimeLeft flow={flow} texts={texts} />}
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       {flow.bluetoothMissing && (
         <Text style={stepStyles.text} accessibilityRole="alert">
           {texts.ble_unavailable}

@@ -14,11 +14,11 @@ export function ConnectedStep({ flow, texts }: { flow: RegistrationFlow; texts: 
       <View style={styles.circle}>
         <Glyph name="check" size={22} color={ZelvoraColors.navy} />
       </View>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <Text style={stepStyles.title} accessibilityRole="header">
         {texts.connected}
       </Text>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <InputBasic
         initialValue={flow.deviceName}
         onChanged={(name) => flow.setDeviceName(name)}

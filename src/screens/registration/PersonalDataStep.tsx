@@ -41,7 +41,7 @@ export function PersonalDataStep({
       <Form formKey={formKey}>
         {FIELDS.map((field, index) => (
           <Fragment key={field.holds}>
-            {index > 0 && <View style={stepStyles.gap10} />}
+            {index > 0 && <View style={stepStyles.betweenRelated} />}
             <InputBasic
               controller={data[field.holds]}
               label={texts[field.holds]}
@@ -53,7 +53,7 @@ export function PersonalDataStep({
           </Fragment>
         ))}
       </Form>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <CheckboxBasic
         value={flow.privacyAccepted}
         onChange={() => flow.togglePrivacy()}

@@ -17,11 +17,11 @@ export function SelectWifiStep({ flow, texts }: { flow: RegistrationFlow; texts:
     <View>
       <StepHeading title={texts.connect_wifi} number="04" texts={texts} />
       <Text style={stepStyles.text}>{texts.connect_wifi_msg}</Text>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <SearchButton texts={texts} running={flow.busy} onPress={() => void flow.scanNetworks()} />
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <Text style={stepStyles.text}>{texts.connect_wifi_input}</Text>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       {waiting ? (
         <View style={styles.loader}>
           <Loader size={40} accessibilityLabel={texts.scanning} />

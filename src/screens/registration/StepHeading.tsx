@@ -12,9 +12,9 @@ export function StepHeading({ title, number, texts }: { title: string; number: s
       <Text style={stepStyles.title} accessibilityRole="header">
         {withUnbrokenWords(title)}
       </Text>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <StepBadge label={texts.step} number={number} />
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
     </>
   );
 }

@@ -29,7 +29,7 @@ export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
         <StatusDot style={DotStyle.ok} diameter={10} />
         {` ${texts.turn_on_device_led_two}`}
       </Text>
-      <View style={stepStyles.gap30} />
+      <View style={stepStyles.aroundFeature} />
       <View style={styles.stage} aria-hidden>
         <Svg width={PANEL + 2 * GLOW} height={PANEL + 2 * GLOW} style={styles.glow}>
           <Defs>
@@ -47,9 +47,9 @@ export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
           </View>
         </View>
       </View>
-      <View style={stepStyles.gap30} />
+      <View style={stepStyles.aroundFeature} />
       <StepBadge label={texts.step} number="02" />
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <Text style={stepStyles.text}>{texts.turn_on_device_led_three}</Text>
     </View>
   );

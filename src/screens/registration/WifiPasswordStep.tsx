@@ -13,7 +13,7 @@ export function WifiPasswordStep({ flow, texts }: { flow: RegistrationFlow; text
     <View>
       <StepHeading title={`${texts.connect_to_wifi} ${flow.wifi.ssid ?? ''}`} number="05" texts={texts} />
       <Text style={stepStyles.text}>{texts.connect_to_wifi_msg}</Text>
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <InputBasic
         initialValue={flow.wifi.password ?? ''}
         onChanged={(password) => flow.setPassword(password)}
@@ -21,9 +21,9 @@ export function WifiPasswordStep({ flow, texts }: { flow: RegistrationFlow; text
         hint=""
         obscured
       />
-      <View style={stepStyles.gap20} />
+      <View style={stepStyles.betweenBlocks} />
       <Text style={stepStyles.text}>{texts.connect_to_wifi_detail}</Text>
-      <View style={stepStyles.gap10} />
+      <View style={stepStyles.betweenRelated} />
       <CheckboxBasic
         value={flow.wifi.advancedOptions}
         onChange={() => flow.toggleAdvancedOptions()}

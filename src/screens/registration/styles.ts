@@ -6,7 +6,10 @@ import { ZelvoraTextTheme } from '../../core/utils/custom_theme';
 export const stepStyles = StyleSheet.create({
   title: ZelvoraTextTheme.lightTheme.titleMedium,
   text: ZelvoraTextTheme.lightTheme.bodyLarge,
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  // A field and the next one, or a line and the box it explains.
+  betweenRelated: { height: 10 },
+  // A text, a button, a list: the parts of a step.
+  betweenBlocks: { height: 20 },
+  // Room around what the step is about: the code boxes, the lamp's picture.
+  aroundFeature: { height: 30 },
 });

@@ -29,7 +29,7 @@ function CheckingLayout() {
   return (
     <View style={styles.centred} aria-busy>
       <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
-      <View style={styles.gap50} />
+      <View style={styles.logoToLoader} />
       <Loader size={40} />
     </View>
   );
@@ -56,7 +56,7 @@ function OfferLayout({ open }: { open: PageOpener }) {
       <View style={styles.upper}>
         <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
         <Text style={[theme.text.bodyLarge, styles.message]}>{texts?.splash_msg ?? 'splash_msg'}</Text>
-        <View style={styles.gap40} />
+        <View style={styles.belowMessage} />
       </View>
       <View style={[styles.panel, { height: panelHeight }]}>
         {backgroundImage && (
@@ -74,7 +74,7 @@ function OfferLayout({ open }: { open: PageOpener }) {
             expanded
             onPress={() => open({ kind: 'push', name: '/login' })}
           />
-          <View style={styles.gap15} />
+          <View style={styles.betweenButtons} />
           <ButtonCommon
             kind="fill"
             label={texts?.register ?? 'register'}
@@ -83,7 +83,7 @@ function OfferLayout({ open }: { open: PageOpener }) {
             expanded
             onPress={() => open({ kind: 'push', name: '/registration' })}
           />
-          <View style={styles.gap10} />
+          <View style={styles.belowButtons} />
         </View>
       </View>
     </View>
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', left: 0, bottom: 0 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   buttons: { padding: 30 },
-  gap50: { height: 50 },
-  gap40: { height: 40 },
-  gap15: { height: 15 },
-  gap10: { height: 10 },
+  logoToLoader: { height: 50 },
+  belowMessage: { height: 40 },
+  betweenButtons: { height: 15 },
+  belowButtons: { height: 10 },
 });

@@ -42,7 +42,7 @@ export const DeviceCard = memo(function DeviceCard({
           <RoundFrame picture={ZelvoraAssets.arrow} look="ring" />
         </View>
       </View>
-      <View style={styles.gap20} />
+      <View style={styles.iconToName} />
       <View style={styles.row}>
         <Text style={text.titleSmall}>{name}</Text>
         {device.code ? (
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   face: { flex: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { marginLeft: 'auto' },
-  gap20: { height: 20 },
+  iconToName: { height: 20 },
   note: { marginTop: 10, fontStyle: 'italic', color: ZelvoraColors.navy },
 });

@@ -78,14 +78,14 @@ export function DeviceForm({ onSave, onClose }: DeviceFormProps) {
           />
         ))}
       </View>
-      <View style={styles.gap20} />
+      <View style={styles.betweenFields} />
       <InputBasic
         label={texts?.code ?? 'code'}
         hint={texts?.code ?? 'code'}
         initialValue={initialCodeText(device.code)}
         onChanged={(typed) => edit({ code: deviceCodeFromTyped(typed) })}
       />
-      <View style={styles.gap20} />
+      <View style={styles.betweenFields} />
       <InputBasic
         controller={nameController}
         label={texts?.name ?? 'name'}
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap20: { height: 20 },
+  betweenFields: { height: 20 },
 });

@@ -71,9 +71,9 @@ function LanguageMode({
   return (
     <View style={styles.languageMode}>
       <LanguagesSelection locale={pending} onChanged={onPick} />
-      <View style={styles.gap40} />
+      <View style={styles.languagesToSave} />
       <AccentButton label={texts?.save ?? 'save'} onPress={() => onLeave(true)} />
-      <View style={styles.gap15} />
+      <View style={styles.saveToBack} />
       <ButtonBackWide label={texts?.back ?? 'back'} onPress={() => onLeave(false)} />
     </View>
   );
@@ -188,22 +188,22 @@ export default function SettingsPage() {
       <View style={[styles.side, styles.top]}>
         <ButtonBack label={texts?.back ?? 'back'} onPress={() => goBackOrSplash(navigation)} />
       </View>
-      <View style={styles.gap40} />
+      <View style={styles.backToTitle} />
       <Text style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]} accessibilityRole="header">
         {texts?.settings ?? 'settings'}
       </Text>
-      <View style={styles.gap30} />
+      <View style={styles.titleToCards} />
       <View style={styles.side}>
         <CardBasic icon={ZelvoraAssets.settings_accent} title={texts?.my_account ?? 'my_account'} rows={accountRows} />
-        <View style={styles.gap20} />
+        <View style={styles.betweenCards} />
         <CardBasic icon={ZelvoraAssets.world_accent} title={texts?.language ?? 'language'} rows={languageRows} />
-        <View style={styles.gap20} />
+        <View style={styles.betweenCards} />
         <CardBasic
           icon={ZelvoraAssets.user_accent}
           title={texts?.monitored_users ?? 'monitored_users'}
           rows={patientRows}
         />
-        <View style={styles.gap20} />
+        <View style={styles.betweenCards} />
         <AccentButton
           label={texts?.add_user ?? 'add_user'}
           onPress={() =>
@@ -213,7 +213,7 @@ export default function SettingsPage() {
           }
         />
       </View>
-      <View style={styles.gap40} />
+      <View style={styles.cardsToDevices} />
       <Text
         style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]}
         accessibilityRole="header"
@@ -221,7 +221,7 @@ export default function SettingsPage() {
       >
         {texts?.zlv_devices ?? 'zlv_devices'}
       </Text>
-      <View style={styles.gap20} />
+      <View style={styles.devicesTitleToList} />
       <View accessibilityRole="radiogroup" aria-label={texts?.zlv_devices ?? 'zlv_devices'}>
         {devices.devices.map((device) => (
           <View key={device.id} style={styles.deviceRow}>
@@ -250,7 +250,7 @@ export default function SettingsPage() {
             ))
           }
         />
-        <View style={styles.gap30} />
+        <View style={styles.devicesToSignOut} />
         <ButtonCommon
           kind="bordered"
           label={texts?.sign_out ?? 'sign_out'}
@@ -259,7 +259,7 @@ export default function SettingsPage() {
           expanded
           onPress={() => void signOut()}
         />
-        <View style={styles.gap30} />
+        <View style={styles.belowSignOut} />
       </View>
     </ClampingScrollView>
   );
@@ -285,8 +285,13 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start', paddingTop: 20 },
   languageMode: { paddingHorizontal: 20 },
   deviceRow: { paddingLeft: 20, marginBottom: 20 },
-  gap40: { height: 40 },
-  gap30: { height: 30 },
-  gap20: { height: 20 },
-  gap15: { height: 15 },
+  languagesToSave: { height: 40 },
+  backToTitle: { height: 40 },
+  cardsToDevices: { height: 40 },
+  titleToCards: { height: 30 },
+  devicesToSignOut: { height: 30 },
+  belowSignOut: { height: 30 },
+  betweenCards: { height: 20 },
+  devicesTitleToList: { height: 20 },
+  saveToBack: { height: 15 },
 });

@@ -40,7 +40,7 @@ export function SubPageFrame({ topBackLabel, backLabel, onClose, title, primary,
       <View style={styles.top}>
         <ButtonBack label={topBackLabel} onPress={onClose} />
       </View>
-      <View style={styles.gap40} />
+      <View style={styles.backToTitle} />
       {title !== undefined && (
         <Text
           style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.title]}
@@ -64,7 +64,7 @@ export function SubPageFrame({ topBackLabel, backLabel, onClose, title, primary,
           expanded
           onPress={primary.onPress}
         />
-        <View style={styles.gap15} />
+        <View style={styles.actionToBack} />
         <ButtonBackWide label={backLabel} onPress={onClose} />
       </View>
     </View>
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   foot: { paddingTop: 10, paddingBottom: 20 },
-  gap40: { height: 40 },
-  gap15: { height: 15 },
+  backToTitle: { height: 40 },
+  actionToBack: { height: 15 },
 });
 
 export interface FormPageFrameProps {

@@ -60,7 +60,7 @@ export function UserForm({ user, onSave, onClose }: UserFormProps) {
     >
       {FIELDS.map((field, index) => (
         <Fragment key={field.writes}>
-          {index > 0 && <View style={styles.gap20} />}
+          {index > 0 && <View style={styles.betweenFields} />}
           <InputBasic
             label={texts?.[field.label] ?? field.label}
             hint={texts?.[field.hint] ?? field.hint}
@@ -73,9 +73,9 @@ export function UserForm({ user, onSave, onClose }: UserFormProps) {
           />
         </Fragment>
       ))}
-      <View style={styles.gap30} />
+      <View style={styles.belowFields} />
     </FormPageFrame>
   );
 }
 
-const styles = StyleSheet.create({ gap20: { height: 20 }, gap30: { height: 30 } });
+const styles = StyleSheet.create({ betweenFields: { height: 20 }, belowFields: { height: 30 } });

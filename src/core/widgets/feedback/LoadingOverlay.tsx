@@ -25,11 +25,11 @@ export function LoadingOverlay({ title, message }: LoadingOverlayProps) {
         <Text style={[text.titleMedium, styles.centred]} accessibilityRole="header">
           {withUnbrokenWords(title)}
         </Text>
-        <View style={styles.gap20} />
+        <View style={styles.titleToMessage} />
         <Text style={[text.bodyLarge, styles.message]}>{message}</Text>
-        <View style={styles.gap30} />
+        <View style={styles.messageToLoader} />
         <Loader size={40} accessibilityLabel={title || message} />
-        <View style={styles.gap20} />
+        <View style={styles.belowLoader} />
       </View>
     </View>
   );
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   message: { fontFamily: NunitoSans.regular, textAlign: 'center' },
-  gap20: { height: 20 },
-  gap30: { height: 30 },
+  titleToMessage: { height: 20 },
+  belowLoader: { height: 20 },
+  messageToLoader: { height: 30 },
 });

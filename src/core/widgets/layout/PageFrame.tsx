@@ -126,9 +126,9 @@ export function PageFrame({
               <Glyph name="settings" size={21} color={navy(0.4)} />
             </Tappable>
           </View>
-          <View style={styles.gap80} />
+          <View style={styles.topBarToContent} />
           {children}
-          <View style={styles.gap130} />
+          <View style={styles.clearOfBottomBar} />
         </BackgroundCard>
       </ClampingScrollView>
       <View style={styles.bar}>{bottomBar}</View>
@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
   gapRight: { marginRight: 10 },
   indicatorAfterDevice: { marginLeft: 10, flexShrink: 1 },
   names: { flexShrink: 1, marginRight: 10 },
-  gap80: { height: 80 },
-  gap130: { height: 130 },
+  topBarToContent: { height: 80 },
+  clearOfBottomBar: { height: 130 },
   settings: {
     position: 'absolute',
     top: 0,

@@ -64,7 +64,7 @@ function ViewPart({ entry }: { entry: Event }) {
     <View>
       {entry.description ? <Text style={[text.bodyMedium, styles.description]}>{entry.description}</Text> : null}
       <SpanRow start={entry.startTime} end={entry.endTime} />
-      <View style={styles.gap30} />
+      <View style={styles.spanToDays} />
       <DaySelector days={entry.days ?? []} readOnly />
     </View>
   );
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, marginBottom: 28 },
   description: { marginBottom: 35 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  gap30: { height: 30 },
+  spanToDays: { height: 30 },
   panel: {
     flexGrow: 1,
     backgroundColor: ZelvoraColors.background,

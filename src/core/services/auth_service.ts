@@ -1,6 +1,6 @@
 import { holdSecret } from '../../platform/crash/held_secrets';
 import { createLogger } from '../../platform/log/logger';
-import { JSON_TYPE, backendDeps, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
+import { JSON_TYPE, backendDeps, decodeJson, isSendableToken, requestToken, type BackendDeps } from './backend';
 import { sendAsUser, storeTokenAnswer } from './token_refresh';
 
 const logger = createLogger('auth');
@@ -43,19 +43,13 @@ export class AuthService {
 
   private async passwordGrant(username: string, password: string): Promise<SignInAnswer> {
     const { appClientId, appClientSecret } = this.deps.settings();
-    holdSecret(appClientSecret);
-    const response = await send(this.deps, {
-      method: 'POST',
-      path: '/api/oauth/token',
-      headers: { 'Content-Type': JSON_TYPE },
-      body: JSON.stringify({
-        grant_type: 'password',
-        client_id: appClientId,
-        client_secret: appClientSecret,
-        scope: '*',
-        username,
-        password,
-      }),
+    const response = await requestToken(this.deps, {
+      grant_type: 'password',
+      client_id: appClientId,
+      client_secret: appClientSecret,
+      scope: '*',
+      username,
+      password,
     });
     if (isBusy(response.status)) {
       logger.info(`❌ Login: il servizio risponde ${response.status}`);

@@ -1,3 +1,4 @@
+import { holdSecret } from '../../platform/crash/held_secrets';
 import { getHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import type { JsonValue } from '../models/json';
 import { settings as buildSettings, type BuildSettings } from '../constants/config';
@@ -72,6 +73,26 @@ export function isSuccess(status: number): boolean {
 export function send(deps: BackendDeps, request: Omit<HttpRequest, 'url'> & { path: string }): Promise<HttpResponse> {
   const { path, ...rest } = request;
   return deps.http.request({ timeoutMs: deps.limitMs, ...rest, url: deps.settings().apiBaseUrl + path });
+}
+
+/** A token request's fields, in the order they are sent; every grant names this app's client. */
+interface TokenGrant {
+  grant_type: string;
+  [field: string]: string;
+  client_id: string;
+  client_secret: string;
+  scope: string;
+}
+
+/** Asks the token endpoint for a grant; the client secret is kept out of every crash report first. */
+export function requestToken(deps: BackendDeps, grant: TokenGrant): Promise<HttpResponse> {
+  holdSecret(grant.client_secret);
+  return send(deps, {
+    method: 'POST',
+    path: '/api/oauth/token',
+    headers: { 'Content-Type': JSON_TYPE },
+    body: JSON.stringify(grant),
+  });
 }
 
 /** The answer's JSON, or undefined (logged with the operation's name) when the body is not JSON. */

@@ -1,15 +1,14 @@
 import { HttpFormatError, HttpNetworkError, HttpProtocolError } from '../../platform/http';
-import { holdSecret } from '../../platform/crash/held_secrets';
 import { getSecureRandom } from '../../platform/random';
 import { Device } from '../models/device';
 import { isJsonObject, type JsonValue } from '../models/json';
 import {
-  JSON_TYPE,
   backendDeps,
   bearer,
   decodeJson,
   isSendableToken,
   isSuccess,
+  requestToken,
   send,
   versionedPath,
   type BackendDeps,
@@ -160,18 +159,12 @@ export class DeviceService {
   async getTokenDevice(): Promise<boolean> {
     const ticket = accountTicket();
     const { deviceClientId, deviceClientSecret } = this.deps.settings();
-    holdSecret(deviceClientSecret);
-    const response = await send(this.deps, {
-      method: 'POST',
-      path: '/api/oauth/token',
-      headers: { 'Content-Type': JSON_TYPE },
-      body: JSON.stringify({
-        grant_type: 'device_credentials',
-        client_id: deviceClientId,
-        client_secret: deviceClientSecret,
-        scope: '*',
-        reference: 'debug',
-      }),
+    const response = await requestToken(this.deps, {
+      grant_type: 'device_credentials',
+      client_id: deviceClientId,
+      client_secret: deviceClientSecret,
+      scope: '*',
+      reference: 'debug',
     });
     if (response.status !== 200) return false;
     const body = decodeJson('Token dispositivo', response.bodyText);

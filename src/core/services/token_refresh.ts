@@ -1,8 +1,7 @@
-import { holdSecret } from '../../platform/crash/held_secrets';
 import { isJsonObject, type JsonValue } from '../models/json';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import { createLogger } from '../../platform/log/logger';
-import { JSON_TYPE, bearer, decodeJson, isSendableToken, send, type BackendDeps } from './backend';
+import { JSON_TYPE, bearer, decodeJson, isSendableToken, requestToken, send, type BackendDeps } from './backend';
 import { failureKind } from '../utils/failure_kind';
 import { announceSessionEnded } from './session_events';
 import type { SecureStorage } from './secure_storage';
@@ -55,20 +54,14 @@ async function redeem(deps: BackendDeps, refreshToken: string | null): Promise<R
     return 'ended';
   }
   const { appClientId, appClientSecret } = deps.settings();
-  holdSecret(appClientSecret);
   let response;
   try {
-    response = await send(deps, {
-      method: 'POST',
-      path: '/api/oauth/token',
-      headers: { 'Content-Type': JSON_TYPE },
-      body: JSON.stringify({
-        grant_type: 'refresh_token',
-        refresh_token: refreshToken,
-        client_id: appClientId,
-        client_secret: appClientSecret,
-        scope: '*',
-      }),
+    response = await requestToken(deps, {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      client_id: appClientId,
+      client_secret: appClientSecret,
+      scope: '*',
     });
   } catch (error) {
     logger.info(`❌ Rinnovo dell'accesso non riuscito (${failureKind(error)})`);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-import { testEnv } from './e2e/test_env';
+import { browserWorkers, buildEnv, loadTestEnv, peerPort, testEnv } from './e2e/test_env';
 
 /** The system's Chromium: browsers are never downloaded here. */
 function chromium(): string {
@@ -15,11 +15,31 @@ function chromium(): string {
   return path;
 }
 
+const workers = browserWorkers();
+
+/**
+ * Each worker's own web server and peers: a test file resets the sim, so files side by side must not share
+ * one. Every server serves the same export, with the worker's peers' port in place of the one it was built with.
+ */
+const workerServers = Array.from({ length: workers }, (_, worker) => {
+  const env = loadTestEnv(worker);
+  return {
+    command: `npx tsx sim/main.ts --test-faults --web dist-e2e --web-port ${env.webPort} --web-built-for ${peerPort(buildEnv)}`,
+    url: `http://127.0.0.1:${env.webPort}`,
+    env: { ...env.env },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'pipe' as const,
+  };
+});
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts from a reset sim, so tests spread over the workers one by one, not file by file:
+  // a file of long tests no longer runs alone at the end.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   // Shared CI machines stall at times: a state a test waits for gets room to arrive before it counts as missing.
@@ -27,6 +47,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   outputDir: 'test-results/playwright',
   use: {
+    // Playwright loads this file again in each worker, where testEnv is that worker's.
     baseURL: `http://127.0.0.1:${testEnv.webPort}`,
     viewport: { width: 412, height: 915 },
     // A page served by the app's service worker escapes page.route(); the tests of the offline copy allow it.
@@ -48,14 +69,7 @@ export default defineConfig({
     { name: 'gallery', testMatch: 'kit_gallery.e2e.ts', use: { baseURL: `http://127.0.0.1:${testEnv.galleryPort}` } },
   ],
   webServer: [
-    {
-      command: `npx tsx sim/main.ts --test-faults --web dist-e2e --web-port ${testEnv.webPort}`,
-      url: `http://127.0.0.1:${testEnv.webPort}`,
-      env: { ...testEnv.env },
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'pipe',
-    },
+    ...workerServers,
     {
       command: `npx tsx sim/serve_web.ts dist-gallery ${testEnv.galleryPort}`,
       url: `http://127.0.0.1:${testEnv.galleryPort}`,

@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { encodeWav, readWavHeader, toneSamples, wavDurationMs } from '../src/platform/audio/wav';
@@ -8,7 +8,10 @@ const TONE_FILE = 'test-results/fake-microphone-tone.wav';
 
 export function writeTone(path = TONE_FILE): string {
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, encodeWav(toneSamples(3000, 48_000, 440, 0.6), 48_000));
+  // Written beside and moved in whole: another worker's Chromium may be reading the tone at this moment.
+  const partial = `${path}.${process.pid}`;
+  writeFileSync(partial, encodeWav(toneSamples(3000, 48_000, 440, 0.6), 48_000));
+  renameSync(partial, path);
   return path;
 }
 

@@ -3,7 +3,8 @@
 // `tsx scripts/export_build.ts [--platform web|android] [--output-dir DIR]` is the command behind
 // `npm run build:web` and the CI's Android export.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { intendedSettings, missingSetting } from './bundle_settings';
@@ -49,23 +50,30 @@ export function checkBundle(outDir: string, intended: Record<string, string>): s
 /** One export and its check: null when both passed, else the one line that says why not. */
 export function exportBuild(outDir: string, env: Record<string, string>, options: ExportOptions = {}): string | null {
   const { platform = 'web', projectDir = ROOT, quiet = false, checkSettings = true } = options;
-  const buildEnv = { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' };
-  const result = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    {
-      cwd: projectDir,
-      env: buildEnv,
-      stdio: quiet ? 'pipe' : 'inherit',
-      timeout: EXPORT_LIMIT_MS,
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
-  if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout?.toString() ?? ''}${result.stderr?.toString() ?? ''}`);
-    return `expo export of ${projectDir} to ${outDir} failed (${result.signal ?? result.status})`;
+  // The bundler keeps its cache under TMPDIR: a folder of its own lets exports run side by side, none
+  // clearing another's cache as it builds. A caller that names one shares it on purpose.
+  const ownCache = env.TMPDIR === undefined ? mkdtempSync(join(tmpdir(), 'export-')) : undefined;
+  const buildEnv = { ...process.env, ...env, ...(ownCache && { TMPDIR: ownCache }), EXPO_OFFLINE: '1', CI: '1' };
+  try {
+    const result = spawnSync(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      {
+        cwd: projectDir,
+        env: buildEnv,
+        stdio: quiet ? 'pipe' : 'inherit',
+        timeout: EXPORT_LIMIT_MS,
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+    if (result.status !== 0) {
+      if (quiet) process.stderr.write(`${result.stdout?.toString() ?? ''}${result.stderr?.toString() ?? ''}`);
+      return `expo export of ${projectDir} to ${outDir} failed (${result.signal ?? result.status})`;
+    }
+    return checkSettings ? checkBundle(resolve(projectDir, outDir), intendedSettings(buildEnv, projectDir)) : null;
+  } finally {
+    if (ownCache) rmSync(ownCache, { recursive: true, force: true });
   }
-  return checkSettings ? checkBundle(resolve(projectDir, outDir), intendedSettings(buildEnv, projectDir)) : null;
 }
 
 function argument(args: string[], name: string): string | undefined {

@@ -1,11 +1,14 @@
-// Runs every check of the project in order and ends with one line: "N passed, N failed".
+// Runs every check of the project and ends with one line: "N passed, N failed".
 // Counts come from Jest's and Playwright's JSON reports; a check without tests (lint, types, export)
 // counts as one test, so a broken step is never hidden behind green test counts.
-import { spawnSync } from 'node:child_process';
+// The checks and the exports run side by side (each export has its own bundler cache); the browser tests
+// run once the exports are done, alone, so nothing else competes with the pages they wait for.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { exportTestBuild, testBuilds } from './export_test_builds';
+import { testBuilds } from './export_test_builds';
 
 const root = join(__dirname, '..');
 const results = join(root, 'test-results');
@@ -16,99 +19,184 @@ let passed = 0;
 let failed = 0;
 const failures: string[] = [];
 
-/** Runs one check with its heading and its time; true when it passed. */
-function timed(name: string, check: () => boolean): boolean {
-  console.log(`\n▶ ${name}`);
-  const started = Date.now();
-  const ok = check();
-  console.log(`  ${name}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return ok;
-}
-
-function run(name: string, command: string, args: string[]): boolean {
-  return timed(name, () => {
-    const result = spawnSync(command, args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'Europe/Rome' },
-    });
-    return result.status === 0;
-  });
-}
-
-function record(name: string, ok: boolean): void {
-  if (ok) passed += 1;
-  else {
-    failed += 1;
-    failures.push(name);
-  }
-}
-
-function step(name: string, command: string, args: string[]): void {
-  record(name, run(name, command, args));
-}
-
 interface Counts {
   passed: number;
   failed: number;
 }
 
-function counted<R>(name: string, command: string, args: string[], report: string, read: (report: R) => Counts): void {
-  const ok = run(name, command, args);
-  const counts = existsSync(report) ? read(JSON.parse(readFileSync(report, 'utf8')) as R) : undefined;
+/** The JSON report a check with its own test count writes, and how to read it. */
+interface Report {
+  path: string;
+  read: (report: unknown) => Counts;
+}
+
+interface Check {
+  name: string;
+  command: string;
+  args: string[];
+  report?: Report;
+  /** Counted within the named check, which passes only when this passes too. */
+  partOf?: string;
+}
+
+function jsonReport<R>(path: string, read: (report: R) => Counts): Report {
+  return { path, read: (report) => read(report as R) };
+}
+
+const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+/**
+ * Runs one command; true when it passed. Beside other checks its output is held and printed whole when it
+ * ends, so logs never interleave; alone it is shown as it comes.
+ */
+function run(check: Check, alone: boolean): Promise<boolean> {
+  const started = Date.now();
+  if (alone) console.log(`\n▶ ${check.name}`);
+  return new Promise((resolve) => {
+    const child = spawn(check.command, check.args, {
+      cwd: root,
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'Europe/Rome' },
+    });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    const finish = (ok: boolean) => {
+      if (!alone) {
+        console.log(`\n▶ ${check.name}`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      console.log(`  ${check.name}: ${ok ? 'ok' : 'FAILED'} in ${seconds(started)}`);
+      resolve(ok);
+    };
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`));
+      finish(false);
+    });
+    child.on('close', (status) => finish(status === 0));
+  });
+}
+
+/** Adds a finished check to the tally: one test, or the counts of its report. */
+function tally(check: Check, ok: boolean): void {
+  if (!check.report) {
+    if (ok) passed += 1;
+    else {
+      failed += 1;
+      failures.push(check.name);
+    }
+    return;
+  }
+  const counts = existsSync(check.report.path)
+    ? check.report.read(JSON.parse(readFileSync(check.report.path, 'utf8')))
+    : undefined;
   if (!counts) {
     failed += 1;
-    failures.push(`${name} (no report)`);
+    failures.push(`${check.name} (no report)`);
     return;
   }
   passed += counts.passed;
   failed += counts.failed;
   if (!ok && counts.failed === 0) {
     failed += 1;
-    failures.push(`${name} (runner failed)`);
-  } else if (counts.failed > 0) failures.push(name);
+    failures.push(`${check.name} (runner failed)`);
+  } else if (counts.failed > 0) failures.push(check.name);
+}
+
+/**
+ * Runs the checks, a few at a time, the longest first, so the last to start are short. Resolves with each
+ * check's outcome, in the order given.
+ */
+async function runBeside(checks: Check[], atOnce: number): Promise<boolean[]> {
+  const outcomes: boolean[] = [];
+  let next = 0;
+  const lane = async () => {
+    while (next < checks.length) {
+      const at = next;
+      next += 1;
+      const check = checks[at] as Check;
+      outcomes[at] = await run(check, false);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, checks.length) }, lane));
+  return outcomes;
 }
 
 const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+const script = (name: string, ...args: string[]) => ({
+  command: bin('tsx'),
+  args: [join(root, 'scripts', name), ...args],
+});
 
-// Lint includes knip, so an export, file or dependency nothing uses fails the run like a lint error.
-const eslintClean = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
-const nothingUnused = run('lint: unused exports, files and dependencies', bin('knip'), []);
-record('lint', eslintClean && nothingUnused);
-step('formatting', bin('prettier'), ['--check', '.']);
-step('types', bin('tsc'), ['--noEmit', '-p', '.']);
-counted(
-  'unit and integration tests',
-  bin('jest'),
-  ['--json', `--outputFile=${join(results, 'jest.json')}`],
-  join(results, 'jest.json'),
-  (r: { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }) => ({
-    passed: r.numPassedTests,
-    failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
-  }),
-);
-step('catalogue matches its sources', bin('tsx'), [join(root, 'scripts', 'generate_catalogue.ts'), '--check']);
-step('export settings check', bin('tsx'), [join(root, 'scripts', 'export_settings_check.ts')]);
-step('no simulated central without its address', bin('tsx'), [join(root, 'scripts', 'sim_central_check.ts')]);
-step('release builds refuse local settings', bin('tsx'), [join(root, 'scripts', 'release_guard_check.ts')]);
-step('eas.json validates', bin('tsx'), [join(root, 'scripts', 'eas_config_check.ts')]);
-step('native projects ask for what the app uses', bin('tsx'), [join(root, 'scripts', 'prebuild_check.ts')]);
-const exported = testBuilds.every((build) => timed(build.name, () => exportTestBuild(build.dir, build.env)));
-record('web export', exported);
-if (exported) {
-  counted(
-    'browser tests',
-    bin('playwright'),
-    ['test'],
+const exports: Check[] = testBuilds.map((build) => ({
+  name: build.name,
+  ...script('export_test_builds.ts', '--only', build.dir),
+}));
+
+const checks: Check[] = [
+  {
+    name: 'unit and integration tests',
+    command: bin('jest'),
+    args: ['--json', `--outputFile=${join(results, 'jest.json')}`],
+    report: jsonReport(
+      join(results, 'jest.json'),
+      (r: { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }) => ({
+        passed: r.numPassedTests,
+        failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+      }),
+    ),
+  },
+  { name: 'export settings check', ...script('export_settings_check.ts') },
+  { name: 'no simulated central without its address', ...script('sim_central_check.ts') },
+  { name: 'native projects ask for what the app uses', ...script('prebuild_check.ts') },
+  { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  // Lint includes knip, so an export, file or dependency nothing uses fails the run like a lint error.
+  { name: 'lint: unused exports, files and dependencies', command: bin('knip'), args: [], partOf: 'lint' },
+  { name: 'types', command: bin('tsc'), args: ['--noEmit', '-p', '.'] },
+  { name: 'formatting', command: bin('prettier'), args: ['--check', '.'] },
+  { name: 'release builds refuse local settings', ...script('release_guard_check.ts') },
+  { name: 'catalogue matches its sources', ...script('generate_catalogue.ts', '--check') },
+  { name: 'eas.json validates', ...script('eas_config_check.ts') },
+];
+
+const browser: Check = {
+  name: 'browser tests',
+  command: bin('playwright'),
+  args: ['test'],
+  report: jsonReport(
     join(results, 'playwright.json'),
     (r: { stats: { expected: number; flaky: number; unexpected: number } }) => ({
       passed: r.stats.expected + r.stats.flaky,
       failed: r.stats.unexpected,
     }),
-  );
+  ),
+};
+
+/** Each check uses several cores at times (the bundler and Jest spread over all); more at once only thrash. */
+const AT_ONCE = Math.max(2, Math.min(5, Math.floor(availableParallelism() / 3)));
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const outcomes = await runBeside([...exports, ...checks], AT_ONCE);
+  const exported = outcomes.slice(0, exports.length).every(Boolean);
+  const passes = new Map<string, boolean>();
+  checks.forEach((check, at) => {
+    const name = check.partOf ?? check.name;
+    passes.set(name, (passes.get(name) ?? true) && outcomes[exports.length + at] === true);
+  });
+  for (const check of checks) if (!check.partOf) tally(check, passes.get(check.name) === true);
+  if (exported) passed += 1;
+  else {
+    failed += 1;
+    failures.push('web export');
+  }
+  if (exported) tally(browser, await run(browser, true));
+
+  writeFileSync(join(results, 'summary.json'), JSON.stringify({ passed, failed, failures }));
+  console.log(`\nAll checks in ${seconds(started)}`);
+  if (failures.length) console.log(`Failed: ${failures.join(', ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
 }
 
-writeFileSync(join(results, 'summary.json'), JSON.stringify({ passed, failed, failures }));
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+void main();

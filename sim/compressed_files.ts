@@ -27,6 +27,22 @@ export function isHashedAsset(file: string): boolean {
   return HASHED.test(file);
 }
 
+/** Files that may name the peers' address: the page, its scripts and their maps. */
+const TEXT = new Set(['.html', '.js', '.json', '.map']);
+
+/** A peers' address a build was exported with, and the one it is served with in its place. */
+export interface PeerSwap {
+  built: string;
+  served: string;
+}
+
+function swapped(file: string, raw: Buffer, swap: PeerSwap | undefined): Buffer {
+  if (!swap || !TEXT.has(extname(file))) return raw;
+  // A longer port that starts with the same digits is another address.
+  const built = new RegExp(`${swap.built.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`, 'g');
+  return Buffer.from(raw.toString('utf8').replace(built, swap.served));
+}
+
 const cache = new Map<string, { mtimeMs: number; body: Buffer }>();
 
 /**
@@ -35,13 +51,13 @@ const cache = new Map<string, { mtimeMs: number; body: Buffer }>();
  */
 const BROTLI_QUALITY = 5;
 
-/** The file's bytes in the encoding, compressed once per file version and kept. */
-export function encodedBody(file: string, encoding: ContentEncoding): Buffer {
+/** The file's bytes in the encoding, its peers' address swapped when asked, compressed once per file version and kept. */
+export function encodedBody(file: string, encoding: ContentEncoding, swap?: PeerSwap): Buffer {
   const { mtimeMs } = statSync(file);
-  const key = `${encoding}:${file}`;
+  const key = `${encoding}:${swap ? `${swap.built}>${swap.served}:` : ''}${file}`;
   const kept = cache.get(key);
   if (kept && kept.mtimeMs === mtimeMs) return kept.body;
-  const raw = readFileSync(file);
+  const raw = swapped(file, readFileSync(file), swap);
   const body =
     encoding === 'br'
       ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })

@@ -3,9 +3,14 @@ import { join } from 'node:path';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './backend/seed';
 import { startSim } from './index';
 import { setupDeviceLines } from './setup_devices';
+import { checkedRoot } from './static_guard';
 import { serveStatic } from './static_site';
 
-/** `tsx sim/main.ts [--test-faults] [--web <dir>] [--web-port <n>] [--port <n>] [--host <address>]` */
+/**
+ * `tsx sim/main.ts [--test-faults] [--web <dir>] [--web-port <n>] [--web-built-for <port>] [--port <n>]
+ * [--host <address>]`; `--web-built-for` names the loopback port the build was exported to reach its peers
+ * at, served with these peers' address in its place (several test sims share one export).
+ */
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at === -1 ? undefined : process.argv[at + 1];
@@ -17,8 +22,9 @@ async function main(): Promise<void> {
   const port = option('--port');
   const host = option('--host');
   const web = option('--web');
+  const builtFor = option('--web-built-for');
   // A missing or empty build folder stops the start here, before any peer listens.
-  const site = web ? serveStatic(web) : undefined;
+  const root = web ? checkedRoot(web) : undefined;
   const webPort = Number(option('--web-port') ?? 8081);
   const sim = await startSim({
     appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
@@ -28,7 +34,10 @@ async function main(): Promise<void> {
   });
   console.log(`Local backend and broker: ${sim.url}`);
   console.log(`Virtual lamps, live: ${sim.url}/status`);
-  if (site) {
+  if (root) {
+    const peers =
+      builtFor === undefined ? undefined : { built: `//127.0.0.1:${builtFor}`, served: `//${new URL(sim.url).host}` };
+    const site = serveStatic(root, { peers });
     await new Promise<void>((resolve) => site.listen(webPort, '127.0.0.1', resolve));
     console.log(`\nOpen the app: http://127.0.0.1:${webPort}`);
   }

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { extname } from 'node:path';
 
-import { chooseEncoding, encodedBody, isHashedAsset } from './compressed_files';
+import { chooseEncoding, encodedBody, isHashedAsset, type PeerSwap } from './compressed_files';
 import { hostAllowed, MISDIRECTED } from './http_util';
 import { checkedRoot, STATIC_HEADERS, staticTarget } from './static_guard';
 
@@ -20,13 +20,23 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+export interface StaticOptions {
+  /** Serve text files plain, as a host without compression would. */
+  compress?: boolean;
+  /**
+   * The build was exported to reach its peers at one address and is served to reach them at another, so
+   * one export serves every browser worker with its own peers.
+   */
+  peers?: PeerSwap | undefined;
+}
+
 /**
  * Serves the exported web build. Unknown paths get index.html so that a page's address ("/light/basic")
  * can be opened or reloaded directly; paths never leave the build folder. Like a production host, it
  * compresses text files (unless told to serve them plain, as a host without compression would) and lets
  * browsers keep files whose name carries a content hash for good.
  */
-export function serveStatic(root: string, { compress = true }: { compress?: boolean } = {}): Server {
+export function serveStatic(root: string, { compress = true, peers }: StaticOptions = {}): Server {
   const base = checkedRoot(root);
   return createServer((req, res) => {
     const target = hostAllowed(req) ? staticTarget(base, req.url) : undefined;
@@ -39,7 +49,7 @@ export function serveStatic(root: string, { compress = true }: { compress?: bool
     const encoding = compress ? chooseEncoding(req.headers['accept-encoding'], target) : 'identity';
     let body: Buffer;
     try {
-      body = encodedBody(target, encoding);
+      body = encodedBody(target, encoding, peers);
     } catch {
       // A file that vanishes or cannot be read ends that answer, not the server.
       res.destroy();

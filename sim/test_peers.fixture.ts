@@ -2,11 +2,11 @@ import type { AddressInfo } from 'node:net';
 
 import WebSocket from 'ws';
 
-import { serveStatic } from './static_site';
+import { serveStatic, type StaticOptions } from './static_site';
 
 /** The static server on a free port for one test file; the returned function gives its address. */
-export function withStaticSite(root: string): () => string {
-  const server = serveStatic(root);
+export function withStaticSite(root: string, options: StaticOptions = {}): () => string {
+  const server = serveStatic(root, options);
   let base = '';
   beforeAll(async () => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -109,6 +109,8 @@ test('a sign-in the backend never answers shows the network dialog and leaves th
 test('a splash check without a connection asks the carer, then checks again after OK', async ({ page }) => {
   // A stored sign-in the backend no longer knows: there is something to check, and the check refuses it.
   await signInAsDemo(page);
+  // The app is closed first: left running, it would meet the refused token itself and sign out.
+  await page.goto('about:blank');
   await resetSim();
   await faults({ dropPaths: ['/api/oauth/test-password'] });
   await page.goto('/');

@@ -104,8 +104,8 @@ function tally(check: Check, ok: boolean): void {
 }
 
 /**
- * Runs the checks, a few at a time, the longest first, so the last to start are short. Resolves with each
- * check's outcome, in the order given.
+ * Runs the checks a few at a time, each starting as soon as a lane is free, in the order given (the longest
+ * first, so the last to start are short). Resolves with each check's outcome, in that order.
  */
 async function runBeside(checks: Check[], atOnce: number): Promise<boolean[]> {
   const outcomes: boolean[] = [];
@@ -137,7 +137,8 @@ const checks: Check[] = [
   {
     name: 'unit and integration tests',
     command: bin('jest'),
-    args: ['--json', `--outputFile=${join(results, 'jest.json')}`],
+    // Half the cores: the exports beside it need the rest, and a starved test runs past its time-out.
+    args: ['--maxWorkers=50%', '--json', `--outputFile=${join(results, 'jest.json')}`],
     report: jsonReport(
       join(results, 'jest.json'),
       (r: { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }) => ({
@@ -146,13 +147,13 @@ const checks: Check[] = [
       }),
     ),
   },
-  { name: 'export settings check', ...script('export_settings_check.ts') },
-  { name: 'no simulated central without its address', ...script('sim_central_check.ts') },
-  { name: 'native projects ask for what the app uses', ...script('prebuild_check.ts') },
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   // Lint includes knip, so an export, file or dependency nothing uses fails the run like a lint error.
   { name: 'lint: unused exports, files and dependencies', command: bin('knip'), args: [], partOf: 'lint' },
   { name: 'types', command: bin('tsc'), args: ['--noEmit', '-p', '.'] },
+  { name: 'no simulated central without its address', ...script('sim_central_check.ts') },
+  { name: 'export settings check', ...script('export_settings_check.ts') },
+  { name: 'native projects ask for what the app uses', ...script('prebuild_check.ts') },
   { name: 'formatting', command: bin('prettier'), args: ['--check', '.'] },
   { name: 'release builds refuse local settings', ...script('release_guard_check.ts') },
   { name: 'catalogue matches its sources', ...script('generate_catalogue.ts', '--check') },

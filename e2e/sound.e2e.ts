@@ -135,6 +135,34 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await shoot(page, 'lamp-status-after-message');
 });
 
+test('a message of under a second shows a length of at least 1s, and reaches the lamp with its sound', async ({
+  page,
+}) => {
+  await openMessages(page);
+  await page.getByRole('button', { name: 'Add new audio message' }).click();
+  // The long press takes about 400 ms; what follows it is the recording.
+  const release = await press(page, 400 + 600);
+  await release();
+  await expect(page.getByText('Your recording:')).toBeVisible();
+  await page.getByLabel('Name of audio message').fill('Breve');
+  await page.getByRole('button', { name: 'Save audio message' }).click();
+  const card = page.getByRole('button', { name: 'Breve' }).first();
+  await expect(card).toBeVisible();
+  const length = card.getByText(/^\d+[smh]$/);
+  await expect(length).toHaveText(/^[1-9]\d*s$/);
+  await shoot(page, 'sound-messages-short-recording');
+
+  await card.click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/\/sound$/);
+  await expect.poll(async () => (await lamp()).sound.schedule.map((row) => row.label)).toContain('Breve');
+  const url = (await lamp()).sound.schedule.find((row) => row.label === 'Breve')?.url ?? '';
+  const facts = wavFacts(new Uint8Array(await (await fetch(url)).arrayBuffer()));
+  expect(facts).toMatchObject({ format: 1, channels: 1, bitsPerSample: 16 });
+  expect(facts.durationMs).toBeGreaterThan(0);
+  expect(facts.loudness).toBeGreaterThan(0.01);
+});
+
 test('a failing upload shows progress, then "Generic Error", keeps the screen and sends nothing', async ({ page }) => {
   await openMessages(page);
   await page.getByRole('button', { name: 'Add new audio message' }).click();

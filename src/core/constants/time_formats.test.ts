@@ -6,6 +6,7 @@ import {
   formatDuration,
   formatDurationBetweenTwoDate,
   formatHour,
+  formatRecordingLength,
   formatShortDate,
   formatTime,
   isCurrentTimeBetween,
@@ -94,6 +95,21 @@ describe('formatTime', () => {
     ['over 99 minutes, in full', (123 * 60 + 4) * 1000, '123:04'],
   ])('%s reads %s', (_title, ms, text) => {
     expect(formatTime(ms)).toBe(text);
+  });
+});
+
+describe('formatRecordingLength', () => {
+  type Case = [string, number, string];
+  it.each<Case>([
+    ['a recording of under a second, never 0s', 300, '1s'],
+    ['a recording of about a second, a little short of it', 960, '1s'],
+    ['1.4 seconds', 1_400, '1s'],
+    ['1.6 seconds, to the nearest second', 1_600, '2s'],
+    ['20 seconds', 20_000, '20s'],
+    ['59.6 seconds, a whole minute', 59_600, '1m'],
+    ['four minutes', 240_000, '4m'],
+  ])('%s reads %s', (_title, ms, text) => {
+    expect(formatRecordingLength(ms)).toBe(text);
   });
 });
 

@@ -79,6 +79,14 @@ export function formatDuration(seconds: number, { completed = false }: { complet
   return `${hours}h ${completed ? `${minutes - 60 * hours}m` : ''}`;
 }
 
+/**
+ * A recording's length as `formatDuration` writes it, to the nearest second: a recording that holds any
+ * sound is at least "1s", never "0s" for the second a quick message lasts.
+ */
+export function formatRecordingLength(milliseconds: number): string {
+  return formatDuration(Math.max(1, Math.round(milliseconds / 1000))).trimEnd();
+}
+
 /** A recording's length or position as "mm:ss" (whole seconds); minutes past 99 are written in full. */
 export function formatTime(milliseconds: number): string {
   const seconds = Math.floor(Math.max(0, milliseconds) / 1000);

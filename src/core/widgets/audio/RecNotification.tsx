@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelvoraAssets } from '../../constants/assets';
-import { formatDuration } from '../../constants/time_formats';
+import { formatRecordingLength } from '../../constants/time_formats';
 import { ActionSlidable, TypeActionSlidable } from '../../models/action_slidable';
 import { navy, NunitoSans, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { Picture } from '../pictures/Picture';
@@ -47,7 +47,7 @@ export const RecNotification = memo(function RecNotification({
           <View
             style={[styles.pill, { backgroundColor: selected ? withOpacity(ZelvoraColors.white, 0.25) : navy(0.1) }]}
           >
-            <Text style={styles.duration}>{formatDuration(durationMs / 1000).trimEnd()}</Text>
+            <Text style={styles.duration}>{formatRecordingLength(durationMs)}</Text>
           </View>
         )}
         {selected && <SelectedCheck padding={5} />}

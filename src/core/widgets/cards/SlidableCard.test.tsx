@@ -102,6 +102,7 @@ describe('RecNotification', () => {
   type Case = [durationMs: number, pill: string | null];
   const cases: Case[] = [
     [0, null],
+    [960, '1s'],
     [20_000, '20s'],
     [240_000, '4m'],
   ];

@@ -9,8 +9,8 @@ const config = getSentryExpoConfig(__dirname);
 config.serializer.customSerializer = guardSettings(config.serializer.customSerializer, __dirname);
 
 /**
- * Left out of the web build: nothing in the app animates on a worklet there, and gesture-handler only uses
- * Reanimated when it can load it, falling back to its own callbacks. Phones keep both.
+ * Left out of the web build: nothing in the app animates on a worklet there, and the browser follows
+ * gestures without the gesture library (src/core/widgets/gestures). Phones keep both.
  */
 const LEFT_OUT_ON_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
 

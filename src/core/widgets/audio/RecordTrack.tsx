@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Gesture, GestureDetector } from '../gestures/gestures';
 import { navy, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { Glyph } from '../pictures/Glyph';
 import type { VoiceRecorderState } from '../controllers/voice_recorder_controller';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Gesture, GestureDetector } from '../gestures/gestures';
 import { formatTime } from '../../constants/time_formats';
 import { navy, NunitoSans, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { Glyph } from '../pictures/Glyph';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureHandlerRootView } from '../gestures/gestures';
 import type { AppLocalizations } from '../../../generated/app_localizations';
 import { formatTime } from '../../constants/time_formats';
 import { ZelvoraTextTheme } from '../../utils/custom_theme';

@@ -8,8 +8,8 @@ import {
   type AccessibilityActionInfo,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Gesture, GestureDetector, GestureHandlerRootView } from '../gestures/gestures';
 import { ZelvoraAssets } from '../../constants/assets';
 import type { ActionSlidable } from '../../models/action_slidable';
 import { navy } from '../../utils/custom_theme';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureDetector, GestureHandlerRootView } from '../gestures/gestures';
 import { SLIDER_ACTIONS, useSliderControl, type SliderControlOptions } from './slider_control';
 
 export interface SliderFrameProps extends SliderControlOptions {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { AccessibilityActionEvent, LayoutChangeEvent, ViewProps } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 
+import { Gesture } from '../gestures/gestures';
 import { webKeyHandler } from './web_keys';
 
 export const SLIDER_ACTIONS: ViewProps['accessibilityActions'] = [{ name: 'increment' }, { name: 'decrement' }];

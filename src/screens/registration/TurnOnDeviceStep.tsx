@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import Svg, { Defs, RadialGradient, Rect, Stop } from '../../core/widgets/pictures/svg';
 import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
 import { DotStyle } from '../../core/widgets/buttons/enums';

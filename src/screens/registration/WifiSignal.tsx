@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import Svg, { Circle, Path } from '../../core/widgets/pictures/svg';
 import { navy, ZelvoraColors } from '../../core/utils/custom_theme';
 import type { SignalBars } from './signal';
 

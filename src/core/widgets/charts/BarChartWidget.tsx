@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
 
+import Svg, { Rect } from '../pictures/svg';
 import { navy } from '../../utils/custom_theme';
 import { BAR_WIDTH, barBoxes, CHART_HEIGHT, CHART_WIDTH, randomBarHeights } from './chart_paths';
 import { useTween } from './use_tween';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
+import Svg, { Path } from '../pictures/svg';
 import { navy } from '../../utils/custom_theme';
 import { CHART_HEIGHT, CHART_WIDTH, LINE_POINTS, linePath } from './chart_paths';
 

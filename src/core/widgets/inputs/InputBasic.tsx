@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import Svg, { Path } from '../pictures/svg';
 import type { Validator } from '../../utils/validator';
 import { navy } from '../../utils/custom_theme';
 import { ZelvoraTheme } from '../../utils/theme';

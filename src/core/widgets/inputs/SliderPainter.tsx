@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, FeGaussianBlur, Filter, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import Svg, { Circle, Defs, FeGaussianBlur, Filter, LinearGradient, Rect, Stop } from '../pictures/svg';
 import { navy, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { shownLightValue, sliderDrawing, type Box } from './light_slider';
 

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
+import Svg, { Line } from '../pictures/svg';
 import type { EntryRef } from '../../models/entry_ref';
 import { dottedTime } from '../../models/time_of_day';
 import type { CoreTerapyType, Event } from '../../models/event';

@@ -2,21 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PictureLike } from '../../core/widgets/pictures/Picture';
 import { ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { ButtonBack } from '../../core/widgets/buttons/ButtonBack';
-import { ButtonBackWide } from '../../core/widgets/buttons/ButtonBackWide';
-import { ButtonCommon } from '../../core/widgets/buttons/ButtonCommon';
+import { ActionOverBack, type PageAction } from '../../core/widgets/buttons/ActionOverBack';
 import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView';
 import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
 import { Form, FormKey } from '../../core/widgets/inputs/form';
-
-interface SubPageAction {
-  label: string;
-  color: string;
-  trailingIcon?: PictureLike | undefined;
-  onPress: () => void;
-}
 
 export interface SubPageFrameProps {
   /** The compact back button at the top; it closes the page. */
@@ -25,7 +16,7 @@ export interface SubPageFrameProps {
   onClose: () => void;
   /** Drawn in the large title role under the top button, when given; a long one ends after two lines. */
   title?: string | undefined;
-  primary: SubPageAction;
+  primary: PageAction;
   children: ReactNode;
 }
 
@@ -54,19 +45,7 @@ export function SubPageFrame({ topBackLabel, backLabel, onClose, title, primary,
       <ClampingScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {children}
       </ClampingScrollView>
-      <View style={styles.foot}>
-        <ButtonCommon
-          kind="fill"
-          label={primary.label}
-          trailingIcon={primary.trailingIcon}
-          color={primary.color}
-          textColor={ZelvoraColors.background}
-          expanded
-          onPress={primary.onPress}
-        />
-        <View style={styles.actionToBack} />
-        <ButtonBackWide label={backLabel} onPress={onClose} />
-      </View>
+      <ActionOverBack action={primary} backLabel={backLabel} onBack={onClose} style={styles.foot} />
     </View>
   );
 }
@@ -79,7 +58,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   foot: { paddingTop: 10, paddingBottom: 20 },
   backToTitle: { height: 40 },
-  actionToBack: { height: 15 },
 });
 
 export interface FormPageFrameProps {

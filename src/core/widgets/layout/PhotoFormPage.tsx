@@ -3,9 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { ZelvoraAssets } from '../../constants/assets';
 import { ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
-import { ButtonBackWide } from '../buttons/ButtonBackWide';
-import { ButtonCommon } from '../buttons/ButtonCommon';
-import type { PictureLike } from '../pictures/Picture';
+import { ActionOverBack, type PageAction } from '../buttons/ActionOverBack';
 import { Picture } from '../pictures/Picture';
 import type { RasterSource } from '../pictures/raster_sources';
 import { ClampingScrollView } from './ClampingScrollView';
@@ -16,15 +14,6 @@ export interface PhotoHeader {
   logo: boolean;
 }
 
-/** The page's way on: a full-width filled button above Back. */
-interface FormPageAction {
-  label: string;
-  /** Absent while the way on is closed: the button shows disabled. */
-  onPress: (() => void) | undefined;
-  color: string;
-  trailingIcon?: PictureLike | undefined;
-}
-
 interface PhotoFormPageProps {
   /** The photo band at the top; a page without one starts with its body. */
   header?: PhotoHeader | undefined;
@@ -32,7 +21,7 @@ interface PhotoFormPageProps {
   title?: string | undefined;
   minHeight?: number | undefined;
   bodyStyle?: StyleProp<ViewStyle>;
-  action: FormPageAction;
+  action: PageAction;
   backLabel: string;
   onBack: () => void;
   children: ReactNode;
@@ -75,19 +64,7 @@ export function PhotoFormPage({
         )}
         {children}
       </View>
-      <View style={styles.footer}>
-        <ButtonCommon
-          kind="fill"
-          label={action.label}
-          trailingIcon={action.trailingIcon}
-          color={action.color}
-          textColor={ZelvoraColors.background}
-          expanded
-          onPress={action.onPress}
-        />
-        <View style={styles.actionToBack} />
-        <ButtonBackWide label={backLabel} onPress={onBack} />
-      </View>
+      <ActionOverBack action={action} backLabel={backLabel} onBack={onBack} style={styles.footer} />
     </ClampingScrollView>
   );
 }
@@ -107,5 +84,4 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: 30, paddingVertical: 35 },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   titleToContent: { height: 40 },
-  actionToBack: { height: 15 },
 });

@@ -169,6 +169,13 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'messages', reach: async (page) => open(page, '/sound/messages', 'Audio messages') },
   {
+    name: 'messages: schedule form',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'How are you?' }).first().click();
+      await expect(button(page, 'Save')).toBeVisible();
+    },
+  },
+  {
     name: 'new audio message',
     reach: async (page) => {
       await page.getByRole('button', { name: 'Add new audio message' }).click();
@@ -260,7 +267,7 @@ async function misplacedControls(page: Page, within: string | undefined): Promis
 }
 
 /** Checks one stop: its layout, its scan with the design's colours, and its scan under more contrast. */
-async function check(page: Page, testInfo: TestInfo, stop: Stop, contrast: boolean): Promise<string[]> {
+async function check(page: Page, testInfo: TestInfo, stop: Stop): Promise<string[]> {
   const faultsFound: string[] = [];
   const shot = (suffix: string) =>
     page.screenshot({
@@ -269,21 +276,19 @@ async function check(page: Page, testInfo: TestInfo, stop: Stop, contrast: boole
   await shot('');
   const within = await topLayer(page);
   faultsFound.push(...(await severeViolations(page, testInfo, DESIGN_CONTRAST, within)));
-  if (contrast) {
-    await page.emulateMedia({ contrast: 'more' });
-    faultsFound.push(...(await severeViolations(page, testInfo, [], within)).map((line) => `more contrast: ${line}`));
-    await shot('-more-contrast');
-    await page.emulateMedia({ contrast: 'no-preference' });
-  }
+  await page.emulateMedia({ contrast: 'more' });
+  faultsFound.push(...(await severeViolations(page, testInfo, [], within)).map((line) => `more contrast: ${line}`));
+  await shot('-more-contrast');
+  await page.emulateMedia({ contrast: 'no-preference' });
   // Last: it scrolls each control into view, and a scan of a scrolled page passes over what it cannot see.
   faultsFound.push(...(await misplacedControls(page, within)));
   return faultsFound.map((line) => `${stop.name}: ${line}`);
 }
 
 const SIZES = [
-  { width: 412, height: 915, contrast: true },
-  { width: 360, height: 640, contrast: false },
-  { width: 1280, height: 800, contrast: true },
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
 ] as const;
 
 for (const size of SIZES) {
@@ -295,7 +300,7 @@ for (const size of SIZES) {
     const found: string[] = [];
     for (const stop of STOPS) {
       await stop.reach(page);
-      found.push(...(await check(page, testInfo, stop, size.contrast)));
+      found.push(...(await check(page, testInfo, stop)));
     }
     expect(found).toEqual([]);
   });

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ClampingScrollBehavior } from '../../core/widgets/layout/ClampingScrollView';
 import { DataSection } from '../../core/widgets/cards/DataSection';
 import { StyleStatusCard } from '../../core/widgets/buttons/enums';
 import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
+import { SideScrollRow } from '../../core/widgets/layout/SideScrollRow';
 import { StatusCard } from '../../core/widgets/cards/StatusCard';
 import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';
@@ -55,15 +55,7 @@ export default function Home() {
         </View>
       )}
       <View style={styles.patientToVitals} />
-      {/* Focusable, so a keyboard can scroll the row; named, so a screen reader says what it holds. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        {...ClampingScrollBehavior}
-        focusable
-        role="group"
-        aria-label={texts.monitoring_data}
-      >
+      <SideScrollRow label={texts.monitoring_data}>
         <View style={styles.vitals}>
           {vitals.toList().map((parameter) => (
             <StatusCard
@@ -74,7 +66,7 @@ export default function Home() {
             />
           ))}
         </View>
-      </ScrollView>
+      </SideScrollRow>
       <View style={styles.vitalsToAreas} />
       <View style={styles.cards}>
         {HOME_AREAS.map((area) => (

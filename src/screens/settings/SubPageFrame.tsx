@@ -42,7 +42,7 @@ export function SubPageFrame({ topBackLabel, backLabel, onClose, title, primary,
           {title}
         </Text>
       )}
-      <ClampingScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ClampingScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} coveredFoot={0}>
         {children}
       </ClampingScrollView>
       <ActionOverBack action={primary} backLabel={backLabel} onBack={onClose} style={styles.foot} />

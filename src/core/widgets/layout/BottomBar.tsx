@@ -10,7 +10,7 @@ import { Tappable } from '../buttons/Tappable';
 import { useKitTexts } from './AppLocalizationsScope';
 import { useMoreContrast } from './use_more_contrast';
 
-const BOTTOM_BAR_HEIGHT = 80;
+export const BOTTOM_BAR_HEIGHT = 80;
 
 /**
  * One item of the bottom bar: its icon over its label, cyan while its section is the current one; in

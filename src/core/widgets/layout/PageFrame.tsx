@@ -7,6 +7,7 @@ import type { Device } from '../../models/device';
 import { displayDeviceCode } from '../../models/device_code';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { BackgroundCard } from '../cards/BackgroundCard';
+import { BOTTOM_BAR_HEIGHT } from './BottomBar';
 import { useKitTexts } from './AppLocalizationsScope';
 import { ClampingScrollView } from './ClampingScrollView';
 import { ConnectionIndicator } from '../feedback/ConnectionIndicator';
@@ -110,6 +111,7 @@ export function PageFrame({
       <GradientFill gradient={gradient ?? DEFAULT_GRADIENT} />
       <ClampingScrollView
         style={styles.scroll}
+        coveredFoot={BOTTOM_BAR_HEIGHT}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 30 }]}
       >
         <BackgroundCard>

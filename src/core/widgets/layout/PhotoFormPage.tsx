@@ -41,6 +41,7 @@ export function PhotoFormPage({
   return (
     <ClampingScrollView
       style={styles.page}
+      coveredFoot={0}
       contentContainerStyle={[styles.content, minHeight !== undefined && { minHeight }]}
     >
       {header && (

@@ -13,6 +13,7 @@ import { GradientFill } from '../pictures/GradientFill';
 import { Tappable } from '../buttons/Tappable';
 import { AREA_STYLES, entryFill } from './area_style';
 import { calendarCards, HOUR_HEIGHT, HOUR_LABELS, type CalendarCard } from './calendar_layout';
+import { fitEntryLabel, LABEL_PADDING } from './entry_label_fit';
 
 export interface CalendarProps {
   area: CoreTerapyType;
@@ -100,6 +101,8 @@ const EntryCard = memo(function EntryCard({
   onOpen: (opened: EntryRef) => void;
 }) {
   const { entry, index, shape, top, left, width, height } = card;
+  // A name too long for the card wraps or shrinks instead of being cut; the button's name is always whole.
+  const fit = fitEntryLabel(entry.label, width, height);
   // The card keeps its drawn height; a short one gets an invisible margin so a finger still finds it.
   return (
     <View style={[styles.cardSlot, { top, left, width, height }]}>
@@ -111,7 +114,10 @@ const EntryCard = memo(function EntryCard({
       >
         <View style={[styles.card, CORNERS[shape], { height }]}>
           <GradientFill gradient={entryFill(entry.gradient, AREA_STYLES[area].calendarFill)} />
-          <Text style={styles.cardLabel} numberOfLines={Math.max(1, Math.floor(height / 16))}>
+          <Text
+            style={[styles.cardLabel, { fontSize: fit.fontSize, lineHeight: fit.lineHeight }]}
+            numberOfLines={fit.lines}
+          >
             {entry.label.toUpperCase()}
           </Text>
         </View>
@@ -174,6 +180,13 @@ const styles = StyleSheet.create({
   add: { marginTop: 10, marginBottom: 14, paddingHorizontal: 10, alignItems: 'center' },
   lines: { marginTop: 0 },
   cardSlot: { position: 'absolute' },
-  card: { alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center', justifyContent: 'center', padding: 4 },
-  cardLabel: { ...text.labelMedium, fontSize: 12, textAlign: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: LABEL_PADDING.horizontal,
+    paddingVertical: LABEL_PADDING.vertical,
+  },
+  cardLabel: { ...text.labelMedium, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { getSecureRandom } from '../../platform/random';
+import type { FieldsOf } from './fields_of';
 import { optionalInt, optionalObject, optionalText, requiredText, type JsonObject } from './json';
 import { SvgIconConfig } from './svg_icon_config';
 import { WiFi } from './wifi';
@@ -6,14 +7,7 @@ import { WiFi } from './wifi';
 /** The cyan that marks the selected device's icon. */
 export const DEVICE_ICON_ACTIVE_COLOR = '#32B9CB';
 
-export interface DeviceFields {
-  id: string;
-  key?: number | undefined;
-  name?: string | undefined;
-  code?: string | undefined;
-  wifi?: WiFi | undefined;
-  icon?: SvgIconConfig | undefined;
-}
+export type DeviceFields = FieldsOf<Device>;
 
 /** A registered lamp. */
 export class Device {

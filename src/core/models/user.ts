@@ -1,5 +1,6 @@
 import { getSecureRandom } from '../../platform/random';
 import { DateTime } from './date_time';
+import type { FieldsOf } from './fields_of';
 import { JsonTypeError, optionalInt, optionalText, type JsonObject, type JsonValue } from './json';
 
 function idText(value: JsonValue | undefined): string | undefined {
@@ -14,19 +15,7 @@ function dateTime(json: JsonObject, key: string): DateTime | undefined {
   return DateTime.parse(value);
 }
 
-export interface UserFields {
-  key?: number | undefined;
-  id?: string | undefined;
-  name?: string | undefined;
-  surname?: string | undefined;
-  email_verified_at?: string | undefined;
-  email?: string | undefined;
-  password?: string | undefined;
-  note?: string | undefined;
-  code?: string | undefined;
-  created_at?: DateTime | undefined;
-  updated_at?: DateTime | undefined;
-}
+export type UserFields = FieldsOf<User>;
 
 /** One record for people: the signed-in carer and every patient. */
 export class User {

@@ -78,6 +78,28 @@ export default tseslint.config(
   ),
   layer(['sim/**'], [{ group: ['**/src/**'], message: 'the simulator never imports the app' }]),
   {
+    // Screens and the shell take their services from the registry (useServices), so a test hands in stand-ins.
+    files: ['src/screens/**', 'src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/*.fixture.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Service$|^(SecureStorage|SetupRecords|StoppedProgrammes)$/]',
+          message: 'screens never construct services: take them from the registry (useServices)',
+        },
+        {
+          selector: "MemberExpression[object.name=/Service$/][property.name='instance']",
+          message: 'screens never reach a service instance: take it from the registry (useServices)',
+        },
+        {
+          selector: 'CallExpression[callee.name=/^get\\w*Service$/]',
+          message: 'screens never reach a service instance: take it from the registry (useServices)',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { import: importPlugin },
     settings: {

@@ -14,6 +14,7 @@ import { setSecureRandom } from '../platform/random';
 import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { ActivityProvider } from '../providers/ActivityProvider';
 import { AppProvider } from '../providers/AppProvider';
+import { provideAppServices } from '../providers/app_services';
 import { DeviceProvider } from '../providers/DeviceProvider';
 import { LoadingProvider } from '../providers/LoadingProvider';
 import { PatientProvider } from '../providers/PatientProvider';
@@ -61,6 +62,8 @@ export function renderInApp(
     .register(PatientProvider, () => new PatientProvider(new PatientService({ storage: new SecureStorage(store) })))
     .register(ActivityProvider, () => new ActivityProvider(new ActivityService(new SecureStorage(store))))
     .register(LoadingProvider, () => new LoadingProvider());
+  // The app's own services, unless the test provides stand-ins in their place.
+  provideAppServices(registry.services);
   register?.(registry);
   const navigation = fakeNavigation();
   const rendered = render(

@@ -1,6 +1,7 @@
 import { ActivityProvider } from './ActivityProvider';
 import { AppProvider } from './AppProvider';
 import { createAppRegistry, registerAppHolders } from './app_registry';
+import { provideAppServices } from './app_services';
 import { createStartRegistry } from './start_registry';
 import { ChangeNotifier } from './change_notifier';
 import { DataProvider } from './DataProvider';
@@ -58,5 +59,24 @@ describe('ProviderRegistry', () => {
     registerAppHolders(registry);
     expect(registry.types).toEqual(createAppRegistry().types);
     expect(registry.types.filter((type) => registry.isBuilt(type))).toEqual([AppProvider]);
+  });
+});
+
+describe('ServiceTable', () => {
+  it('names a service nobody provided, and a later provision stands in for an earlier one', () => {
+    const services = new ProviderRegistry().services;
+    expect(() => services.get('auth')).toThrow('The auth service is not provided');
+    const first = { subscribe: jest.fn(), close: jest.fn(), isConnected: true };
+    const second = { ...first, isConnected: false };
+    services.provide({ channel: () => first }).provide({ channel: () => second });
+    expect(services.get('channel')()).toBe(second);
+  });
+
+  it("gives every owner an owner's own service, and the run's one control channel to all", () => {
+    const services = provideAppServices(new ProviderRegistry().services);
+    expect(services.get('auth')()).not.toBe(services.get('auth')());
+    expect(services.get('users')()).not.toBe(services.get('users')());
+    expect(services.get('channel')()).toBe(services.get('channel')());
+    expect(services.get('network')()).toBe(services.get('network')());
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
-import type { HolderType, ProviderRegistry } from './registry';
+import type { HolderType, ProviderRegistry, ServiceTable } from './registry';
 
 type Lookup = <T extends ChangeNotifier>(type: HolderType<T>) => T;
 
@@ -23,6 +23,11 @@ export function useRegistry(): ProviderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error("The registry is asked for outside the app's providers");
   return registry;
+}
+
+/** The registry's service factories, for a screen to take its services from. */
+export function useServices(): ServiceTable {
+  return useRegistry().services;
 }
 
 /** Gives everything below it its own instance of one holder type, nearer than the registry's. */

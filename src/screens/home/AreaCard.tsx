@@ -5,8 +5,7 @@ import { pushRoute, replaceRoute, type AppNavigation } from '../../app/app_navig
 import { ZelvoraAssets, type ZelvoraPicture } from '../../core/constants/assets';
 import { Event } from '../../core/models/event';
 import { Sound } from '../../core/models/sound';
-import { StoppedProgrammes, type SwitchedArea } from '../../core/services/stopped_programmes';
-import { getWebSocketService } from '../../core/services/WebSocketService';
+import type { SwitchedArea } from '../../core/services/stopped_programmes';
 import { SpotRouteArguments } from '../../core/models/spot_route_arguments';
 import { TypeCard } from '../../core/widgets/buttons/enums';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
@@ -18,7 +17,7 @@ import type { EventProvider } from '../../providers/EventProvider';
 import { LightProvider } from '../../providers/LightProvider';
 import type { HolderType } from '../../providers/registry';
 import { SoundProvider } from '../../providers/SoundProvider';
-import { useListenable, useProvider, useProviderRead } from '../../providers/use_provider';
+import { useListenable, useProvider, useProviderRead, useServices } from '../../providers/use_provider';
 import { ProgrammeSwitch } from './programme_switch';
 
 interface Area {
@@ -69,11 +68,12 @@ function rowValues(current: Event | null): [string | undefined, string | undefin
 
 /** One switch per area for as long as the screen is open; an unanswered switch shows the time-out bar. */
 function useProgrammeSwitch(area: Area, holder: EventProvider, app: AppProvider): ProgrammeSwitch {
+  const services = useServices();
   const [control] = useState(
     () =>
       new ProgrammeSwitch(holder, {
-        stopped: new StoppedProgrammes(area.name, area.read),
-        isConnected: () => getWebSocketService().isConnected,
+        stopped: services.get('stoppedProgrammes')(area.name, area.read),
+        isConnected: () => services.get('channel')().isConnected,
         onNoAnswer: (reason) =>
           showMessageBar(
             reason === 'lamp' ? app.localizations.lamp_no_answer : app.localizations.service_unreachable,

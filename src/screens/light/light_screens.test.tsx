@@ -12,9 +12,6 @@ import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture
 import BasicLighting from './BasicLighting';
 import CromoLighting from './CromoLighting';
 
-// The holders here talk to a fake channel; no socket is ever opened.
-jest.mock('../../platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));
-
 // The first test also loads the screens' modules.
 jest.setTimeout(20_000);
 

@@ -18,7 +18,7 @@ import { getPermissionRequester, type PermissionKind } from '../../platform/perm
 import { AppProvider } from '../../providers/AppProvider';
 import { LoadingProvider } from '../../providers/LoadingProvider';
 import { UserProvider } from '../../providers/UserProvider';
-import { useListenable, useProvider, useProviderRead } from '../../providers/use_provider';
+import { useListenable, useProvider, useProviderRead, useServices } from '../../providers/use_provider';
 import { AccessCodeStep } from './AccessCodeStep';
 import { ConnectDeviceStep } from './ConnectDeviceStep';
 import { ConnectedStep } from './ConnectedStep';
@@ -68,6 +68,7 @@ export default function RegistrationPage() {
   const texts = useKitTexts();
   const loading = useProviderRead(LoadingProvider);
   const users = useProviderRead(UserProvider);
+  const services = useServices();
   const screen = useWindowDimensions();
   const [personal] = useState<PersonalData>(() => ({
     name: new TextController(),
@@ -78,6 +79,8 @@ export default function RegistrationPage() {
   const [flow] = useState(
     () =>
       new RegistrationFlow({
+        ble: services.get('ble')(),
+        setupRecords: services.get('setupRecords')(),
         showMessage: (message) =>
           showMessageBar(messageText(message, app.localizations), MessageBarColours[message.colour]),
         showOverlay: () => loading.showLoading(app.localizations.connecting_msg, app.localizations.connecting_title),

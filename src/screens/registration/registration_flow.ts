@@ -1,10 +1,9 @@
 import { createLogger } from '../../platform/log/logger';
 import { BleCentralError, type BleDevice } from '../../platform/ble';
 import { delay, getClock, TimeoutError, type Clock } from '../../platform/clock';
-import { BleService } from '../../core/services/ble_service';
+import type { BleService } from '../../core/services/ble_service';
 import { FormatError, NotInitializedError } from '../../core/services/ble_errors';
-import { SecureStorage } from '../../core/services/secure_storage';
-import { SetupRecords } from '../../core/services/setup_records';
+import type { SetupRecords } from '../../core/services/setup_records';
 import { WiFi } from '../../core/models/wifi';
 import type { WiFiNetwork } from '../../core/models/wifi_network';
 import { ChangeNotifier } from '../../providers/change_notifier';
@@ -64,16 +63,9 @@ export class RegistrationFlow extends ChangeNotifier {
   private disposed = false;
   private readonly deps: RegistrationFlowDeps;
 
-  constructor(
-    deps: Partial<RegistrationFlowDeps> & Pick<RegistrationFlowDeps, 'showMessage' | 'showOverlay' | 'hideOverlay'>,
-  ) {
+  constructor(deps: Omit<RegistrationFlowDeps, 'clock'> & Partial<Pick<RegistrationFlowDeps, 'clock'>>) {
     super();
-    this.deps = {
-      ...deps,
-      ble: deps.ble ?? new BleService(),
-      clock: deps.clock ?? getClock(),
-      setupRecords: deps.setupRecords ?? new SetupRecords(new SecureStorage()),
-    };
+    this.deps = { ...deps, clock: deps.clock ?? getClock() };
   }
 
   get canSend(): boolean {

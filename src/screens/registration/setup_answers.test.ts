@@ -1,6 +1,9 @@
 import { seededRandom } from '../../../sim/broker/malformed';
 import type { SimHandle } from '../../../sim';
 import { BLE_FAULTS, found, withSetupSim, type TestPhone } from '../../core/services/ble.fixture';
+import { SecureStorage } from '../../core/services/secure_storage';
+import { SetupRecords } from '../../core/services/setup_records';
+import { MemoryKeyValueStore } from '../../platform/storage/memory';
 import { RegistrationFlow, type RegistrationMessage } from './registration_flow';
 import { brokenAnswers } from './setup_answers.fixture';
 
@@ -28,6 +31,7 @@ describe('the set-up flow against generated broken answers', () => {
     const messages: RegistrationMessage[] = [];
     const flow = new RegistrationFlow({
       ble: phone.service,
+      setupRecords: new SetupRecords(new SecureStorage(new MemoryKeyValueStore())),
       clock: phone.clock,
       showMessage: (message) => messages.push(message),
       showOverlay: () => undefined,

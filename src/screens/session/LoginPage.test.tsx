@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseLanguage, renderInApp } from '../../app/app_scope.fixture';
 import { SessionEndedArguments } from '../../core/models/session_ended_arguments';
+import { AuthService } from '../../core/services/auth_service';
 import { signIn, type SignInOutcome } from '../../providers/sign_in';
 import LoginPage from './LoginPage';
 
 jest.mock('../../providers/sign_in', () => ({ signIn: jest.fn() }));
-
-// These tests never reach the control channel; its transport is not part of the page.
-jest.mock('../../core/services/WebSocketService', () => ({ getWebSocketService: () => ({ subscribe: jest.fn() }) }));
 
 describe('LoginPage', () => {
   it('redraws in a new language once its catalogue is in, keeping what was typed', async () => {
@@ -42,6 +40,23 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('/splash', undefined));
+  });
+
+  it("signs in through the registry's sign-in client and subscribes on its control channel", async () => {
+    jest.mocked(signIn).mockReset().mockResolvedValue('home');
+    const auth = new AuthService();
+    const channel = { subscribe: jest.fn(), close: jest.fn(), isConnected: false };
+    renderInApp(<LoginPage />, '/login', {
+      register: (registry) => registry.services.provide({ auth: () => auth, channel: () => channel }),
+    });
+    fireEvent.changeText(screen.getByLabelText('Your Email'), 'carer@zelvora.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Carer-Zelvora-2026');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Forward' })));
+    const [deps, email, password] = jest.mocked(signIn).mock.calls[0] ?? [];
+    expect([email, password]).toEqual(['carer@zelvora.test', 'Carer-Zelvora-2026']);
+    expect(deps?.auth).toBe(auth);
+    deps?.subscribe('42');
+    expect(channel.subscribe).toHaveBeenCalledWith('42');
   });
 
   it.each<[string, SignInOutcome, boolean]>([

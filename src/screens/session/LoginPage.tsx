@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { goBackOrSplash, isSessionEndedRoute, resetToRoute, type AppNavigation } from '../../app/app_navigation';
 import { takeAskedPage } from '../../app/asked_page';
 import { ZelvoraAssets } from '../../core/constants/assets';
-import { AuthService } from '../../core/services/auth_service';
-import { getWebSocketService } from '../../core/services/WebSocketService';
 import { emailValidator, passwordValidator } from '../../core/utils/validator';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
 import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
@@ -18,7 +16,7 @@ import { rasterSources } from '../../core/widgets/pictures/raster_sources';
 import { TextController } from '../../core/widgets/controllers/text_controller';
 import { forgetOtherAccount } from '../../providers/account_cleanup';
 import { loadSession } from '../../providers/session';
-import { useRegistry, useProviderRead } from '../../providers/use_provider';
+import { useRegistry, useProviderRead, useServices } from '../../providers/use_provider';
 import { LoadingProvider } from '../../providers/LoadingProvider';
 import { UserProvider } from '../../providers/UserProvider';
 import { accountCleanupDeps } from '../../providers/account_cleanup_deps';
@@ -41,7 +39,8 @@ export default function LoginPage() {
   const [formKey] = useState(() => new FormKey());
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
-  const [auth] = useState(() => new AuthService());
+  const services = useServices();
+  const [auth] = useState(() => services.get('auth')());
   // A second tap while the first sign-in is on its way would sign in twice.
   const busy = useRef(false);
   const loading = useProviderRead(LoadingProvider);
@@ -57,7 +56,7 @@ export default function LoginPage() {
         auth,
         loadSession: () => loadSession(registry),
         users,
-        subscribe: (userId) => getWebSocketService().subscribe(userId),
+        subscribe: (userId) => services.get('channel')().subscribe(userId),
         forgetOtherAccount: () => forgetOtherAccount(accountCleanupDeps(registry)),
       },
       email.text,

@@ -1,7 +1,4 @@
-import { AuthService } from '../../core/services/auth_service';
 import { hasStoredSignIn } from '../../core/services/stored_sign_in';
-import { UserService } from '../../core/services/user_service';
-import { getWebSocketService } from '../../core/services/WebSocketService';
 import { showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
 import type { ProviderRegistry } from '../../providers/registry';
 import { loadSession } from '../../providers/session';
@@ -10,12 +7,13 @@ import { runSplashCheck, type SplashOutcome } from '../../providers/splash_check
 
 /** The splash's check of a stored sign-in, with the app's own services, holders and control channel. */
 export function checkStoredSignIn(registry: ProviderRegistry, isShown: () => boolean): Promise<SplashOutcome> {
+  const { services } = registry;
   return runSplashCheck({
-    auth: new AuthService(),
-    userService: new UserService(),
+    auth: services.get('auth')(),
+    userService: services.get('users')(),
     users: registry.lookup(UserProvider),
     loadSession: () => loadSession(registry),
-    subscribe: (userId) => getWebSocketService().subscribe(userId),
+    subscribe: (userId) => services.get('channel')().subscribe(userId),
     showNetworkError: showNetworkErrorDialog,
     isShown,
     hasStoredSignIn: () => hasStoredSignIn(),

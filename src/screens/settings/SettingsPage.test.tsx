@@ -12,8 +12,7 @@ import { PatientProvider } from '../../providers/PatientProvider';
 import { UserProvider } from '../../providers/UserProvider';
 import SettingsPage from './SettingsPage';
 
-const mockChannel = { close: jest.fn() };
-jest.mock('../../core/services/WebSocketService', () => ({ getWebSocketService: () => mockChannel }));
+const channel = { close: jest.fn(), subscribe: jest.fn(), isConnected: false };
 
 const anna = () => new User({ id: '42', name: 'Anna', surname: 'Moretti', email: 'anna@example.test' });
 const maria = () => new User({ id: '501', name: 'Maria', surname: 'Rossi', email: 'maria@example.test' });
@@ -31,6 +30,7 @@ async function settings({ signedIn = true } = {}) {
       <MessageBarHost />
     </>,
     '/settings',
+    { register: (registry) => registry.services.provide({ channel: () => channel }) },
   );
   const { registry } = rendered;
   const users = registry.lookup(UserProvider);
@@ -147,7 +147,7 @@ describe('SettingsPage', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Sign out' }).at(-1)!));
     expect(users.user).toBeUndefined();
     expect(patients.patients).toEqual([]);
-    expect(mockChannel.close).toHaveBeenCalledTimes(1);
+    expect(channel.close).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [{ name: '/splash' }] }) }),
     );

@@ -15,9 +15,6 @@ import BasicSound from '../sound/BasicSound';
 import LightPage from '../light/LightPage';
 import SoundPage from '../sound/SoundPage';
 
-// The holders here talk to a fake channel; no socket is ever opened.
-jest.mock('../../platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));
-
 // The first test also loads the screens' modules.
 jest.setTimeout(20_000);
 

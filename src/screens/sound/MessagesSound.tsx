@@ -8,8 +8,6 @@ import { recordingTitle } from '../../core/constants/recording_files';
 import { BreadcrumbItem } from '../../core/models/breadcrumb_item';
 import type { Sound } from '../../core/models/sound';
 import { failureKind } from '../../core/utils/failure_kind';
-import { MediaService } from '../../core/services/media_service';
-import { NetworkService } from '../../core/services/network_service';
 import { PlayerService } from '../../core/services/player';
 import { RecorderService } from '../../core/services/recorder';
 import { createLogger } from '../../platform/log/logger';
@@ -23,7 +21,7 @@ import { AppProvider } from '../../providers/AppProvider';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LoadingProvider } from '../../providers/LoadingProvider';
 import { SoundProvider } from '../../providers/SoundProvider';
-import { useProvider, useProviderRead } from '../../providers/use_provider';
+import { useProvider, useProviderRead, useServices } from '../../providers/use_provider';
 import { scheduleMessage } from './schedule_message';
 import { AddToList, CardColumn, SoundListFrame } from './SoundListFrame';
 import { builtInKey, listenTo, usePlayback } from './use_playback';
@@ -71,6 +69,7 @@ export default function MessagesSound() {
   const isSpot = isSpotRoute(useRoute());
   const { localizations: texts, locale } = useProvider(AppProvider);
   const devices = useProviderRead(DeviceProvider);
+  const services = useServices();
   const sound = useProviderRead(SoundProvider);
   const loading = useProviderRead(LoadingProvider);
   const { selected, draft, toggle, followRecordings, forgetRecording, setters } = useSelectedEntry();
@@ -96,9 +95,9 @@ export default function MessagesSound() {
   const addSound = async (confirmed: ConfirmedEntry) => {
     setSending(true);
     const outcome = await scheduleMessage(draft && withConfirmed(draft, confirmed), isSpot, {
-      isOnline: () => NetworkService.instance.isOnline,
+      isOnline: () => services.get('network')().isOnline,
       deviceId: devices.device?.id,
-      media: () => new MediaService(),
+      media: services.get('media'),
       sound,
       onUploading: (uploading) =>
         uploading ? loading.showLoading(texts.send, texts.audio_message) : loading.hideLoading(),

@@ -19,8 +19,7 @@ import { SoundProvider } from '../../providers/SoundProvider';
 import BasicSound from './BasicSound';
 import MessagesSound from './MessagesSound';
 
-// The holders talk to a fake channel; the files are the Node ones, in a folder of the test's own.
-jest.mock('../../platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));
+// The files are the Node ones, in a folder of the test's own.
 jest.mock('../../platform/files/impl', () => jest.requireActual('../../platform/files/impl.ts'));
 
 let channel: FakeChannel;

@@ -79,7 +79,7 @@ export default tseslint.config(
   layer(['sim/**'], [{ group: ['**/src/**'], message: 'the simulator never imports the app' }]),
   {
     // Screens and the shell take their services from the registry (useServices), so a test hands in stand-ins.
-    files: ['src/screens/**', 'src/app/**'],
+    files: ['src/screens/**', 'src/app/**', 'src/main.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/*.fixture.tsx'],
     rules: {
       'no-restricted-syntax': [

@@ -94,6 +94,17 @@ test('calendar entries show their whole names, on two lines or smaller, at every
 const vitalsRow = (page: Page) => page.getByRole('group', { name: 'Monitoring data' });
 const sideScroll = (row: Locator) => row.evaluate((element) => element.scrollLeft);
 const hint = (page: Page, side: 'start' | 'end') => page.getByTestId(`scroll-hint-${side}`);
+/** How far the page holding the row is scrolled down. */
+const pageScroll = (row: Locator) =>
+  row.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
+        return node.scrollTop;
+      }
+    }
+    return window.scrollY;
+  });
 
 for (const size of SIZES.slice(0, 2)) {
   test(`at ${size.width} x ${size.height} the vital signs row shows it scrolls, and a mouse wheel and a drag scroll it`, async ({
@@ -102,6 +113,8 @@ for (const size of SIZES.slice(0, 2)) {
     await page.setViewportSize(size);
     await signInAsDemo(page);
     const row = vitalsRow(page);
+    // The patient's section comes with the patient list and moves the row down: measure after it.
+    await expect(page.getByText('Maria Rossi', { exact: true })).toBeVisible();
     await expect(row).toBeVisible();
     await expect(hint(page, 'end')).toBeVisible();
     await expect(hint(page, 'start')).toHaveCount(0);
@@ -111,9 +124,10 @@ for (const size of SIZES.slice(0, 2)) {
     const box = await row.boundingBox();
     if (!box) throw new Error('the vital signs row has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrolledDown = await pageScroll(row);
     await page.mouse.wheel(0, 120);
     await expect.poll(() => sideScroll(row)).toBeGreaterThan(0);
-    expect((await row.boundingBox())?.y).toBe(box.y);
+    expect(await pageScroll(row)).toBe(scrolledDown);
     await page.mouse.wheel(0, 2000);
     await expect(hint(page, 'end')).toHaveCount(0);
     await expect(hint(page, 'start')).toBeVisible();

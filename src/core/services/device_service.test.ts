@@ -88,23 +88,32 @@ describe('DeviceService.fetchRemoteDevices', () => {
     expect(store.values.get(LIST_DEVICE)).toBe('[]');
   });
 
-  type Transport = [string, () => Promise<void>, string];
+  // Only the time-out's own case gives the request a short limit: on a busy machine a dropped connection can
+  // take longer than that to be reported, and would then fail as a time-out.
+  type Transport = [string, () => Promise<void>, number, string];
   it.each<Transport>([
-    ['no stored token', async () => void backend.store.values.delete('access_token'), 'Impossibile ottenere il token'],
+    [
+      'no stored token',
+      async () => void backend.store.values.delete('access_token'),
+      2_000,
+      'Impossibile ottenere il token',
+    ],
     [
       'no answer within the limit',
       async () => void (backend.sim.faults.current.delayMs = 300),
+      50,
       'no answer within 50 ms',
     ],
     [
       'a dropped connection',
       async () => void (backend.sim.faults.current.dropPaths = ['/api/v1/']),
+      2_000,
       'Nessuna connessione di rete',
     ],
-  ])('fails with %s', async (_title, arrange, message) => {
+  ])('fails with %s', async (_title, arrange, limitMs, message) => {
     await signedIn();
     await arrange();
-    const service = new DeviceService(backend.deps({ limitMs: 50 }));
+    const service = new DeviceService(backend.deps({ limitMs }));
     await expect(service.fetchRemoteDevices('42')).rejects.toThrow(message);
   });
 

@@ -38,16 +38,50 @@ export async function openMessages(page: Page): Promise<void> {
 
 export const recordButton = (page: Page) => page.getByTestId('record-button');
 
-/** Presses the record button, holds it for `ms`, moving the finger `dx` sideways, and lets go when asked. */
+declare global {
+  interface Window {
+    /** The page's microphone request was answered, granted or refused. */
+    microphoneAnswered?: boolean;
+  }
+}
+
+/** Marks the page once a request for the microphone is answered; the app asks for it on its first press. */
+async function watchMicrophone(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices;
+    if (!devices || window.microphoneAnswered !== undefined) return;
+    window.microphoneAnswered = false;
+    const ask = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = (constraints) => {
+      const answer = ask(constraints);
+      const answered = () => (window.microphoneAnswered = true);
+      answer.then(answered, answered);
+      return answer;
+    };
+  });
+}
+
+/**
+ * Presses the record button, holds it for `ms` from the microphone's answer, moving the finger `dx`
+ * sideways, and lets go when asked. A finger lifted before the first press is answered records nothing,
+ * and on a busy machine that answer alone can take longer than a hold.
+ */
 export async function press(page: Page, ms: number, dx = 0): Promise<() => Promise<void>> {
   // Only a button at rest begins a recording.
   await expect(recordButton(page)).toHaveAccessibleName('Press and hold to add a recording');
+  await watchMicrophone(page);
   await recordButton(page).scrollIntoViewIfNeeded();
   const box = await recordButton(page).boundingBox();
   if (!box) throw new Error('no record button');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
+  // A microphone this page got before it was watched is already answered: the recording starts at once.
+  await page.waitForFunction(
+    () =>
+      window.microphoneAnswered !== false ||
+      document.querySelector('[data-testid="record-button"]')?.getAttribute('aria-label') === 'Stop recording',
+  );
   await page.waitForTimeout(ms);
   if (dx !== 0) await page.mouse.move(x + dx, y, { steps: 12 });
   return () => page.mouse.up();

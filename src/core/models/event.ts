@@ -1,4 +1,5 @@
 import { Day, weekdayNumber } from './day';
+import type { FieldsOf } from './fields_of';
 import {
   isJsonObject,
   JsonTypeError,
@@ -37,24 +38,9 @@ export type CoreTerapyType = 'light' | 'sound' | 'activity';
 /** An entry's end when it has none: half an hour after its start. */
 export const DEFAULT_SPAN_MINUTES = 30;
 
-export interface EventFields {
-  id: string;
-  label: string;
-  description?: string | undefined;
-  color?: Argb | undefined;
-  startTime?: TimeOfDay | undefined;
-  endTime?: TimeOfDay | undefined;
-  type: TypeEvent;
-  days?: Day[] | undefined;
-  /** Whole seconds. */
-  duration?: number | undefined;
-  isActive?: boolean | undefined;
-  gradient?: LinearGradient | undefined;
-  /** Percent, 0 to 100. */
-  intensity?: number | undefined;
-  /** Read from a JSON form: a time it came without is written back without, never as now. */
-  keepsMissingTimes?: boolean | undefined;
-}
+/** What an entry is built from: its fields, on/off and the keeping of missing times false when left out. */
+export type EventFields = Omit<FieldsOf<Event>, 'isActive' | 'keepsMissingTimes'> &
+  Partial<Pick<Event, 'isActive' | 'keepsMissingTimes'>>;
 
 function idText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
@@ -162,10 +148,13 @@ export class Event {
   endTime?: TimeOfDay | undefined;
   type: TypeEvent;
   days?: Day[] | undefined;
+  /** Whole seconds. */
   duration?: number | undefined;
   isActive: boolean;
   gradient?: LinearGradient | undefined;
+  /** Percent, 0 to 100. */
   intensity?: number | undefined;
+  /** Read from a JSON form: a time it came without is written back without, never as now. */
   keepsMissingTimes: boolean;
 
   constructor(fields: EventFields) {

@@ -8,6 +8,12 @@ const SHOTS = 'test-results/screens/wide';
 
 /** The pages a carer reaches from the bottom bar, the bell and the gear. */
 const PAGES = ['/', '/light', '/sound', '/activity', '/data', '/notification', '/settings', '/sound/messages'];
+/** What each page shows last, once what it loads has come (patient, lamps, account), to be looked at then. */
+const LOADED: Record<string, string> = {
+  '/': 'Maria Rossi',
+  '/notification': 'Notification 1',
+  '/settings': 'Bedroom lamp',
+};
 
 const calendarWidth = async (page: Page) => (await page.getByTestId('day-calendar').boundingBox())?.width ?? 0;
 
@@ -54,6 +60,7 @@ for (const size of [
     for (const path of PAGES) {
       await page.goto(path);
       await expect(page.getByRole('heading').first()).toBeVisible();
+      await expect(page.getByText(LOADED[path] ?? 'Living room lamp', { exact: true }).first()).toBeVisible();
       const name = path === '/' ? 'home' : path.slice(1).replace('/', '-');
       await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png` });
     }

@@ -10,6 +10,7 @@ import { LightProvider } from './LightProvider';
 import { LoadingProvider } from './LoadingProvider';
 import { PatientProvider } from './PatientProvider';
 import { ProviderRegistry } from './registry';
+import { FakeSessionChannel } from './session_channel.fixture';
 import { SoundProvider } from './SoundProvider';
 import { UserProvider } from './UserProvider';
 
@@ -66,8 +67,8 @@ describe('ServiceTable', () => {
   it('names a service nobody provided, and a later provision stands in for an earlier one', () => {
     const services = new ProviderRegistry().services;
     expect(() => services.get('auth')).toThrow('The auth service is not provided');
-    const first = { subscribe: jest.fn(), close: jest.fn(), isConnected: true };
-    const second = { ...first, isConnected: false };
+    const first = new FakeSessionChannel();
+    const second = new FakeSessionChannel();
     services.provide({ channel: () => first }).provide({ channel: () => second });
     expect(services.get('channel')()).toBe(second);
   });

@@ -9,8 +9,11 @@ import type { StoppedProgrammes, SwitchedArea } from '../core/services/stopped_p
 import type { UserService } from '../core/services/user_service';
 import type { WebSocketService } from '../core/services/WebSocketService';
 
-/** What screens and the session steps use of the control channel. */
-type SessionChannel = Pick<WebSocketService, 'subscribe' | 'isConnected' | 'close'>;
+/** What screens, the page frame and the session steps use of the control channel. */
+type SessionChannel = Pick<
+  WebSocketService,
+  'subscribe' | 'isConnected' | 'close' | 'connectionState' | 'addStateListener'
+>;
 
 /**
  * How screens come by their services. Each call of a factory gives the caller a service of its own, except

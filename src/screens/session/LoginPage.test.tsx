@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chooseLanguage, renderInApp } from '../../app/app_scope.fixture';
 import { SessionEndedArguments } from '../../core/models/session_ended_arguments';
 import { AuthService } from '../../core/services/auth_service';
+import { FakeSessionChannel } from '../../providers/session_channel.fixture';
 import { signIn, type SignInOutcome } from '../../providers/sign_in';
 import LoginPage from './LoginPage';
 
@@ -45,7 +46,7 @@ describe('LoginPage', () => {
   it("signs in through the registry's sign-in client and subscribes on its control channel", async () => {
     jest.mocked(signIn).mockReset().mockResolvedValue('home');
     const auth = new AuthService();
-    const channel = { subscribe: jest.fn(), close: jest.fn(), isConnected: false };
+    const channel = new FakeSessionChannel();
     renderInApp(<LoginPage />, '/login', {
       register: (registry) => registry.services.provide({ auth: () => auth, channel: () => channel }),
     });

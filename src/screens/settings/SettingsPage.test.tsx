@@ -9,10 +9,11 @@ import { getKeyValueStore } from '../../platform/storage';
 import { PageHost } from '../../core/widgets/layout/PageHost';
 import { DeviceProvider } from '../../providers/DeviceProvider';
 import { PatientProvider } from '../../providers/PatientProvider';
+import { FakeSessionChannel } from '../../providers/session_channel.fixture';
 import { UserProvider } from '../../providers/UserProvider';
 import SettingsPage from './SettingsPage';
 
-const channel = { close: jest.fn(), subscribe: jest.fn(), isConnected: false };
+const channel = new FakeSessionChannel();
 
 const anna = () => new User({ id: '42', name: 'Anna', surname: 'Moretti', email: 'anna@example.test' });
 const maria = () => new User({ id: '501', name: 'Maria', surname: 'Rossi', email: 'maria@example.test' });

@@ -2,8 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppLocalizationsEn } from '../../../generated/app_localizations_en';
 import { renderInApp } from '../../../app/app_scope.fixture';
 import { DeviceProvider } from '../../../providers/DeviceProvider';
+import { FakeSessionChannel } from '../../../providers/session_channel.fixture';
 import { UserProvider } from '../../../providers/UserProvider';
 import { Device } from '../../models/device';
 import { SvgIconConfig } from '../../models/svg_icon_config';
@@ -11,16 +13,19 @@ import { LAMP_CHOOSER } from '../../models/settings_route_arguments';
 import { LayoutWidget } from './LayoutWidget';
 
 function frame() {
+  const channel = new FakeSessionChannel();
   const rendered = renderInApp(
     <LayoutWidget>
       <Text>Page content</Text>
     </LayoutWidget>,
+    '/',
+    { register: (registry) => registry.services.provide({ channel: () => channel }) },
   );
   const select = (device: Device) =>
     act(() => {
       rendered.registry.lookup(DeviceProvider).device = device;
     });
-  return { ...rendered, select };
+  return { ...rendered, select, channel };
 }
 
 describe('LayoutWidget', () => {
@@ -29,6 +34,16 @@ describe('LayoutWidget', () => {
     expect(screen.getByText('Page content')).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(screen.queryByText(/ZLV/)).toBeNull();
+  });
+
+  it("follows the control channel's state in the header", () => {
+    const { channel } = frame();
+    const indicator = () => screen.getByTestId('connection-indicator');
+    expect(indicator().props.accessibilityLabel).toBe('No connection to the service');
+    act(() => channel.move('connected'));
+    expect(indicator().props.accessibilityLabel).toBe('Connected to the lamps');
+    act(() => channel.move('connecting'));
+    expect(indicator().props.accessibilityLabel).toBe(new AppLocalizationsEn().connection_connecting);
   });
 
   it('opens the settings on top of the current page', () => {

@@ -1,8 +1,8 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../../generated/app_localizations';
-import { getWebSocketService, type ConnectionState, type WebSocketService } from '../../services/WebSocketService';
+import type { ConnectionState } from '../../services/WebSocketService';
 import { navy, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { useKitTexts } from '../layout/AppLocalizationsScope';
 import { DotStyle } from '../buttons/enums';
@@ -18,23 +18,11 @@ const LOOK: Readonly<Record<ConnectionState, { dot: DotStyle; words: (t: AppLoca
   disconnected: { dot: DotStyle.error, words: (t) => t.connection_disconnected },
 };
 
-/** The control channel's state, read without sending anything. */
-function useConnectionState(channel: WebSocketService = getWebSocketService()): ConnectionState {
-  const subscribe = useCallback((onChange: () => void) => channel.addStateListener(onChange), [channel]);
-  const read = useCallback(() => channel.connectionState, [channel]);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /**
  * Tells "the lamp is off" from "the app cannot reach the lamp": a dot for the control channel's state,
  * with words while it is not connected. Screen readers always hear the words.
  */
-export const ConnectionIndicator = memo(function ConnectionIndicator({
-  channel,
-}: {
-  channel?: WebSocketService | undefined;
-}) {
-  const state = useConnectionState(channel);
+export const ConnectionIndicator = memo(function ConnectionIndicator({ state }: { state: ConnectionState }) {
   const texts = useKitTexts();
   const shade = useContrast();
   const look = LOOK[state];

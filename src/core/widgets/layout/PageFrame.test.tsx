@@ -9,7 +9,14 @@ import { PageFrame, type PageFrameProps } from './PageFrame';
 function frame(props: Partial<PageFrameProps> = {}) {
   const handlers = { onChooseDevice: jest.fn(), onOpenSettings: jest.fn(), onOpenNotifications: jest.fn() };
   renderKit(
-    <PageFrame device={undefined} unread={0} bottomBar={<Text>Bar</Text>} {...handlers} {...props}>
+    <PageFrame
+      device={undefined}
+      connection="connected"
+      unread={0}
+      bottomBar={<Text>Bar</Text>}
+      {...handlers}
+      {...props}
+    >
       <Text>Page content</Text>
     </PageFrame>,
   );

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZelvoraAssets } from '../../constants/assets';
 import type { Device } from '../../models/device';
+import type { ConnectionState } from '../../services/WebSocketService';
 import { displayDeviceCode } from '../../models/device_code';
 import { navy, withOpacity, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { BackgroundCard } from '../cards/BackgroundCard';
@@ -45,7 +46,15 @@ const CODE_COLOUR = navy(0.4);
  * The selected device's name and code, and whether the lamps can be reached. The lamp is a button, named
  * with the lamp's name, that opens the lamp chooser.
  */
-function DeviceHeader({ device, onChoose }: { device: Device | undefined; onChoose: () => void }) {
+function DeviceHeader({
+  device,
+  onChoose,
+  connection,
+}: {
+  device: Device | undefined;
+  onChoose: () => void;
+  connection: ConnectionState;
+}) {
   const text = ZelvoraTextTheme.lightTheme;
   const shade = useContrast();
   const name = device ? device.name || 'ZLV - 1' : '';
@@ -74,7 +83,7 @@ function DeviceHeader({ device, onChoose }: { device: Device | undefined; onChoo
           </Tappable>
         )}
         <View style={device ? styles.indicatorAfterDevice : undefined}>
-          <ConnectionIndicator />
+          <ConnectionIndicator state={connection} />
         </View>
       </View>
     </View>
@@ -87,6 +96,8 @@ export interface PageFrameProps {
   /** The lamp the header names; none leaves the header empty. */
   device: Device | undefined;
   onChooseDevice: () => void;
+  /** The control channel's state, shown beside the lamp. */
+  connection: ConnectionState;
   onOpenSettings: () => void;
   unread: number;
   onOpenNotifications: () => void;
@@ -99,6 +110,7 @@ export function PageFrame({
   children,
   device,
   onChooseDevice,
+  connection,
   onOpenSettings,
   unread,
   onOpenNotifications,
@@ -117,7 +129,7 @@ export function PageFrame({
         <BackgroundCard>
           {/* The bell and the gear follow the lamp in the page's order, as they stand on screen, before the cards. */}
           <View>
-            <DeviceHeader device={device} onChoose={onChooseDevice} />
+            <DeviceHeader device={device} onChoose={onChooseDevice} connection={connection} />
             <NotificationBell unread={unread} onPress={onOpenNotifications} style={styles.bell} />
             <Tappable
               onPress={onOpenSettings}

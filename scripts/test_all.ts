@@ -1,8 +1,10 @@
 // Runs every check of the project and ends with one line: "N passed, N failed".
 // Counts come from Jest's and Playwright's JSON reports; a check without tests (lint, types, export)
 // counts as one test, so a broken step is never hidden behind green test counts.
-// The checks and the exports run side by side (each export has its own bundler cache); the browser tests
-// run once the exports are done, alone, so nothing else competes with the pages they wait for.
+// Jest runs first, alone: its tests wait on loopback peers and rendered pages under a time-out, and a
+// bundler beside it starves them on a small machine. The other checks and the exports then run side by
+// side (each export has its own bundler cache); the browser tests run once the exports are done, alone,
+// so nothing else competes with the pages they wait for.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -133,20 +135,32 @@ const exports: Check[] = testBuilds.map((build) => ({
   ...script('export_test_builds.ts', '--only', build.dir),
 }));
 
+const unitTests: Check = {
+  name: 'unit and integration tests',
+  command: bin('jest'),
+  args: ['--json', `--outputFile=${join(results, 'jest.json')}`],
+  report: jsonReport(
+    join(results, 'jest.json'),
+    (r: { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }) => ({
+      passed: r.numPassedTests,
+      failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+    }),
+  ),
+};
+
+/** CI also proves the native bundle resolves (`TEST_ANDROID_EXPORT=1`), beside the web exports. */
+const androidExport: Check[] =
+  process.env.TEST_ANDROID_EXPORT === '1'
+    ? [
+        {
+          name: 'android bundle export',
+          ...script('export_build.ts', '--platform', 'android', '--output-dir', 'dist-android'),
+        },
+      ]
+    : [];
+
 const checks: Check[] = [
-  {
-    name: 'unit and integration tests',
-    command: bin('jest'),
-    // Half the cores: the exports beside it need the rest, and a starved test runs past its time-out.
-    args: ['--maxWorkers=50%', '--json', `--outputFile=${join(results, 'jest.json')}`],
-    report: jsonReport(
-      join(results, 'jest.json'),
-      (r: { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }) => ({
-        passed: r.numPassedTests,
-        failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
-      }),
-    ),
-  },
+  ...androidExport,
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings=0'] },
   // Lint includes knip, so an export, file or dependency nothing uses fails the run like a lint error.
   { name: 'lint: unused exports, files and dependencies', command: bin('knip'), args: [], partOf: 'lint' },
@@ -178,6 +192,7 @@ const AT_ONCE = Math.max(2, Math.min(5, Math.floor(availableParallelism() / 3)))
 
 async function main(): Promise<void> {
   const started = Date.now();
+  tally(unitTests, await run(unitTests, true));
   const outcomes = await runBeside([...exports, ...checks], AT_ONCE);
   const exported = outcomes.slice(0, exports.length).every(Boolean);
   const passes = new Map<string, boolean>();

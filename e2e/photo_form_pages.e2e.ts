@@ -1,9 +1,19 @@
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { openRegistration } from './registration_steps';
 import { emailField, openLogin, resetSim } from './session';
 
 test.beforeEach(resetSim);
+
+// The frame is what is compared; the scroll hint over its foot shows once the page has measured itself.
+// A few edge pixels may round otherwise in another build of the same browser; a changed frame moves more.
+const FRAME_ONLY = {
+  fullPage: true,
+  maxDiffPixelRatio: 0.005,
+  stylePath: join(__dirname, 'styles', 'no_scroll_hints.css'),
+};
 
 const PHONES = [
   { name: 'phone', width: 412, height: 915 },
@@ -26,14 +36,14 @@ for (const phone of PHONES) {
       await openLogin(page);
       await expect(emailField(page)).toBeVisible();
       await settled(page);
-      await expect(page).toHaveScreenshot(`login-${phone.width}.png`, { fullPage: true });
+      await expect(page).toHaveScreenshot(`login-${phone.width}.png`, FRAME_ONLY);
     });
 
     test('the first set-up step looks as it always has', async ({ page }) => {
       await openRegistration(page);
       await expect(page.getByRole('heading', { name: 'Registration' })).toBeVisible();
       await settled(page);
-      await expect(page).toHaveScreenshot(`registration-${phone.width}.png`, { fullPage: true });
+      await expect(page).toHaveScreenshot(`registration-${phone.width}.png`, FRAME_ONLY);
     });
   });
 }

@@ -7,6 +7,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { precompressBuild } from '../sim/compressed_files';
 import { intendedSettings, missingSetting } from './bundle_settings';
 
 const ROOT = join(__dirname, '..');
@@ -70,7 +71,10 @@ export function exportBuild(outDir: string, env: Record<string, string>, options
       if (quiet) process.stderr.write(`${result.stdout?.toString() ?? ''}${result.stderr?.toString() ?? ''}`);
       return `expo export of ${projectDir} to ${outDir} failed (${result.signal ?? result.status})`;
     }
-    return checkSettings ? checkBundle(resolve(projectDir, outDir), intendedSettings(buildEnv, projectDir)) : null;
+    const built = resolve(projectDir, outDir);
+    const failure = checkSettings ? checkBundle(built, intendedSettings(buildEnv, projectDir)) : null;
+    if (failure === null && platform === 'web') precompressBuild(built);
+    return failure;
   } finally {
     if (ownCache) rmSync(ownCache, { recursive: true, force: true });
   }

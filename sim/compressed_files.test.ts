@@ -1,10 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding } from './compressed_files';
+import { chooseEncoding, precompressBuild } from './compressed_files';
 import { withStaticSite } from './test_peers.fixture';
 
 const SCRIPT = `console.log(${JSON.stringify('zelvora '.repeat(200))});`;
@@ -71,5 +71,43 @@ describe('chooseEncoding', () => {
     ['', 'identity'],
   ])('Accept-Encoding "%s" gives %s', (accepted, encoding) => {
     expect(chooseEncoding(accepted, 'a.js')).toBe(encoding);
+  });
+});
+
+describe('a build compressed once as it is exported', () => {
+  const root = mkdtempSync(join(tmpdir(), 'web-'));
+  mkdirSync(join(root, 'js'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  writeFileSync(join(root, 'js', HASHED), SCRIPT);
+  writeFileSync(join(root, 'photo.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+  precompressBuild(root);
+  const site = withStaticSite(root);
+
+  it('keeps a brotli copy of each text file at the top level, and none of a picture', () => {
+    const copy = readFileSync(join(root, 'js', `${HASHED}.br`));
+    expect(brotliDecompressSync(copy).toString()).toBe(SCRIPT);
+    const top = brotliCompressSync(SCRIPT, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    expect(copy.length).toBe(top.length);
+    expect(existsSync(join(root, 'index.html.br'))).toBe(true);
+    expect(existsSync(join(root, 'photo.jpg.br'))).toBe(false);
+  });
+
+  it('sends the kept copy to a browser that accepts brotli', async () => {
+    const answer = await get(site(), `/js/${HASHED}`, 'gzip, br');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.body).toEqual(readFileSync(join(root, 'js', `${HASHED}.br`)));
+  });
+
+  it('compresses anew a file changed after its copy was made', async () => {
+    const changed = 'index-fedcba9876543210fedcba9876543210.js';
+    writeFileSync(join(root, changed), 'old();');
+    precompressBuild(root);
+    writeFileSync(join(root, changed), SCRIPT);
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(root, changed), later, later);
+    const answer = await get(site(), `/${changed}`, 'br');
+    expect(brotliDecompressSync(answer.body).toString()).toBe(SCRIPT);
   });
 });

@@ -1,5 +1,5 @@
-import { readFileSync, statSync } from 'node:fs';
-import { extname } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Text-like files, which shrink when compressed; pictures are compressed already. */
@@ -43,6 +43,37 @@ function swapped(file: string, raw: Buffer, swap: PeerSwap | undefined): Buffer 
   return Buffer.from(raw.toString('utf8').replace(built, swap.served));
 }
 
+/** Where an exported build keeps a file's brotli copy, made once at the top level. */
+const keptCopy = (file: string) => `${file}.br`;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Keeps a brotli copy beside each text file of an exported build, at the top level, as a production host
+ * serves its files compressed ahead: seconds once per export, fewer bytes on every load.
+ */
+export function precompressBuild(dir: string): void {
+  for (const file of filesUnder(dir).filter((path) => COMPRESSIBLE.has(extname(path)))) {
+    const raw = readFileSync(file);
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+    };
+    writeFileSync(keptCopy(file), brotliCompressSync(raw, { params }));
+  }
+}
+
+/** The build's own brotli copy of the file, unless the file changed after it was made. */
+function freshCopy(file: string, mtimeMs: number): Buffer | undefined {
+  const copy = keptCopy(file);
+  return existsSync(copy) && statSync(copy).mtimeMs >= mtimeMs ? readFileSync(copy) : undefined;
+}
+
 const cache = new Map<string, { mtimeMs: number; body: Buffer }>();
 
 /**
@@ -58,12 +89,14 @@ export function encodedBody(file: string, encoding: ContentEncoding, swap?: Peer
   const kept = cache.get(key);
   if (kept && kept.mtimeMs === mtimeMs) return kept.body;
   const raw = swapped(file, readFileSync(file), swap);
+  const copy = encoding === 'br' && !swap ? freshCopy(file, mtimeMs) : undefined;
   const body =
-    encoding === 'br'
+    copy ??
+    (encoding === 'br'
       ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
       : encoding === 'gzip'
         ? gzipSync(raw)
-        : raw;
+        : raw);
   cache.set(key, { mtimeMs, body });
   return body;
 }

@@ -41,7 +41,7 @@ test("Tab goes from the lamp to the bell and the gear before the page's cards, a
   page,
 }) => {
   await signInAsDemo(page);
-  await page.getByRole('button', { name: 'Living room lamp', exact: true }).focus();
+  await page.getByRole('button', { name: 'Living room lamp, ZLV-1001', exact: true }).focus();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: /^Unread notifications/ })).toBeFocused();
   await page.keyboard.press('Tab');

@@ -194,14 +194,17 @@ for (const [path, shown] of askedPages) {
 
 test("tapping the header's lamp opens the settings at the lamp chooser", async ({ page }) => {
   await signInAsDemo(page);
-  await page.getByRole('button', { name: 'Living room lamp', exact: true }).click();
+  const lamp = page.getByRole('button', { name: 'Living room lamp, ZLV-1001', exact: true });
+  await expect(lamp).toHaveAccessibleDescription('Opens the lamp list');
+  await expect(lamp.getByRole('img', { name: 'Living room lamp: a sofa' })).toBeAttached();
+  await lamp.click();
   await expect(page).toHaveURL(/\/settings$/);
   const bedroom = page.getByRole('radio', { name: 'Bedroom lamp', exact: true });
   await expect(bedroom).toBeInViewport();
   await page.screenshot({ path: 'test-results/header-lamp-chooser.png' });
   await bedroom.click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Bedroom lamp', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bedroom lamp, ZLV-1002', exact: true })).toBeVisible();
 });
 
 test('bottom-bar taps replace the page: the browser history does not grow', async ({ page }) => {

@@ -50,7 +50,9 @@ test('Listen plays a built-in sound and a preset message, and the card shows it 
   await page.getByRole('button', { name: 'Soft Sound' }).first().click();
   await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
   await cardAction(page, 0, 'Listen');
-  await expect(page.getByRole('button', { name: 'Soft Sound, Playing', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Soft Sound Playing 2 Songs approx. 3h 49m', exact: true }),
+  ).toBeVisible();
   await expect(page.getByTestId('playing-mark')).toBeVisible();
   await shoot(page, 'sound-basic-playing');
   await cardAction(page, 0, 'Listen');
@@ -60,7 +62,7 @@ test('Listen plays a built-in sound and a preset message, and the card shows it 
 
   await page.getByRole('button', { name: 'Add: Messages' }).click();
   await cardAction(page, 1, 'Listen');
-  await expect(page.getByRole('button', { name: 'Good night, Playing', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Good night Playing 20s', exact: true })).toBeVisible();
   await shoot(page, 'sound-messages-preset-playing');
 });
 
@@ -72,7 +74,8 @@ test('a recording saved without a name is listed by its date and time; deleting 
   const release = await press(page, 1200);
   await release();
   await page.getByRole('button', { name: 'Save audio message' }).click();
-  const card = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}:\d{2}\s[AP]M$/ });
+  // Named with what it shows: its date and time, then its length.
+  const card = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2}:\d{2}\s[AP]M \d+s$/ });
   await expect(card).toBeVisible();
   await expect(page.getByText(/^rec_/)).toHaveCount(0);
   await card.click();

@@ -26,7 +26,7 @@ export async function openSound(page: Page): Promise<void> {
   await signInAsDemo(page);
   await page.getByRole('tab', { name: 'Sound' }).click();
   await expect(page).toHaveURL(/\/sound$/);
-  await expect(page.getByRole('heading', { name: 'Sound' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sound', exact: true })).toBeVisible();
 }
 
 export async function openMessages(page: Page): Promise<void> {

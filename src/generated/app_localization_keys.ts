@@ -79,7 +79,12 @@ export interface AppLocalizations {
   readonly it: string;
   readonly label_input_audio: string;
   readonly lamp_delete_failed: string;
+  readonly lamp_list_opens: string;
   readonly lamp_no_answer: string;
+  readonly lamp_picture: string;
+  readonly lamp_picture_bedroom: string;
+  readonly lamp_picture_living: string;
+  readonly lamp_picture_setup: string;
   readonly language: string;
   readonly last_measurement: string;
   readonly light: string;

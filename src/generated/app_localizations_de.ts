@@ -84,8 +84,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly label_input_audio = 'Name der Sprachnachricht';
   readonly lamp_delete_failed =
     'Die Lampe konnte auf diesem Telefon nicht gelöscht werden. Sie steht noch in der Liste: Versuchen Sie es erneut.';
+  readonly lamp_list_opens = 'Öffnet die Liste der Lampen';
   readonly lamp_no_answer =
     'Die Lampe hat nicht geantwortet: Der Schalter zeigt den zuletzt gemeldeten Zustand. Prüfen Sie, ob sie eingeschaltet und verbunden ist.';
+  readonly lamp_picture = 'Eine Lampe';
+  readonly lamp_picture_bedroom = 'Schlafzimmerlampe: ein Bett';
+  readonly lamp_picture_living = 'Wohnzimmerlampe: ein Sofa';
+  readonly lamp_picture_setup = 'Die Lampe im Einrichtungsmodus, das grüne Licht an ihrem Fuß blinkt';
   readonly language = 'Sprache';
   readonly last_measurement = 'Letzte Messung am ';
   readonly light = 'Licht';

@@ -77,8 +77,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly it = 'Italian';
   readonly label_input_audio = 'Name of audio message';
   readonly lamp_delete_failed = 'The lamp could not be deleted on this phone. It is still in the list: try again.';
+  readonly lamp_list_opens = 'Opens the lamp list';
   readonly lamp_no_answer =
     'The lamp did not answer: the switch shows what it last reported. Check that it is on and connected.';
+  readonly lamp_picture = 'A lamp';
+  readonly lamp_picture_bedroom = 'Bedroom lamp: a bed';
+  readonly lamp_picture_living = 'Living room lamp: a sofa';
+  readonly lamp_picture_setup = 'The lamp in set-up mode, the green light on its base blinking';
   readonly language = 'Language';
   readonly last_measurement = 'Last measured on ';
   readonly light = 'Light';

@@ -82,8 +82,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly label_input_audio = 'Nombre del mensaje de audio';
   readonly lamp_delete_failed =
     'No se ha podido eliminar la lámpara en este teléfono. Sigue en la lista: inténtalo de nuevo.';
+  readonly lamp_list_opens = 'Abre la lista de lámparas';
   readonly lamp_no_answer =
     'La lámpara no ha respondido: el interruptor muestra el último estado recibido. Comprueba que esté encendida y conectada.';
+  readonly lamp_picture = 'Una lámpara';
+  readonly lamp_picture_bedroom = 'Lámpara del dormitorio: una cama';
+  readonly lamp_picture_living = 'Lámpara del salón: un sofá';
+  readonly lamp_picture_setup = 'La lámpara en modo de configuración, con la luz verde de la base parpadeando';
   readonly language = 'Idioma';
   readonly last_measurement = 'Última medición el ';
   readonly light = 'Luz';

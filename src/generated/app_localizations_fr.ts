@@ -84,8 +84,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly label_input_audio = 'Nom du message audio';
   readonly lamp_delete_failed =
     "La lampe n'a pas pu être supprimée sur ce téléphone. Elle est toujours dans la liste : réessayez.";
+  readonly lamp_list_opens = 'Ouvre la liste des lampes';
   readonly lamp_no_answer =
     "La lampe n'a pas répondu : l'interrupteur montre le dernier état reçu. Vérifiez qu'elle est allumée et connectée.";
+  readonly lamp_picture = 'Une lampe';
+  readonly lamp_picture_bedroom = 'Lampe de la chambre : un lit';
+  readonly lamp_picture_living = 'Lampe du salon : un canapé';
+  readonly lamp_picture_setup = 'La lampe en mode configuration, la lumière verte de son socle clignotant';
   readonly language = 'Langue';
   readonly last_measurement = 'Dernière mesure le ';
   readonly light = 'Lumière';

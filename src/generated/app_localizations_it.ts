@@ -84,8 +84,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly label_input_audio = 'Nome del messaggio audio';
   readonly lamp_delete_failed =
     "Non è stato possibile eliminare la lampada da questo telefono. È ancora nell'elenco: riprova.";
+  readonly lamp_list_opens = 'Apre l’elenco delle lampade';
   readonly lamp_no_answer =
     "La lampada non ha risposto: l'interruttore mostra l'ultimo stato ricevuto. Controlla che sia accesa e connessa.";
+  readonly lamp_picture = 'Una lampada';
+  readonly lamp_picture_bedroom = 'Lampada della camera da letto: un letto';
+  readonly lamp_picture_living = 'Lampada del soggiorno: un divano';
+  readonly lamp_picture_setup = 'La lampada in modalità configurazione, con la luce verde sulla base che lampeggia';
   readonly language = 'Lingua';
   readonly last_measurement = 'Ultima misurazione del ';
   readonly light = 'Luce';

@@ -82,8 +82,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly label_input_audio = 'Nome da mensagem de áudio';
   readonly lamp_delete_failed =
     'Não foi possível eliminar a lâmpada neste telemóvel. Continua na lista: tente novamente.';
+  readonly lamp_list_opens = 'Abre a lista de candeeiros';
   readonly lamp_no_answer =
     'A lâmpada não respondeu: o interruptor mostra o último estado recebido. Verifique se está ligada e com ligação.';
+  readonly lamp_picture = 'Um candeeiro';
+  readonly lamp_picture_bedroom = 'Candeeiro do quarto: uma cama';
+  readonly lamp_picture_living = 'Candeeiro da sala: um sofá';
+  readonly lamp_picture_setup = 'O candeeiro em modo de configuração, com a luz verde da base a piscar';
   readonly language = 'Idioma';
   readonly last_measurement = 'Última medição em ';
   readonly light = 'Luz';

@@ -16,7 +16,7 @@ export default function DataPage() {
   return (
     <LayoutWidget>
       <View style={styles.content}>
-        <DataSection patient={patient} showSwitchButton={false} hideWalkingRow />
+        <DataSection patient={patient} showSwitchButton={false} hideWalkingRow headingLevel={1} />
         <View style={styles.gap} />
         {vitals.toList().map((parameter) => (
           <View key={parameter.typeCard} style={styles.card}>

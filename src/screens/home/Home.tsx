@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DataSection } from '../../core/widgets/cards/DataSection';
 import { StyleStatusCard } from '../../core/widgets/buttons/enums';
@@ -44,6 +44,10 @@ export default function Home() {
 
   return (
     <LayoutWidget>
+      {/* The page's title for a screen reader: on screen, the bottom bar's highlighted Home says it. */}
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
+        {texts.home}
+      </Text>
       {patient && (
         <View style={styles.side}>
           <DataSection
@@ -78,6 +82,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   side: { marginHorizontal: 20 },
   patientToVitals: { height: 40 },
   vitalsToAreas: { height: 50 },

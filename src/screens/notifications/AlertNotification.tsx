@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatShortDate } from '../../core/constants/time_formats';
@@ -18,6 +18,8 @@ export interface AlertNotificationProps {
   unread: boolean;
   onDelete: () => void;
   onMarkRead: () => void;
+  /** The card, for moving the focus to it after an action. */
+  focusTarget?: Ref<View> | undefined;
 }
 
 /** The time line after the date, blanks included, as the cards have always written it. */
@@ -32,6 +34,7 @@ export const AlertNotification = memo(function AlertNotification({
   unread,
   onDelete,
   onMarkRead,
+  focusTarget,
 }: AlertNotificationProps) {
   const actions = [
     new ActionSlidable(TypeActionSlidable.toRead, onMarkRead),
@@ -49,6 +52,7 @@ export const AlertNotification = memo(function AlertNotification({
       accessibilityLabel={heard}
       itemName={text}
       actions={actions}
+      focusTarget={focusTarget}
     >
       <View style={styles.row}>
         {unread && <StatusDot style={DotStyle.read} diameter={10} />}

@@ -9,6 +9,7 @@ import { ZelvoraColors, ZelvoraTextTheme } from '../../core/utils/custom_theme';
 import { ButtonBack } from '../../core/widgets/buttons/ButtonBack';
 import { ClampingScrollView } from '../../core/widgets/layout/ClampingScrollView';
 import { confirmDelete } from '../../core/widgets/feedback/dialogs';
+import { HEADING_FOCUS, useListFocus } from '../../core/widgets/layout/use_list_focus';
 import { DatePicker } from '../../core/widgets/schedule/DatePicker';
 import { AppProvider } from '../../providers/AppProvider';
 import { useProvider } from '../../providers/use_provider';
@@ -39,6 +40,7 @@ export default function NotificationPage() {
   const [date, setDate] = useState(() => new Date());
   const list = users.notifications;
   const keys = cardKeys(list);
+  const { cardTarget, headingTarget, focusAt } = useListFocus(list.length);
   return (
     <ClampingScrollView
       style={styles.page}
@@ -47,7 +49,7 @@ export default function NotificationPage() {
       <View style={styles.back}>
         <ButtonBack label={texts.back} onPress={() => goBackOrSplash(navigation)} />
       </View>
-      <Text style={[text.titleLarge, styles.title]} accessibilityRole="header">
+      <Text style={[text.titleLarge, styles.title]} accessibilityRole="header" ref={headingTarget} {...HEADING_FOCUS}>
         {texts.notifications}
       </Text>
       <DatePicker label={texts.select_date} date={date} onPicked={(picked) => picked && setDate(picked)} />
@@ -60,8 +62,18 @@ export default function NotificationPage() {
               text={title}
               date={notification.date}
               unread={!notification.read}
-              onMarkRead={() => users.markNotificationRead(notification)}
-              onDelete={() => void confirmDelete(title).then((sure) => sure && users.deleteNotification(notification))}
+              focusTarget={cardTarget(i)}
+              onMarkRead={() => {
+                users.markNotificationRead(notification);
+                focusAt(i);
+              }}
+              onDelete={() =>
+                void confirmDelete(title).then((sure) => {
+                  if (!sure) return;
+                  users.deleteNotification(notification);
+                  focusAt(i);
+                })
+              }
             />
           );
         })}

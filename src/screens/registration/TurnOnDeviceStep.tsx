@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../generated/app_localizations';
 import { ZelvoraColors } from '../../core/utils/custom_theme';
 import { DotStyle } from '../../core/widgets/buttons/enums';
 import { StatusDot } from '../../core/widgets/feedback/StatusDot';
+import { pictureA11y } from '../../core/widgets/pictures/picture_a11y';
 import { VectorImage } from '../../core/widgets/pictures/VectorImage';
 import { StepBadge } from './StepBadge';
 import { StepHeading } from './StepHeading';
@@ -30,7 +31,8 @@ export function TurnOnDeviceStep({ texts }: { texts: AppLocalizations }) {
         {` ${texts.turn_on_device_led_two}`}
       </Text>
       <View style={stepStyles.aroundFeature} />
-      <View style={styles.stage} aria-hidden>
+      {/* One picture with its glow and its light, read as what it shows. */}
+      <View style={styles.stage} {...pictureA11y(texts.lamp_picture_setup)}>
         <Svg width={PANEL + 2 * GLOW} height={PANEL + 2 * GLOW} style={styles.glow}>
           <Defs>
             <RadialGradient id="glow" cx="50%" cy="50%" r="50%">

@@ -54,7 +54,10 @@ function OfferLayout({ open }: { open: PageOpener }) {
   return (
     <View style={styles.page}>
       <View style={styles.upper}>
-        <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
+        {/* The logo is the page's title: the offer has no other. */}
+        <View accessibilityRole="header" aria-level={1}>
+          <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
+        </View>
         <Text style={[theme.text.bodyLarge, styles.message]}>{texts?.splash_msg ?? 'splash_msg'}</Text>
         <View style={styles.belowMessage} />
       </View>

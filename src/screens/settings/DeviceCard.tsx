@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelvoraAssets } from '../../core/constants/assets';
@@ -20,6 +20,8 @@ export interface DeviceCardProps {
   phoneOnlyNote?: string | undefined;
   onSelect: () => void;
   onDelete: () => void;
+  /** The card, for moving the focus to it after a delete. */
+  focusTarget?: Ref<View> | undefined;
 }
 
 /** One device of the settings list: a tap makes it the selection, a swipe to the left offers delete. */
@@ -29,6 +31,7 @@ export const DeviceCard = memo(function DeviceCard({
   phoneOnlyNote,
   onSelect,
   onDelete,
+  focusTarget,
 }: DeviceCardProps) {
   const text = ZelvoraTextTheme.lightTheme;
   const shade = useContrast();
@@ -59,6 +62,7 @@ export const DeviceCard = memo(function DeviceCard({
       accessibilityLabel={phoneOnlyNote ? `${name}, ${phoneOnlyNote}` : name}
       choice={{ checked: selected }}
       actions={[new ActionSlidable('delete', onDelete)]}
+      focusTarget={focusTarget}
     />
   );
 });

@@ -36,6 +36,7 @@ import { DeviceCard } from './DeviceCard';
 import { applyLocale, deleteDevice, runInBackground, saveAccount, selectDevice } from './settings_actions';
 import { UserForm } from './UserForm';
 import { useWidePage } from '../shared/use_wide_page';
+import { HEADING_FOCUS, useListFocus } from '../../core/widgets/layout/use_list_focus';
 
 /** Where a form opens: a page of its own, or the pane beside the list on a wide window. */
 type FormOpener = (label: string, build: PageBuilder) => void;
@@ -98,6 +99,7 @@ export default function SettingsPage() {
     scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
   };
   const [languageMode, setLanguageMode] = useState(false);
+  const { cardTarget, headingTarget, focusAt } = useListFocus(devices.devices.length);
   useWidePage();
   // On a wide window the open form stands beside the list instead of over it.
   const beside = isWideWindow(useWindowDimensions().width);
@@ -135,8 +137,9 @@ export default function SettingsPage() {
     resetToRoute(navigation, '/splash');
   };
 
-  const removeDevice = async (device: Device) => {
-    if (await deleteDevice(devices, patients, device)) return;
+  /** Deletes the lamp at `at` of the list; the focus then goes to the card that takes its place. */
+  const removeDevice = async (device: Device, at: number) => {
+    if (await deleteDevice(devices, patients, device)) return focusAt(at);
     showMessageBar(texts?.lamp_delete_failed ?? 'lamp_delete_failed', MessageBarColours.failure);
   };
 
@@ -217,16 +220,20 @@ export default function SettingsPage() {
       <Text
         style={[ZelvoraTextTheme.lightTheme.titleLarge, styles.side]}
         accessibilityRole="header"
+        aria-level={2}
         onLayout={showLamps}
+        ref={headingTarget}
+        {...HEADING_FOCUS}
       >
         {texts?.zlv_devices ?? 'zlv_devices'}
       </Text>
       <View style={styles.devicesTitleToList} />
       <View accessibilityRole="radiogroup" aria-label={texts?.zlv_devices ?? 'zlv_devices'}>
-        {devices.devices.map((device) => (
+        {devices.devices.map((device, at) => (
           <View key={device.id} style={styles.deviceRow}>
             <DeviceCard
               device={device}
+              focusTarget={cardTarget(at)}
               selected={selectedId !== undefined && device.id === selectedId}
               phoneOnlyNote={
                 devices.isKnownToPhoneOnly(device) ? (texts?.device_phone_only ?? 'device_phone_only') : undefined
@@ -234,7 +241,7 @@ export default function SettingsPage() {
               onSelect={() => runInBackground('Scelta del dispositivo', selectDevice(devices, patients, device))}
               onDelete={() =>
                 void confirmDelete(device.name ?? '').then(
-                  (sure) => sure && runInBackground('Eliminazione del dispositivo', removeDevice(device)),
+                  (sure) => sure && runInBackground('Eliminazione del dispositivo', removeDevice(device, at)),
                 )
               }
             />

@@ -37,7 +37,7 @@ function AddPlaylist({ link, name, onCancel }: { link: TextController; name: Tex
   const [manual, setManual] = useState(true);
   return (
     <View style={styles.playlist}>
-      <Text style={styles.formTitle} accessibilityRole="header">
+      <Text style={styles.formTitle} accessibilityRole="header" aria-level={2}>
         {texts.add_playlist}
       </Text>
       <View style={styles.modeRow}>

@@ -14,6 +14,7 @@ import { createLogger } from '../../platform/log/logger';
 import { confirmDelete, showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
 import { MessageBarColours, showMessageBar } from '../../core/widgets/feedback/MessageBar';
 import { RecNotification } from '../../core/widgets/audio/RecNotification';
+import { useListFocus } from '../../core/widgets/layout/use_list_focus';
 import { withConfirmed } from '../../core/widgets/schedule/entry_draft';
 import { FormLightProgramming, type ConfirmedEntry } from '../../core/widgets/schedule/FormLightProgramming';
 import { VoiceRecorder } from '../../core/widgets/audio/VoiceRecorder';
@@ -77,10 +78,13 @@ export default function MessagesSound() {
   const [sending, setSending] = useState(false);
   const [recordings, loadRecordings] = useRecordings();
   const { playback, playingPath } = usePlayback();
+  const presets = listSpotSound();
+  const { cardTarget, focusAt } = useListFocus(presets.length + recordings.length);
   const goBack = () => goBackOrSplash(navigation);
   useEffect(() => followRecordings(recordings), [followRecordings, recordings]);
 
-  const remove = async (entry: Sound) => {
+  /** Deletes a recording, at `at` among the cards; the focus then goes to the card that takes its place. */
+  const remove = async (entry: Sound, at: number) => {
     const path = entry.path;
     if (path === undefined || !(await confirmDelete(recordingTitle(entry.label, locale)))) return;
     if (path === playingPath) await playback?.stopIfPlaying();
@@ -91,6 +95,7 @@ export default function MessagesSound() {
     if (!deleted) showMessageBar(texts.delete_failed, MessageBarColours.failure);
     else forgetRecording(path);
     await loadRecordings();
+    if (deleted) focusAt(at);
   };
   const addSound = async (confirmed: ConfirmedEntry) => {
     setSending(true);
@@ -119,9 +124,10 @@ export default function MessagesSound() {
       </SoundListFrame>
     );
   }
-  const card = (entry: Sound, played: string | undefined, onPlay: () => void, onDelete?: () => void) => (
+  const card = (at: number, entry: Sound, played: string | undefined, onPlay: () => void, onDelete?: () => void) => (
     <RecNotification
       key={`${entry.type}-${entry.id}`}
+      focusTarget={cardTarget(at)}
       label={recordingTitle(entry.label, locale)}
       durationMs={(entry.duration ?? 0) * 1000}
       selected={entry === selected}
@@ -138,13 +144,14 @@ export default function MessagesSound() {
       line={texts.schedule_messages}
     >
       <CardColumn>
-        {listSpotSound().map((entry) => card(entry, builtInKey(entry), () => listenTo(playback, entry)))}
-        {recordings.map((entry) =>
+        {presets.map((entry, at) => card(at, entry, builtInKey(entry), () => listenTo(playback, entry)))}
+        {recordings.map((entry, index) =>
           card(
+            presets.length + index,
             entry,
             entry.path,
             () => void (entry.path !== undefined && playback?.toggle(entry.path)),
-            () => void remove(entry),
+            () => void remove(entry, presets.length + index),
           ),
         )}
       </CardColumn>

@@ -140,7 +140,8 @@ describe('the basic sounds', () => {
     const [listen] = screen.getAllByRole('button', { name: 'Listen' });
     await act(async () => fireEvent.press(listen!));
     expect(started).toEqual([settings().sampleSoundUrl]);
-    expect(screen.getByRole('button', { name: 'Soft Sound, Playing' })).toBeOnTheScreen();
+    // Named with what the card shows: the name, the mark, the songs and the length.
+    expect(screen.getByRole('button', { name: 'Soft Sound, Playing, 2 Songs, approx. 3h 49m' })).toBeOnTheScreen();
     expect(screen.getAllByText('Playing')).toHaveLength(1);
     await act(async () => fireEvent.press(listen!));
     expect(screen.queryByText('Playing')).toBeNull();
@@ -155,7 +156,7 @@ describe('the audio messages', () => {
       nativeEvent: { actionName: 'play' },
     });
     await waitFor(() => expect(started).toEqual([settings().sampleSoundUrl]));
-    expect(screen.getByRole('button', { name: 'Good night, Playing' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Good night, Playing, 20s' })).toBeOnTheScreen();
   });
 
   it('edit a copy of a preset: the shared message keeps its week', async () => {

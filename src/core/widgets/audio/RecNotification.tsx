@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ZelvoraAssets } from '../../constants/assets';
@@ -20,6 +20,8 @@ export interface RecNotificationProps {
   playing?: boolean | undefined;
   onPlay?: (() => void) | undefined;
   onDelete?: (() => void) | undefined;
+  /** The card, for moving the focus to it after a delete. */
+  focusTarget?: Ref<View> | undefined;
 }
 
 /** A preset or recorded audio message: listen or delete it by swiping. */
@@ -31,23 +33,33 @@ export const RecNotification = memo(function RecNotification({
   playing = false,
   onPlay,
   onDelete,
+  focusTarget,
 }: RecNotificationProps) {
   // Without a delete callback (a preset message) the card offers no Delete that would do nothing.
   const actions = [
     new ActionSlidable(TypeActionSlidable.play, onPlay),
     ...(onDelete ? [new ActionSlidable(TypeActionSlidable.delete, onDelete)] : []),
   ];
+  const duration = durationMs > 0 ? formatRecordingLength(durationMs) : undefined;
   return (
-    <SelectableMessageCard label={label} selected={selected} playing={playing} onPress={onPress} actions={actions}>
+    <SelectableMessageCard
+      label={label}
+      selected={selected}
+      playing={playing}
+      details={duration === undefined ? [] : [duration]}
+      onPress={onPress}
+      actions={actions}
+      focusTarget={focusTarget}
+    >
       <View style={styles.row}>
         <Picture of={selected ? ZelvoraAssets.rec_white : ZelvoraAssets.rec_accent} />
         <Text style={styles.label}>{label}</Text>
         {playing && <PlayingMark />}
-        {durationMs > 0 && (
+        {duration !== undefined && (
           <View
             style={[styles.pill, { backgroundColor: selected ? withOpacity(ZelvoraColors.white, 0.25) : navy(0.1) }]}
           >
-            <Text style={styles.duration}>{formatRecordingLength(durationMs)}</Text>
+            <Text style={styles.duration}>{duration}</Text>
           </View>
         )}
         {selected && <SelectedCheck padding={5} />}

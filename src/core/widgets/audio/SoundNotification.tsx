@@ -37,8 +37,17 @@ export const SoundNotification = memo(function SoundNotification({
 }: SoundNotificationProps) {
   const texts = useKitTexts();
   const actions = [new ActionSlidable(TypeActionSlidable.play, onPlay)];
+  const songs = `${count} ${texts.songs}`;
+  const length = `${texts.approx} ${formatDuration(durationSeconds, { completed: true })}`;
   return (
-    <SelectableMessageCard label={label} selected={selected} playing={playing} onPress={onPress} actions={actions}>
+    <SelectableMessageCard
+      label={label}
+      selected={selected}
+      playing={playing}
+      details={[songs, length]}
+      onPress={onPress}
+      actions={actions}
+    >
       <View style={styles.column}>
         <View style={styles.row}>
           <Picture of={selected ? ZelvoraAssets.sound_white : ZelvoraAssets.sound_accent} />
@@ -47,11 +56,9 @@ export const SoundNotification = memo(function SoundNotification({
           {selected && <SelectedCheck padding={5} />}
         </View>
         <View style={styles.row}>
-          <Text style={styles.count}>{`${count} ${texts.songs}`}</Text>
+          <Text style={styles.count}>{songs}</Text>
           <View style={styles.pill}>
-            <Text
-              style={styles.approx}
-            >{`${texts.approx} ${formatDuration(durationSeconds, { completed: true })}`}</Text>
+            <Text style={styles.approx}>{length}</Text>
           </View>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -6,10 +6,13 @@ import {
   type AccessibilityActionInfo,
   type AccessibilityRole,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
 import { toggleKeys } from '../inputs/toggle_keys';
+import { useControlHint } from './control_hint';
+import { controlName } from './control_name';
 
 /** The smallest area a finger can hit reliably. */
 const MIN_TARGET = 44;
@@ -18,6 +21,10 @@ export interface TappableProps {
   onPress?: (() => void) | undefined;
   accessibilityRole: AccessibilityRole;
   accessibilityLabel: string;
+  /** What the control does, when its name alone does not say it. */
+  accessibilityHint?: string | undefined;
+  /** The label only joins the texts the control shows, in their order: a browser may name it from them. */
+  labelShowsContent?: boolean | undefined;
   /** Checked (check boxes, switches, selectable cards) or selected (tabs); disabled follows the action. */
   accessibilityState?: { readonly checked?: boolean; readonly selected?: boolean } | undefined;
   /** Size of what is drawn, when it is fixed; a smaller drawing gets an invisible margin up to 44 x 44. */
@@ -33,6 +40,8 @@ export interface TappableProps {
   onAccessibilityAction?: ((event: AccessibilityActionEvent) => void) | undefined;
   onFocus?: (() => void) | undefined;
   onBlur?: (() => void) | undefined;
+  /** The control itself, for moving the focus to it. */
+  ref?: Ref<View> | undefined;
 }
 
 const boxes = new Map<string, ViewStyle>();
@@ -75,6 +84,8 @@ export const Tappable = memo(function Tappable({
   onPress,
   accessibilityRole,
   accessibilityLabel,
+  accessibilityHint,
+  labelShowsContent = false,
   accessibilityState,
   drawnWidth,
   drawnHeight,
@@ -86,14 +97,17 @@ export const Tappable = memo(function Tappable({
   onAccessibilityAction,
   onFocus,
   onBlur,
+  ref,
 }: TappableProps) {
   const disabled = onPress === undefined;
+  const hint = useControlHint(accessibilityHint);
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
+      {...controlName(accessibilityLabel, labelShowsContent)}
       // The ARIA form of the state: the web build reads only this one, phones read it as well.
       aria-checked={accessibilityState?.checked}
       aria-selected={accessibilityState?.selected}
@@ -105,9 +119,11 @@ export const Tappable = memo(function Tappable({
       onFocus={onFocus}
       onBlur={onBlur}
       {...toggleKeys(accessibilityRole, onPress)}
+      {...hint.props}
       style={({ pressed }) => [targetBox(drawnWidth, drawnHeight), style, feedback && pressed && PRESSED]}
     >
       {children}
+      {hint.node}
     </Pressable>
   );
 });

@@ -20,7 +20,7 @@ export const CardBasic = memo(function CardBasic({ icon, title, rows }: CardBasi
     <View style={styles.card}>
       <View style={styles.header}>
         <Picture of={icon} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       </View>

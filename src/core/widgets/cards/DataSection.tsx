@@ -18,6 +18,8 @@ export interface DataSectionProps {
   hideWalkingRow: boolean;
   /** Opens the list of patients to choose another one. */
   onSwitchPatient?: (() => void) | undefined;
+  /** The page's own title (the data page), or a section of a page titled otherwise (home). */
+  headingLevel?: 1 | 2 | undefined;
 }
 
 const text = ZelvoraTextTheme.lightTheme;
@@ -28,6 +30,7 @@ export const DataSection = memo(function DataSection({
   showSwitchButton,
   hideWalkingRow,
   onSwitchPatient,
+  headingLevel = 2,
 }: DataSectionProps) {
   const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
@@ -35,7 +38,7 @@ export const DataSection = memo(function DataSection({
   const onLayout = (event: LayoutChangeEvent) => setSectionWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.section} onLayout={onLayout}>
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={headingLevel}>
         {texts?.monitoring_data ?? 'monitoring_data'}
       </Text>
       {patient ? (

@@ -88,7 +88,7 @@ export const PageCard = memo(function PageCard({
       {size && <WaveFill size={size} colour={colour} />}
       <View style={styles.titleRow}>
         <Picture of={icon} />
-        <Text style={text.titleMedium} accessibilityRole="header" aria-level={3}>
+        <Text style={text.titleMedium} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Platform,
@@ -31,11 +31,15 @@ export interface SlidableCardProps {
   onPress?: (() => void) | undefined;
   /** What the card is, for screen readers. */
   accessibilityLabel: string;
+  /** The label only joins the texts the card shows, in their order. */
+  labelShowsContent?: boolean | undefined;
   /** What the actions act on, in their names ("Delete: <it>"); the card's label when not given. */
   itemName?: string | undefined;
   /** A card that is one choice of a list says so, with whether it is the chosen one. */
   choice?: { readonly checked: boolean } | undefined;
   actions: readonly ActionSlidable[];
+  /** The card's body, for moving the focus to it after an action. */
+  focusTarget?: Ref<View> | undefined;
 }
 
 const SLIDE_MS = 200;
@@ -143,9 +147,11 @@ export const SlidableCard = memo(function SlidableCard({
   backgroundColor = navy(0.04),
   onPress,
   accessibilityLabel,
+  labelShowsContent,
   itemName = accessibilityLabel,
   choice,
   actions,
+  focusTarget,
 }: SlidableCardProps) {
   const texts = useKitTexts();
   const [width, setWidth] = useState(0);
@@ -184,10 +190,12 @@ export const SlidableCard = memo(function SlidableCard({
           <Animated.View style={[styles.row, cardStyle]}>
             {tap ? (
               <Tappable
+                ref={focusTarget}
                 onPress={tap}
                 accessibilityRole={choice ? 'radio' : 'button'}
                 accessibilityState={choice}
                 accessibilityLabel={accessibilityLabel}
+                labelShowsContent={labelShowsContent}
                 accessibilityActions={a11yActions}
                 onAccessibilityAction={onAccessibilityAction}
                 style={styles.bodySlot}
@@ -196,6 +204,9 @@ export const SlidableCard = memo(function SlidableCard({
               </Tappable>
             ) : (
               <View
+                ref={focusTarget}
+                // Out of the Tab order, as it does nothing; the focus comes to it after one of its actions.
+                tabIndex={-1}
                 style={styles.bodySlot}
                 accessibilityLabel={accessibilityLabel}
                 accessibilityActions={a11yActions}

@@ -80,11 +80,23 @@ describe('LayoutWidget', () => {
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
 
-  it("opens the settings' lamp chooser from the header's lamp, a button named with the lamp's name", () => {
+  it("opens the settings' lamp chooser from the header's lamp, a button named with the lamp's name and code that says so", () => {
     const { navigation, select } = frame();
     select(new Device({ id: '1002', name: 'Bedroom lamp', code: '1002' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Bedroom lamp' }));
+    const lamp = screen.getByRole('button', { name: 'Bedroom lamp, ZLV-1002' });
+    expect(lamp).toHaveProp('accessibilityHint', 'Opens the lamp list');
+    fireEvent.press(lamp);
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/settings', { arguments: LAMP_CHOOSER }));
+  });
+
+  it.each([
+    ['assets/icons/bedroom.svg', 'Bedroom lamp: a bed'],
+    ['assets/icons/living.svg', 'Living room lamp: a sofa'],
+    ['assets/icons/hall.svg', 'A lamp'],
+  ])("names the header's lamp picture %s for what it shows", (assetPath, label) => {
+    const { select } = frame();
+    select(new Device({ id: '5', name: 'Hall', icon: new SvgIconConfig(assetPath, 29, 52) }));
+    expect(screen.getByRole('image', { name: label })).toBeOnTheScreen();
   });
 });
 

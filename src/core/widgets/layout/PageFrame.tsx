@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ZelvoraAssets } from '../../constants/assets';
@@ -15,6 +15,7 @@ import { ConnectionIndicator } from '../feedback/ConnectionIndicator';
 import { DeviceIcon } from '../pictures/DeviceIcon';
 import { Glyph } from '../pictures/Glyph';
 import { GradientFill, type ZelvoraGradient } from '../pictures/GradientFill';
+import { LampNames } from './LampNames';
 import { NotificationBell } from '../feedback/NotificationBell';
 import { Picture } from '../pictures/Picture';
 import { Tappable } from '../buttons/Tappable';
@@ -44,7 +45,7 @@ const CODE_COLOUR = navy(0.4);
 
 /**
  * The selected device's name and code, and whether the lamps can be reached. The lamp is a button, named
- * with the lamp's name, that opens the lamp chooser.
+ * with the lamp's name and code as they stand on it, that opens the lamp chooser.
  */
 function DeviceHeader({
   device,
@@ -56,29 +57,32 @@ function DeviceHeader({
   connection: ConnectionState;
 }) {
   const text = ZelvoraTextTheme.lightTheme;
+  const texts = useKitTexts();
   const shade = useContrast();
   const name = device ? device.name || 'ZLV - 1' : '';
+  const code = device?.code ? displayDeviceCode(device.code).toUpperCase() : undefined;
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
         {device && (
-          <Tappable onPress={onChoose} accessibilityRole="button" accessibilityLabel={name} style={styles.deviceRow}>
+          <Tappable
+            onPress={onChoose}
+            accessibilityRole="button"
+            accessibilityLabel={code ? `${name}, ${code}` : name}
+            accessibilityHint={texts.lamp_list_opens}
+            style={styles.deviceRow}
+          >
             {device.icon && (
               <View style={styles.gapRight}>
                 <DeviceIcon device={device} fitHeight={18} />
               </View>
             )}
-            {/* The code stands under the name: side by side they do not fit a phone's header whole. */}
-            <View style={styles.names}>
-              <Text style={text.bodyMedium} numberOfLines={1}>
-                {name}
-              </Text>
-              {device.code ? (
-                <Text style={[text.bodySmall, { color: shade(CODE_COLOUR) }]} numberOfLines={1}>
-                  {displayDeviceCode(device.code).toUpperCase()}
-                </Text>
-              ) : null}
-            </View>
+            <LampNames
+              name={name}
+              code={code}
+              nameStyle={text.bodyMedium}
+              codeStyle={[text.bodySmall, { color: shade(CODE_COLOUR) }]}
+            />
             <Picture of={ZelvoraAssets.arrowDown} />
           </Tappable>
         )}
@@ -160,7 +164,6 @@ const styles = StyleSheet.create({
   deviceRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   gapRight: { marginRight: 10 },
   indicatorAfterDevice: { marginLeft: 10, flexShrink: 1 },
-  names: { flexShrink: 1, marginRight: 10 },
   topBarToContent: { height: 80 },
   clearOfBottomBar: { height: 130 },
   settings: {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import Svg, { Line } from '../pictures/svg';
@@ -24,6 +24,8 @@ export interface CalendarProps {
   onAddSpot?: (() => void) | undefined;
   onOpen: (opened: EntryRef) => void;
   entries: readonly Event[];
+  /** Takes the card of the entry at a place of `entries`, for moving the focus to it. */
+  entryTarget?: ((index: number) => Ref<View>) | undefined;
 }
 
 const HEADER = 60;
@@ -95,10 +97,12 @@ const EntryCard = memo(function EntryCard({
   card,
   area,
   onOpen,
+  focusTarget,
 }: {
   card: CalendarCard;
   area: CoreTerapyType;
   onOpen: (opened: EntryRef) => void;
+  focusTarget: Ref<View> | undefined;
 }) {
   const { entry, index, shape, top, left, width, height } = card;
   // A name too long for the card wraps or shrinks instead of being cut; the button's name is always whole.
@@ -107,6 +111,7 @@ const EntryCard = memo(function EntryCard({
   return (
     <View style={[styles.cardSlot, { top, left, width, height }]}>
       <Tappable
+        ref={focusTarget}
         onPress={() => onOpen({ entry, index })}
         accessibilityRole="button"
         accessibilityLabel={`${entry.label}, ${timesOf(entry)}`}
@@ -135,6 +140,7 @@ export const Calendar = memo(function Calendar({
   onAddSpot,
   onOpen,
   entries,
+  entryTarget,
 }: CalendarProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -163,7 +169,14 @@ export const Calendar = memo(function Calendar({
       )}
       {width > 0 &&
         calendarCards(entries, area, width).map((card) => (
-          <EntryCard key={`${card.index}:${card.shape}`} card={card} area={area} onOpen={onOpen} />
+          <EntryCard
+            key={`${card.index}:${card.shape}`}
+            card={card}
+            area={area}
+            onOpen={onOpen}
+            // An entry past midnight is drawn in two pieces: the focus goes to its first.
+            focusTarget={card.shape === 'end' ? undefined : entryTarget?.(card.index)}
+          />
         ))}
     </View>
   );

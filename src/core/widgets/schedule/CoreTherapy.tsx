@@ -7,6 +7,7 @@ import type { EntryRef } from '../../models/entry_ref';
 import type { CoreTerapyType, Event } from '../../models/event';
 import { navy, NunitoSans, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { useAppLocale, useKitTexts } from '../layout/AppLocalizationsScope';
+import { HEADING_FOCUS, useListFocus } from '../layout/use_list_focus';
 import { Picture } from '../pictures/Picture';
 import { WalkingUser } from '../pictures/WalkingUser';
 import { CoreTerapyTypeDetail } from './area_style';
@@ -76,6 +77,7 @@ export const CoreTherapy = memo(function CoreTherapy({
   // A save still running when its page was left ends later: it may close only its own page, never the
   // entry opened since.
   const close = useCallback(() => setOpened((shown) => (shown === opened ? null : shown)), [opened]);
+  const { cardTarget, headingTarget, focusAt } = useListFocus(entries.length);
   return (
     <View>
       {/* The figure walks on its line under the title: drawn over it, it hid the title's letters. */}
@@ -87,10 +89,22 @@ export const CoreTherapy = memo(function CoreTherapy({
         <Today />
       </View>
       {/* The live level comes first: under the day's calendar it fell below the first screen. */}
-      {levelLabel !== undefined && <Text style={[text.bodyLarge, styles.level]}>{levelLabel}</Text>}
+      {levelLabel !== undefined && (
+        <Text style={[text.bodyLarge, styles.level]} accessibilityRole="header" aria-level={2}>
+          {levelLabel}
+        </Text>
+      )}
       {slider !== undefined && <View style={styles.slider}>{slider}</View>}
       <View style={styles.padded}>
-        <Text style={[text.bodyLarge, styles.programmed]}>{texts.programmed}</Text>
+        <Text
+          style={[text.bodyLarge, styles.programmed]}
+          accessibilityRole="header"
+          aria-level={2}
+          ref={headingTarget}
+          {...HEADING_FOCUS}
+        >
+          {texts.programmed}
+        </Text>
         <Calendar
           area={area}
           basicTitle={basicTitle}
@@ -99,11 +113,18 @@ export const CoreTherapy = memo(function CoreTherapy({
           onAddSpot={onAddSpot}
           onOpen={setOpened}
           entries={entries}
+          entryTarget={cardTarget}
         />
       </View>
       {opened && (
         <Modal visible animationType="none" onRequestClose={close} aria-label={opened.entry.label}>
-          <DetailTherapy opened={opened} area={area} actions={actions} onClose={close} />
+          <DetailTherapy
+            opened={opened}
+            area={area}
+            actions={actions}
+            onClose={close}
+            onDeleted={() => focusAt(opened.index)}
+          />
         </Modal>
       )}
     </View>

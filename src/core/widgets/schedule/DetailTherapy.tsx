@@ -34,6 +34,8 @@ export interface DetailTherapyProps {
   actions: EntryActions;
   /** Opens straight in the form, as the kit gallery shows it; the app always opens in view. */
   startEditing?: boolean | undefined;
+  /** The entry has been deleted and its page closed. */
+  onDeleted?: (() => void) | undefined;
 }
 
 const text = ZelvoraTextTheme.lightTheme;
@@ -80,6 +82,7 @@ export const DetailTherapy = memo(function DetailTherapy({
   area,
   actions,
   startEditing = false,
+  onDeleted,
 }: DetailTherapyProps) {
   const texts = useKitTexts();
   const insets = useSafeAreaInsets();
@@ -88,17 +91,20 @@ export const DetailTherapy = memo(function DetailTherapy({
   const [busy, setBusy] = useState(false);
   const active = isCurrentTimeBetween(draft.startTime, draft.endTime);
 
-  const finish = async (work: Promise<boolean>) => {
+  /** True once the change is made. */
+  const finish = async (work: Promise<boolean>): Promise<boolean> => {
     setBusy(true);
     const sent = await work;
     onClose();
     // Activities never reach the lamp: theirs can only fail to be kept on the phone.
     const failure = area === 'activity' ? texts.activity_not_kept : texts.schedule_not_sent;
     if (!sent) showMessageBar(failure, MessageBarColours.failure);
+    return sent;
   };
 
   const remove = async () => {
-    if (await confirmDelete(draft.label)) await finish(actions.remove(opened));
+    if (!(await confirmDelete(draft.label))) return;
+    if (await finish(actions.remove(opened))) onDeleted?.();
   };
 
   return (

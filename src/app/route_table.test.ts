@@ -1,5 +1,5 @@
 import type { Section } from '../core/constants/sections';
-import { AppRoutes, resolveRoute, type PageName } from './route_table';
+import { AppRoutes, resolveRoute, ROUTE_TABLE, type PageName } from './route_table';
 
 describe('route table', () => {
   type Case = [string, PageName, Section | null];
@@ -12,11 +12,11 @@ describe('route table', () => {
     ['/registration', 'RegistrationPage', '/'],
     ['/light', 'LightPage', '/light'],
     ['/light/basic', 'BasicLighting', '/light'],
-    ['/light/cromo', 'CromoLighting', null],
+    ['/light/cromo', 'CromoLighting', '/light'],
     ['/choosetherapy', 'ChooseTherapy', '/'],
     ['/sound', 'SoundPage', '/sound'],
-    ['/sound/basic', 'BasicSound', null],
-    ['/sound/messages', 'MessagesSound', null],
+    ['/sound/basic', 'BasicSound', '/sound'],
+    ['/sound/messages', 'MessagesSound', '/sound'],
     ['/activity', 'ActivityPage', '/activity'],
     ['/activity/basic', 'BasicActivity', '/activity'],
     ['/data', 'DataPage', '/data'],
@@ -24,7 +24,7 @@ describe('route table', () => {
     ['/LIGHT/BASIC', 'NotFoundPage', null],
     // A trailing "/" names the same route, as in a browser address.
     ['/light/', 'LightPage', '/light'],
-    ['/sound/basic/', 'BasicSound', null],
+    ['/sound/basic/', 'BasicSound', '/sound'],
     ['/Light/', 'NotFoundPage', null],
     ['light', 'NotFoundPage', null],
     ['', 'NotFoundPage', null],
@@ -40,11 +40,40 @@ describe('route table', () => {
     const made = AppRoutes.generateRoute({ name: '/light/basic', arguments: { kind: 'spot' } });
     expect(made).toEqual({ name: '/light/basic', arguments: { kind: 'spot' }, page: 'BasicLighting' });
     expect(sections.value).toBe('/light');
-    for (const name of ['/settings', '/light/cromo', '/sound/basic', '/nowhere']) {
+    for (const name of ['/settings', '/nowhere']) {
       AppRoutes.generateRoute({ name });
       expect(sections.value).toBe('/light');
     }
     AppRoutes.generateRoute({ name: '/data' });
     expect(sections.value).toBe('/data');
   });
+
+  /** The section the bar highlights on a page opened straight from its address, as after a reload. */
+  const OPENED_ALONE: Readonly<Record<string, Section>> = {
+    '/': '/',
+    '/notification': '/',
+    '/settings': '/',
+    '/splash': '/',
+    '/login': '/',
+    '/registration': '/',
+    '/light': '/light',
+    '/light/basic': '/light',
+    '/light/cromo': '/light',
+    '/choosetherapy': '/',
+    '/sound': '/sound',
+    '/sound/basic': '/sound',
+    '/sound/messages': '/sound',
+    '/activity': '/activity',
+    '/activity/basic': '/activity',
+    '/data': '/data',
+  };
+
+  it.each(ROUTE_TABLE.map((row) => [row.name, OPENED_ALONE[row.name]] as const))(
+    'opened from its address, "%s" highlights %s',
+    (name, section) => {
+      AppRoutes.currentIndexNotifier.value = '/';
+      AppRoutes.generateRoute({ name });
+      expect(AppRoutes.currentIndexNotifier.value).toBe(section);
+    },
+  );
 });

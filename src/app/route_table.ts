@@ -23,7 +23,7 @@ export type PageName =
 interface RouteRow {
   name: string;
   page: PageName;
-  /** Null keeps the section of the page below. */
+  /** The section the bar highlights; null (a page of no section) keeps the one of the page below. */
   section: Section | null;
 }
 
@@ -37,11 +37,11 @@ export const ROUTE_TABLE: readonly RouteRow[] = Object.freeze([
   { name: '/registration', page: 'RegistrationPage', section: '/' },
   { name: '/light', page: 'LightPage', section: '/light' },
   { name: '/light/basic', page: 'BasicLighting', section: '/light' },
-  { name: '/light/cromo', page: 'CromoLighting', section: null },
+  { name: '/light/cromo', page: 'CromoLighting', section: '/light' },
   { name: '/choosetherapy', page: 'ChooseTherapy', section: '/' },
   { name: '/sound', page: 'SoundPage', section: '/sound' },
-  { name: '/sound/basic', page: 'BasicSound', section: null },
-  { name: '/sound/messages', page: 'MessagesSound', section: null },
+  { name: '/sound/basic', page: 'BasicSound', section: '/sound' },
+  { name: '/sound/messages', page: 'MessagesSound', section: '/sound' },
   { name: '/activity', page: 'ActivityPage', section: '/activity' },
   { name: '/activity/basic', page: 'BasicActivity', section: '/activity' },
   { name: '/data', page: 'DataPage', section: '/data' },

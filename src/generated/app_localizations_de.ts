@@ -141,6 +141,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pt = 'Portugiesisch';
   readonly read = 'Gelesen';
   readonly recording = 'Ihre Aufnahme:';
+  readonly recording_missing =
+    'Es wurde noch nichts aufgenommen: Halte die Taste gedrückt, um eine Nachricht aufzunehmen, und speichere sie dann.';
   readonly recording_name_invalid =
     'Dieser Name ist nicht möglich: ohne / und \\ und ohne Steuerzeichen, und nicht nur . oder ..';
   readonly recording_name_taken = 'Eine Nachricht mit diesem Namen gibt es bereits. Wähle einen anderen Namen.';

@@ -133,6 +133,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pt = 'Portuguese';
   readonly read = 'Read';
   readonly recording = 'Your recording:';
+  readonly recording_missing = 'Nothing has been recorded yet: hold the button to record a message, then save it.';
   readonly recording_name_invalid =
     'This name cannot be used: leave out / and \\ and control characters, and do not use . or .. alone.';
   readonly recording_name_taken = 'A message with this name already exists. Choose another name.';

@@ -139,6 +139,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pt = 'Portugués';
   readonly read = 'Leído';
   readonly recording = 'Tu grabación:';
+  readonly recording_missing =
+    'Todavía no se ha grabado nada: mantén pulsado el botón para grabar un mensaje y luego guárdalo.';
   readonly recording_name_invalid =
     'Este nombre no se puede usar: evita / y \\ y los caracteres de control, y no uses solo . o ..';
   readonly recording_name_taken = 'Ya existe un mensaje con este nombre. Elige otro nombre.';

@@ -140,6 +140,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pt = 'Portugais';
   readonly read = 'Lu';
   readonly recording = 'Votre enregistrement :';
+  readonly recording_missing =
+    "Rien n'a encore été enregistré : maintenez le bouton appuyé pour enregistrer un message, puis enregistrez-le.";
   readonly recording_name_invalid =
     "Ce nom ne peut pas être utilisé : évitez / et \\ et les caractères de contrôle, et n'utilisez pas . ou .. seuls.";
   readonly recording_name_taken = 'Un message porte déjà ce nom. Choisissez un autre nom.';

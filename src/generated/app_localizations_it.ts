@@ -140,6 +140,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pt = 'Portoghese';
   readonly read = 'Letto';
   readonly recording = 'La tua registrazione:';
+  readonly recording_missing =
+    'Non è stato ancora registrato nulla: tieni premuto il pulsante per registrare un messaggio, poi salvalo.';
   readonly recording_name_invalid =
     'Questo nome non si può usare: evita / e \\ e i caratteri di controllo, e non usare solo . o ..';
   readonly recording_name_taken = 'Esiste già un messaggio con questo nome. Scegli un altro nome.';

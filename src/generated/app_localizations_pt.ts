@@ -139,6 +139,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pt = 'Português';
   readonly read = 'Lido';
   readonly recording = 'A sua gravação:';
+  readonly recording_missing =
+    'Ainda não foi gravado nada: mantenha o botão premido para gravar uma mensagem e depois guarde-a.';
   readonly recording_name_invalid =
     'Este nome não pode ser usado: evite / e \\ e os caracteres de controlo, e não use apenas . ou ..';
   readonly recording_name_taken = 'Já existe uma mensagem com este nome. Escolha outro nome.';

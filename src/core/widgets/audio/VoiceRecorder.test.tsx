@@ -106,9 +106,17 @@ describe('VoiceRecorder', () => {
     expect(screen.getByText('Your recording:')).toBeOnTheScreen();
   });
 
-  it('saves and cancels through its two buttons', async () => {
+  it('saves only a recording, saying so when there is none, and cancels, through its two buttons', async () => {
     const { onSave, onCancel } = await draw();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save audio message' })));
+    const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save audio message' }));
+    await act(async () => save());
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(/Nothing has been recorded yet/);
+    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
+    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    const stop = screen.getByRole('button', { name: 'Stop recording' });
+    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await act(async () => save());
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(onCancel).toHaveBeenCalledTimes(1);

@@ -27,6 +27,7 @@ function reportPress(outcome: PressOutcome, texts: AppLocalizations): void {
 }
 
 const SAVE_REFUSALS: Readonly<Record<Exclude<SaveOutcome, 'saved'>, keyof AppLocalizations>> = {
+  nothingRecorded: 'recording_missing',
   nameTaken: 'recording_name_taken',
   nameInvalid: 'recording_name_invalid',
 };

@@ -169,6 +169,17 @@ describe('VoiceRecorderController', () => {
     expect(lines().at(-1)).toBe('✅ Registrazione salvata!');
   });
 
+  it.each([
+    ['before anything was recorded', async () => undefined],
+    ['after the recording was thrown away', async (recorder: VoiceRecorderController) => hold(recorder, 500, 120)],
+  ])('refuses to save %s, and says nothing was saved', async (_title, before) => {
+    const recorder = await control();
+    await before(recorder);
+    expect(await recorder.save('Mamma')).toBe('nothingRecorded');
+    expect(recordings()).toEqual([]);
+    expect(lines()).not.toContain('✅ Registrazione salvata!');
+  });
+
   it('refuses a name another recording has, and keeps both', async () => {
     writeFileSync(join(docs().documents, 'Mamma.wav'), 'earlier');
     const recorder = await control();
@@ -193,12 +204,6 @@ describe('VoiceRecorderController', () => {
     await hold(recorder, 200);
     expect(await recorder.save(name)).toBe('nameInvalid');
     expect(readdirSync(docs().root)).toEqual(['documents']);
-  });
-
-  it('saves with no recording at all', async () => {
-    const recorder = await control();
-    expect(await recorder.save('Mamma')).toBe('saved');
-    expect(lines()).toEqual(['✅ Registrazione salvata!']);
   });
 
   it('cancels: the file goes and the control is back at rest', async () => {

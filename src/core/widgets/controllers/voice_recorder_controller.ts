@@ -39,7 +39,7 @@ const IDLE: VoiceRecorderState = Object.freeze({
 
 /** How a press begins: recording, nothing (no recorder, or the press ended first), or no microphone. */
 export type PressOutcome = 'recording' | 'ignored' | 'microphoneDenied';
-export type SaveOutcome = 'saved' | 'nameTaken' | 'nameInvalid';
+export type SaveOutcome = 'saved' | 'nothingRecorded' | 'nameTaken' | 'nameInvalid';
 
 function quietly(work: () => Promise<void>): Promise<void> {
   return work().catch(() => undefined);
@@ -270,7 +270,9 @@ export class VoiceRecorderController extends ChangeNotifier {
     await this.stopPlayback();
     const typed = name.trim();
     const path = this._state.filePath;
-    if (typed !== '' && path !== undefined) {
+    // With nothing recorded there is nothing to keep: saying "saved" would promise a message that is not there.
+    if (path === undefined) return 'nothingRecorded';
+    if (typed !== '') {
       try {
         const renamed = await renameFileWav(path, typed, this.files);
         logger.info(`✅ Registrazione convertita in WAV: ${renamed}`);

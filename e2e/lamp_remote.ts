@@ -70,6 +70,11 @@ export function playOnLamp(deviceId: string, channel: 'light' | 'sound', entry: 
   return setOnLamp('set:current-event:request', deviceId, channel, entry);
 }
 
+/** Sets a lamp's volume (0 to 100) as another phone of the demo carer would. */
+export function setVolumeOnLamp(deviceId: string, volume: number): Promise<void> {
+  return setOnLamp('set:volume:request', deviceId, 'sound', { volume });
+}
+
 /** Gives a lamp a whole weekly list as another phone of the demo carer would. */
 export function scheduleOnLamp(deviceId: string, channel: 'light' | 'sound', entries: object[]): Promise<void> {
   return setOnLamp('set:all-events:request', deviceId, channel, entries);

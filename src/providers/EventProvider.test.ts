@@ -24,7 +24,7 @@ interface Snapshot {
   intensity: number;
   soundEvents: string[];
   soundCurrent: string | null;
-  volume: number;
+  volume: number | null;
 }
 
 function snapshot(): Snapshot {

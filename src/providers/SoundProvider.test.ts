@@ -36,6 +36,15 @@ const rain = () =>
   });
 
 describe('SoundProvider', () => {
+  it('knows no volume until the lamp tells it, and forgets it for another lamp, rather than showing a made-up 0', () => {
+    expect(sound.volume).toBeNull();
+    void sound.loadVolume('1001');
+    channel.deliver(answer('get:volume:response', SOUND, { volume: 35 }));
+    expect(sound.volume).toBe(7);
+    void sound.loadVolume('1002');
+    expect(sound.volume).toBeNull();
+  });
+
   type VolumeCase = [number, number];
   it.each<VolumeCase>([
     [7.9, 39],

@@ -15,17 +15,18 @@ function level(payload: JsonObject | null): number {
 }
 
 /**
- * The selected device's sound: weekly list, current sound and volume (0 to 20). Entries are read as
+ * The selected device's sound: weekly list, current sound and volume (0 to 20; null until the lamp has
+ * told it, so nothing shows a volume it does not have). Entries are read as
  * sounds, so a list sent back keeps each entry's audio address and volume as the device had them.
  */
 export class SoundProvider extends EventProvider<Sound> {
-  private _volume = 0;
+  private _volume: number | null = null;
 
   constructor(channel?: ControlChannel) {
     super('sound-control', channel);
   }
 
-  get volume(): number {
+  get volume(): number | null {
     return this._volume;
   }
 
@@ -56,6 +57,6 @@ export class SoundProvider extends EventProvider<Sound> {
   }
 
   protected clearLevel(): void {
-    this._volume = 0;
+    this._volume = null;
   }
 }

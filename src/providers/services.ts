@@ -12,7 +12,7 @@ import type { WebSocketService } from '../core/services/WebSocketService';
 /** What screens, the page frame and the session steps use of the control channel. */
 type SessionChannel = Pick<
   WebSocketService,
-  'subscribe' | 'isConnected' | 'close' | 'connectionState' | 'addStateListener'
+  'subscribe' | 'connect' | 'isConnected' | 'close' | 'connectionState' | 'addStateListener'
 >;
 
 /**

@@ -13,6 +13,7 @@ import { MemoryKeyValueStore } from '../platform/storage/memory';
 import { SecureStorage } from '../core/services/secure_storage';
 import { loadSession, restoreSession } from './session';
 import { settle, until } from './holders.fixture';
+import { FakeSessionChannel } from './session_channel.fixture';
 import { UserProvider } from './UserProvider';
 
 const backend = withTestBackend();
@@ -105,5 +106,17 @@ describe('restoreSession', () => {
     await expect(restoreSession(holders)).resolves.toBeUndefined();
     logs.stop();
     expect(logs.texts()).toContainEqual(expect.stringContaining('HttpNetworkError'));
+  });
+
+  it.each([
+    ['a signed-in start opens it, so every page tells the connection at once', true, 1],
+    ['a start with no sign-in leaves it closed', false, 0],
+  ])('the control channel: %s', async (_case, signedIn, opened) => {
+    if (signedIn) await new AuthService(backend().deps()).login(DEMO_EMAIL, DEMO_PASSWORD);
+    const holders = registry();
+    const channel = new FakeSessionChannel();
+    holders.services.provide({ channel: () => channel });
+    await restoreSession(holders);
+    expect(channel.connect).toHaveBeenCalledTimes(opened);
   });
 });

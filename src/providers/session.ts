@@ -44,12 +44,21 @@ export async function loadSession(registry: ProviderRegistry): Promise<void> {
 /**
  * The load at the app's start, which nothing awaits: a start without a connection is an ordinary start,
  * so its failure is logged here rather than escaping as an uncaught rejection (a fatal report on every
- * offline start). The splash loads the session again once the connection is back.
+ * offline start). The splash loads the session again once the connection is back. A signed-in start
+ * opens the control channel at once, whatever the page: the frame's header tells its state, and a page
+ * that only reads (a reload of the sound or data page) would otherwise leave it closed.
  */
 export async function restoreSession(registry: ProviderRegistry): Promise<void> {
   try {
     await loadSession(registry);
   } catch (error) {
     logger.info(`❌ Caricamento della sessione all'avvio non riuscito (${failureKind(error)})`);
+    return;
   }
+  if (!registry.lookup(UserProvider).user) return;
+  // A failed attempt heals by itself; it is only logged here.
+  registry.services
+    .get('channel')()
+    .connect()
+    .catch((error: unknown) => logger.info(`❌ Canale di controllo non aperto all'avvio (${failureKind(error)})`));
 }

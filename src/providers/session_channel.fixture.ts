@@ -7,6 +7,7 @@ type SessionChannel = ReturnType<AppServices['channel']>;
 export class FakeSessionChannel implements SessionChannel {
   readonly subscribe = jest.fn((_userId: string) => Promise.resolve());
   readonly close = jest.fn();
+  readonly connect = jest.fn(() => Promise.resolve());
   connectionState: ConnectionState = 'disconnected';
   private listeners: ConnectionStateListener[] = [];
 

@@ -21,6 +21,7 @@ import { setKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { AppProvider } from './AppProvider';
 import { createAppRegistry } from './app_registry';
 import { loadSession, restoreSession } from './session';
+import { FakeSessionChannel } from './session_channel.fixture';
 import { UserProvider } from './UserProvider';
 import { runSplashCheck } from './splash_check';
 
@@ -76,6 +77,7 @@ function storeWith(key: StoreKey, value: string): KeyValueStore {
 /** The start as the app runs it: session load and language from the root, then the splash's check. */
 async function start(): Promise<string> {
   const registry = createAppRegistry();
+  registry.services.provide({ channel: () => new FakeSessionChannel() });
   await restoreSession(registry);
   await registry.lookup(AppProvider).loadLocale();
   return runSplashCheck({

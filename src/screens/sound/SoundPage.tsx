@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 
 import { pushRoute, type AppNavigation } from '../../app/app_navigation';
 import { CustomSoundSlider } from '../../core/widgets/inputs/CustomSoundSlider';
+import { Loader } from '../../core/widgets/feedback/Loader';
 import { LayoutWidget } from '../../core/widgets/connected/LayoutWidget';
 import { ConnectedCoreTherapy } from '../../core/widgets/connected/ConnectedCoreTherapy';
 import { AppProvider } from '../../providers/AppProvider';
@@ -12,12 +13,17 @@ import { useProvider, useProviderRead, useSelected } from '../../providers/use_p
 import { useLampChange } from '../shared/use_lamp_change';
 import { useWidePage } from '../shared/use_wide_page';
 
+const LOADER_SIZE = 24;
+
 /** A drag's value is kept in the holder, which redraws the bars; nothing is sent yet. */
 function storeVolume(sound: SoundProvider, value: number): void {
   sound.volume = value;
 }
 
-/** The volume, redrawn alone on every move; the lamp is told on release and on every keyboard step. */
+/**
+ * The volume, redrawn alone on every move; the lamp is told on release and on every keyboard step. Until
+ * the lamp has told its volume a turning ring stands in its place: bars at 0 would be a volume it lacks.
+ */
 function VolumeSlider({ sound, label }: { sound: SoundProvider; label: string }) {
   const volume = useSelected(sound, (holder) => holder.volume);
   const devices = useProviderRead(DeviceProvider);
@@ -25,8 +31,10 @@ function VolumeSlider({ sound, label }: { sound: SoundProvider; label: string })
   const { send } = useLampChange();
   const onChangeEnd = useCallback(() => {
     const deviceId = devices.device?.id;
-    if (deviceId !== undefined) void send(() => sound.setVolume(deviceId, sound.volume));
+    const level = sound.volume;
+    if (deviceId !== undefined && level !== null) void send(() => sound.setVolume(deviceId, level));
   }, [devices, sound, send]);
+  if (volume === null) return <Loader size={LOADER_SIZE} accessibilityLabel={label} />;
   return (
     <CustomSoundSlider value={volume} onChanged={onChanged} onChangeEnd={onChangeEnd} accessibilityLabel={label} />
   );
@@ -43,7 +51,9 @@ export default function SoundPage() {
   const deviceId = device?.id;
 
   useEffect(() => {
-    if (deviceId !== undefined) void sound.loadEvents(deviceId);
+    if (deviceId === undefined) return;
+    void sound.loadEvents(deviceId);
+    void sound.loadVolume(deviceId);
   }, [deviceId, sound]);
 
   return (

@@ -86,7 +86,11 @@ test('every control is a target of at least 44 x 44 with a role and a name', asy
   expect(await controls.count()).toBeGreaterThan(40);
   const small = await controls.evaluateAll((elements) =>
     elements
-      .map((element) => ({ name: element.getAttribute('aria-label'), box: element.getBoundingClientRect() }))
+      // A card whose label only joins the texts it shows is named from them.
+      .map((element) => ({
+        name: element.getAttribute('aria-label') ?? element.textContent,
+        box: element.getBoundingClientRect(),
+      }))
       .filter(({ name, box }) => !name || box.width < 44 || box.height < 44)
       .map(({ name, box }) => `${name}: ${box.width} x ${box.height}`),
   );
@@ -131,7 +135,7 @@ test('a pointer drag opens a swipe card, an action runs and closes it, and the k
   await expect.poll(cardLeft).toBeCloseTo(closedLeft, 0);
 
   // Without a swipe: Tab from the card's body to its actions opens the card, Enter runs the action.
-  await page.getByRole('button', { name: 'Rain in the forest', exact: true }).focus();
+  await page.getByRole('button', { name: /^Rain in the forest / }).focus();
   await page.keyboard.press('Tab');
   const focused = page.locator(':focus');
   await expect(focused).toHaveAttribute('aria-label', 'Listen: Rain in the forest');

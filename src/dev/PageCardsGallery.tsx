@@ -14,6 +14,7 @@ export function PageCardsGallery({ texts }: { texts: AppLocalizations }) {
   return (
     <View style={styles.stack}>
       <PageCard
+        headingLevel={3}
         icon={ZelvoraAssets.sun}
         title={texts.light}
         type={TypeCard.Yellow}
@@ -25,6 +26,7 @@ export function PageCardsGallery({ texts }: { texts: AppLocalizations }) {
         onSpot={noop}
       />
       <PageCard
+        headingLevel={3}
         icon={ZelvoraAssets.sound}
         title={texts.sound}
         type={TypeCard.Cyan}
@@ -36,6 +38,7 @@ export function PageCardsGallery({ texts }: { texts: AppLocalizations }) {
         onSpot={noop}
       />
       <PageCard
+        headingLevel={3}
         icon={ZelvoraAssets.activity_secondary}
         title={texts.activity}
         type={TypeCard.Violet}

@@ -27,6 +27,8 @@ export interface PageCardProps {
   onSpot: () => void;
   switchValue: boolean;
   onSwitch: () => void;
+  /** A section of its page (home); one level below where it stands inside a section (the kit gallery). */
+  headingLevel?: 2 | 3 | undefined;
 }
 
 const text = ZelvoraTextTheme.lightTheme;
@@ -73,6 +75,7 @@ export const PageCard = memo(function PageCard({
   onSpot,
   switchValue,
   onSwitch,
+  headingLevel = 2,
 }: PageCardProps) {
   const texts = useKitTexts();
   const [size, setSize] = useState<Size | undefined>(undefined);
@@ -88,7 +91,7 @@ export const PageCard = memo(function PageCard({
       {size && <WaveFill size={size} colour={colour} />}
       <View style={styles.titleRow}>
         <Picture of={icon} />
-        <Text style={text.titleMedium} accessibilityRole="header" aria-level={2}>
+        <Text style={text.titleMedium} accessibilityRole="header" aria-level={headingLevel}>
           {title}
         </Text>
       </View>

@@ -5,10 +5,15 @@ import { resetSim, signInAsDemo } from './session';
 
 test.beforeEach(resetSim);
 
-const RELOADED_PAGES = ['/sound', '/data', '/activity', '/sound/messages'] as const;
+const RELOADED_PAGES = [
+  ['/sound', 'Sound'],
+  ['/data', 'Data'],
+  ['/activity', 'Activities'],
+  ['/sound/messages', 'Sound'],
+] as const;
 
-for (const path of RELOADED_PAGES) {
-  test(`a reload of ${path} shows the lamp connected, its name whole`, async ({ page }) => {
+for (const [path, section] of RELOADED_PAGES) {
+  test(`a reload of ${path} shows the lamp connected, its name whole, and ${section} in the bar`, async ({ page }) => {
     await signInAsDemo(page);
     await page.goto(path);
     const indicator = page.getByTestId('connection-indicator').filter({ visible: true });
@@ -17,6 +22,7 @@ for (const path of RELOADED_PAGES) {
     await expect(name).toBeVisible();
     const cut = await name.evaluate((element) => element.scrollWidth > element.clientWidth);
     expect(cut).toBe(false);
+    await expect(page.getByRole('tab', { name: section, selected: true })).toBeVisible();
     await page.screenshot({ path: `test-results/reload${path.replaceAll('/', '-')}.png` });
   });
 }

@@ -43,7 +43,8 @@ async function recordButtonCentre(page: Page): Promise<[number, number]> {
 async function saveAs(page: Page, name: string): Promise<void> {
   await page.getByLabel('Name of audio message').fill(name);
   await page.getByRole('button', { name: 'Save audio message' }).click();
-  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  // The card is named with its name and length; its delete action with the name alone.
+  await expect(page.getByRole('button', { name: `Delete: ${name}`, exact: true })).toBeVisible();
 }
 
 test('a release that lands while the recording is still starting ends it, ready for review', async ({ page }) => {
@@ -81,4 +82,16 @@ test('a hold the browser cancels ends the recording instead of leaving it runnin
   await expect(page.getByText('Your recording:')).toBeVisible();
   await release();
   await saveAs(page, 'Interrotta');
+});
+
+test('Save with nothing recorded says so and adds no message', async ({ page }) => {
+  await openMessages(page);
+  const messages = page.getByRole('button', { name: /^Delete: / });
+  const before = await messages.count();
+  await page.getByRole('button', { name: 'Add new audio message' }).click();
+  await page.getByRole('button', { name: 'Save audio message' }).click();
+  await expect(page.getByRole('alert')).toContainText('Nothing has been recorded yet');
+  await expect(recordButton(page)).toHaveAccessibleName('Press and hold to add a recording');
+  await shoot(page, 'recorder-save-nothing');
+  await expect(messages).toHaveCount(before);
 });

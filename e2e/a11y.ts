@@ -66,3 +66,10 @@ export async function severeViolations(
 export const BOTTOM_BAR_CONTRAST: readonly DesignContrast[] = ['Home', 'Light', 'Sound', 'Activities', 'Data'].map(
   (text) => ({ text, why: 'bottom bar: label at size 10' }),
 );
+
+/** The three windows every page must read well in: a phone, a small phone, a desktop. */
+export const CHECKED_SIZES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+] as const;

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sim/backend/seed';
-import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast } from './a11y';
+import { BOTTOM_BAR_CONTRAST, severeViolations, type DesignContrast, CHECKED_SIZES } from './a11y';
 import { connectLamp, fillPersonalData, openRegistration, toDeviceStep, toPassword } from './registration_steps';
 import { emailField, faults, forward, openLogin, passwordField, resetSim, signInAsDemo, signInOffer } from './session';
 
@@ -285,11 +285,7 @@ async function check(page: Page, testInfo: TestInfo, stop: Stop): Promise<string
   return faultsFound.map((line) => `${stop.name}: ${line}`);
 }
 
-const SIZES = [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+const SIZES = CHECKED_SIZES;
 
 for (const size of SIZES) {
   test(`every page and dialog at ${size.width} x ${size.height}: no control covered or outside the window, clean for the scan`, async ({

@@ -3,16 +3,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scheduleOnLamp } from './lamp_remote';
 import { openRegistration } from './registration_steps';
 import { resetSim, signInAsDemo, startBroker, stopBroker } from './session';
+import { CHECKED_SIZES } from './a11y';
 
 test.beforeEach(resetSim);
 
 const SHOTS = 'test-results/screens/fit';
 
-const SIZES = [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+const SIZES = CHECKED_SIZES;
 
 /** A weekly entry of the lamp's own form, every day, from `start` to `end` (UTC). */
 function lampEntry(label: string, type: 'basic' | 'priority', start: string, end: string, settings: object): object {

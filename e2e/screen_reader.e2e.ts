@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { button, codeBox, fillPersonalData, openRegistration } from './registration_steps';
 import { resetSim, signInAsDemo } from './session';
+import { CHECKED_SIZES } from './a11y';
 
 test.beforeEach(resetSim);
 
@@ -98,11 +99,7 @@ test('the set-up step names the lamp picture it shows', async ({ page }) => {
   ).toBeVisible();
 });
 
-const SIZES = [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-] as const;
+const SIZES = CHECKED_SIZES;
 
 for (const size of SIZES) {
   test(`the sound and message cards are named with the texts they show, at ${size.width} x ${size.height}`, async ({

@@ -10,6 +10,7 @@ import { UserProvider } from '../../../providers/UserProvider';
 import { Device } from '../../models/device';
 import { SvgIconConfig } from '../../models/svg_icon_config';
 import { LAMP_CHOOSER } from '../../models/settings_route_arguments';
+import { HEADER_CASES, type HeaderCase } from '../layout/header_cases.fixture';
 import { LayoutWidget } from './LayoutWidget';
 
 function frame() {
@@ -52,28 +53,7 @@ describe('LayoutWidget', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('/settings', undefined));
   });
 
-  type HeaderCase = [string, Device, string[], string[]];
-  it.each<HeaderCase>([
-    ['a device without name, icon or code shows "ZLV - 1" only', new Device({ id: '1' }), ['ZLV - 1'], ['ZLV-']],
-    [
-      'a code typed in lower case is shown upper case after "ZLV-"',
-      new Device({ id: '2', name: 'Kitchen', code: 'ab12' }),
-      ['Kitchen', 'ZLV-AB12'],
-      [],
-    ],
-    [
-      'a code the backend stores with its prefix gets no second one',
-      new Device({ id: '4', name: 'Hall', code: 'ZLV-4F2A' }),
-      ['ZLV-4F2A'],
-      ['ZLV-ZLV-'],
-    ],
-    [
-      'an icon does not change the texts',
-      new Device({ id: '3', name: 'Bedroom', icon: new SvgIconConfig('assets/icons/bedroom.svg', 29, 52, 'bedroom') }),
-      ['Bedroom'],
-      ['ZLV-'],
-    ],
-  ])('header: %s', (_title, device, shown, absent) => {
+  it.each<HeaderCase>(HEADER_CASES)('header: %s', (_title, device, shown, absent) => {
     const { select } = frame();
     select(device);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Device } from '../../models/device';
-import { SvgIconConfig } from '../../models/svg_icon_config';
 import { renderKit } from '../kit.fixture';
+import { HEADER_CASES, type HeaderCase } from './header_cases.fixture';
 import { PageFrame, type PageFrameProps } from './PageFrame';
 
 function frame(props: Partial<PageFrameProps> = {}) {
@@ -41,22 +41,7 @@ describe('PageFrame', () => {
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
   });
 
-  type HeaderCase = [string, Device, string[], string[]];
-  it.each<HeaderCase>([
-    ['a device without name, icon or code shows "ZLV - 1" only', new Device({ id: '1' }), ['ZLV - 1'], ['ZLV-']],
-    [
-      'a code typed in lower case is shown upper case after "ZLV-"',
-      new Device({ id: '2', name: 'Kitchen', code: 'ab12' }),
-      ['Kitchen', 'ZLV-AB12'],
-      [],
-    ],
-    [
-      'an icon does not change the texts',
-      new Device({ id: '3', name: 'Bedroom', icon: new SvgIconConfig('assets/icons/bedroom.svg', 29, 52, 'bedroom') }),
-      ['Bedroom'],
-      ['ZLV-'],
-    ],
-  ])('header: %s', (_title, device, shown, absent) => {
+  it.each<HeaderCase>(HEADER_CASES)('header: %s', (_title, device, shown, absent) => {
     frame({ device });
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of absent) expect(screen.queryByText(text, { exact: false })).toBeNull();

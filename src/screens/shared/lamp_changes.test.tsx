@@ -20,7 +20,7 @@ jest.setTimeout(20_000);
 
 let channel: FakeChannel;
 
-/** Light and sound holders on one fake lamp that has sent its empty lists; the app in `language`. */
+/** Light and sound holders on one fake lamp that has sent its empty lists and a silent volume; the app in `language`. */
 function withLamp(language: string) {
   return (registry: ProviderRegistry): void => {
     channel = new FakeChannel();
@@ -33,6 +33,8 @@ function withLamp(language: string) {
     void sound.loadEvents('1001');
     channel.deliver(answer('get:all-events:response', 'app:light-control', []));
     channel.deliver(answer('get:all-events:response', 'app:sound-control', []));
+    // The volume slider stands only once the lamp has told its volume.
+    channel.deliver(answer('get:volume:response', 'app:sound-control', { volume: 0 }));
   };
 }
 

@@ -15,8 +15,10 @@ import { handshake, withStaticSite } from './test_peers.fixture';
 
 let now = 1_000_000;
 let sim: SimHandle;
+/** What the peers logged. */
+const lines: string[] = [];
 beforeAll(async () => {
-  sim = await startSim({ port: 0, now: () => now });
+  sim = await startSim({ port: 0, now: () => now, log: (line) => void lines.push(line) });
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
@@ -147,8 +149,7 @@ describe('the broker under a flood of frames', () => {
     JSON.stringify({ event: 'get:volume:request', channel: 'app:sound-control', data: { device_id: deviceId } });
 
   it('answers up to its share of frames in one second, drops the rest with one log line, and goes on after', async () => {
-    const lines: string[] = [];
-    const log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    lines.length = 0;
     const socket = await connect();
     try {
       const answers: string[] = [];
@@ -169,7 +170,6 @@ describe('the broker under a flood of frames', () => {
       expect(socket.readyState).toBe(WebSocket.OPEN);
     } finally {
       socket.close();
-      log.mockRestore();
     }
   });
 

@@ -23,6 +23,8 @@ export interface SimOptions {
   brokerFramesPerSecond?: number;
   /** Browser origins of the app's pages (the web build's server); the sim's own origin is always let in. */
   appOrigins?: readonly string[];
+  /** Where the peers' own log lines go; the terminal unless told (tests read them here). */
+  log?: (line: string) => void;
 }
 
 export interface SimHandle {
@@ -39,6 +41,7 @@ export interface SimHandle {
   /** The sim's clock: the tokens' expiry, the sign-in limit and the broker's flood count go by it. */
   now: () => number;
   brokerFramesPerSecond: number;
+  log: (line: string) => void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -98,6 +101,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimHandle> {
     settings,
     now: options.now ?? Date.now,
     brokerFramesPerSecond: options.brokerFramesPerSecond ?? BROKER_FLOOD_FRAMES_PER_SECOND,
+    log: options.log ?? ((line) => console.log(line)),
     reset: () => {
       data = seedData();
       tokens.clear();

@@ -187,7 +187,7 @@ export class Broker {
     this.dropped += 1;
     if (!client.floodLogged) {
       client.floodLogged = true;
-      console.log(
+      this.sim.log(
         `Broker: a connection of user ${client.userId} sent over ${this.sim.brokerFramesPerSecond} frames in a second; the rest of that second is dropped`,
       );
     }

@@ -184,7 +184,7 @@ test('at 360 x 640 a form that scrolls fades at its foot until its end: messages
 async function headerInWindow(page: Page, title: string): Promise<boolean> {
   const boxes = await Promise.all(
     [
-      page.getByRole('button', { name: 'Living room lamp', exact: true }),
+      page.getByRole('button', { name: 'Living room lamp, ZLV-1001', exact: true }),
       page.getByRole('heading', { name: title, exact: true }),
     ].map((shown) => shown.filter({ visible: true }).first().boundingBox()),
   );

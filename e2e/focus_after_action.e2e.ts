@@ -94,14 +94,24 @@ async function deleteEntry(page: Page, card: Locator): Promise<void> {
   await confirmWithKeys(page);
 }
 
-test('programmes: a delete moves the focus to the next card of the calendar, then to its heading', async ({ page }) => {
-  await scheduleOnLamp('1001', 'light', [programme('Morning', '08:00', '09:00'), programme('Noon', '12:00', '13:00')]);
-  await signInAsDemo(page);
-  await page.goto('/light');
-  await deleteEntry(page, page.getByRole('button', { name: 'Morning, 08.00 - 09.00', exact: true }));
-  await expect(page.getByRole('button', { name: 'Noon, 12.00 - 13.00', exact: true })).toBeFocused();
-  await deleteEntry(page, page.getByRole('button', { name: 'Noon, 12.00 - 13.00', exact: true }));
-  await expect(page.getByRole('heading', { name: 'Programmed', level: 2 })).toBeFocused();
+// The lamp holds its times in UTC and the cards read them in the browser's zone: one zone for the names.
+test.describe('in a browser on UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('programmes: a delete moves the focus to the next card of the calendar, then to its heading', async ({
+    page,
+  }) => {
+    await scheduleOnLamp('1001', 'light', [
+      programme('Morning', '08:00', '09:00'),
+      programme('Noon', '12:00', '13:00'),
+    ]);
+    await signInAsDemo(page);
+    await page.goto('/light');
+    await deleteEntry(page, page.getByRole('button', { name: 'Morning, 08.00 - 09.00', exact: true }));
+    await expect(page.getByRole('button', { name: 'Noon, 12.00 - 13.00', exact: true })).toBeFocused();
+    await deleteEntry(page, page.getByRole('button', { name: 'Noon, 12.00 - 13.00', exact: true }));
+    await expect(page.getByRole('heading', { name: 'Programmed', level: 2 })).toBeFocused();
+  });
 });
 
 test("activities: deleting the only one moves the focus to the calendar's heading", async ({ page }) => {

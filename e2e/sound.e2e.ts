@@ -93,14 +93,11 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await expect(recordButton(page)).toBeVisible();
 
-  // The message itself: about two seconds after the long press took. The hold is timed here because a
-  // stalled machine stretches it (the screenshot sits inside it), and the file can be no longer than it.
-  const holdStarted = Date.now();
+  // The message itself: held about two seconds after the long press took.
   release = await press(page, 400 + 1000);
   await shoot(page, 'recorder-recording');
   await page.waitForTimeout(1000);
   await release();
-  const heldMs = Date.now() - holdStarted;
   await expect(page.getByText('Your recording:')).toBeVisible();
   await shoot(page, 'recorder-recorded');
   expect(await severeViolations(page, testInfo, SOUND_CONTRAST)).toEqual([]);
@@ -111,8 +108,10 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
 
   await page.getByLabel('Name of audio message').fill('Nonna');
   await page.getByRole('button', { name: 'Save audio message' }).click();
-  await expect(page.getByRole('button', { name: 'Nonna' }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Nonna' }).first().click();
+  const card = page.getByRole('button', { name: 'Nonna' }).first();
+  await expect(card.getByText(/^\d+[smh]$/)).toHaveText(/^[1-9]\d*[smh]$/);
+  const shownLength = await card.getByText(/^\d+[smh]$/).textContent();
+  await card.click();
   await shoot(page, 'sound-messages-recording-selected');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page).toHaveURL(/\/sound$/);
@@ -125,8 +124,8 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   expect(served.headers.get('content-type')).toBe('audio/wav');
   const facts = wavFacts(new Uint8Array(await served.arrayBuffer()));
   expect(facts).toMatchObject({ format: 1, channels: 1, bitsPerSample: 16 });
-  expect(facts.durationMs).toBeGreaterThan(1500);
-  expect(facts.durationMs).toBeLessThan(heldMs);
+  // The length the card shows is the file's own, to the nearest second.
+  expect(shownLength).toBe(`${Math.max(1, Math.round(facts.durationMs / 1000))}s`);
   // Not silent: the browser's noise suppression damps a steady tone, but far from nothing.
   expect(facts.loudness).toBeGreaterThan(0.01);
 

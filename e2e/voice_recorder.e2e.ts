@@ -47,14 +47,19 @@ async function saveAs(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('button', { name: `Delete: ${name}`, exact: true })).toBeVisible();
 }
 
-test('a release that lands while the recording is still starting ends it, ready for review', async ({ page }) => {
+test('a release that lands while the recording is still starting ends it, and offers nothing that holds no sound', async ({
+  page,
+}) => {
   await recorderReady(page);
   await page.evaluate(() => (window.slowDocumentsMs = 1500));
   const release = await press(page, 700);
   await release();
-  await expect(page.getByText('Your recording:')).toBeVisible();
-  await expect(recordButton(page)).toBeHidden();
+  await expect(page.getByRole('alert')).toContainText('Nothing was recorded');
+  await expect(recordButton(page)).toHaveAccessibleName('Press and hold to add a recording');
+  await expect(page.getByText('Your recording:')).toBeHidden();
   await shoot(page, 'recorder-released-while-starting');
+  await page.getByRole('button', { name: 'Save audio message' }).click();
+  await expect(page.getByRole('alert')).toContainText('Nothing has been recorded yet');
 });
 
 test('a long press on a locked recording stops it, and the one recording is saved under its name', async ({ page }) => {

@@ -133,6 +133,7 @@ export interface AppLocalizations {
   readonly pt: string;
   readonly read: string;
   readonly recording: string;
+  readonly recording_empty: string;
   readonly recording_missing: string;
   readonly recording_name_invalid: string;
   readonly recording_name_taken: string;

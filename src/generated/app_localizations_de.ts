@@ -141,6 +141,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pt = 'Portugiesisch';
   readonly read = 'Gelesen';
   readonly recording = 'Ihre Aufnahme:';
+  readonly recording_empty =
+    'Es wurde nichts aufgenommen. Halte die Taste gedrückt, während du sprichst, und prüfe, ob das Mikrofon funktioniert.';
   readonly recording_missing =
     'Es wurde noch nichts aufgenommen: Halte die Taste gedrückt, um eine Nachricht aufzunehmen, und speichere sie dann.';
   readonly recording_name_invalid =

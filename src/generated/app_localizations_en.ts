@@ -133,6 +133,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pt = 'Portuguese';
   readonly read = 'Read';
   readonly recording = 'Your recording:';
+  readonly recording_empty =
+    'Nothing was recorded. Keep the button held down while you speak, and check that the microphone works.';
   readonly recording_missing = 'Nothing has been recorded yet: hold the button to record a message, then save it.';
   readonly recording_name_invalid =
     'This name cannot be used: leave out / and \\ and control characters, and do not use . or .. alone.';

@@ -139,6 +139,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pt = 'Portugués';
   readonly read = 'Leído';
   readonly recording = 'Tu grabación:';
+  readonly recording_empty =
+    'No se ha grabado nada. Mantén pulsado el botón mientras hablas y comprueba que el micrófono funciona.';
   readonly recording_missing =
     'Todavía no se ha grabado nada: mantén pulsado el botón para grabar un mensaje y luego guárdalo.';
   readonly recording_name_invalid =

@@ -140,6 +140,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pt = 'Portugais';
   readonly read = 'Lu';
   readonly recording = 'Votre enregistrement :';
+  readonly recording_empty =
+    "Rien n'a été enregistré. Maintenez le bouton appuyé pendant que vous parlez et vérifiez que le micro fonctionne.";
   readonly recording_missing =
     "Rien n'a encore été enregistré : maintenez le bouton appuyé pour enregistrer un message, puis enregistrez-le.";
   readonly recording_name_invalid =

@@ -140,6 +140,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pt = 'Portoghese';
   readonly read = 'Letto';
   readonly recording = 'La tua registrazione:';
+  readonly recording_empty =
+    'Non è stato registrato nulla. Tieni premuto il pulsante mentre parli e controlla che il microfono funzioni.';
   readonly recording_missing =
     'Non è stato ancora registrato nulla: tieni premuto il pulsante per registrare un messaggio, poi salvalo.';
   readonly recording_name_invalid =

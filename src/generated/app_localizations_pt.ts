@@ -139,6 +139,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pt = 'Português';
   readonly read = 'Lido';
   readonly recording = 'A sua gravação:';
+  readonly recording_empty =
+    'Não foi gravado nada. Mantenha o botão premido enquanto fala e verifique se o microfone funciona.';
   readonly recording_missing =
     'Ainda não foi gravado nada: mantenha o botão premido para gravar uma mensagem e depois guarde-a.';
   readonly recording_name_invalid =

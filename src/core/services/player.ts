@@ -15,17 +15,22 @@ const HEADER_READ_BYTES = 4096;
 /** Turns recording files into sound entries. */
 export const PlayerService = {
   /**
-   * The file's length in seconds, from its WAV header (data bytes over byte rate). A file whose header
-   * cannot be read (or read at all) has no length to show: zero.
+   * The file's length in milliseconds, from its WAV header (data bytes over byte rate). A file whose
+   * header cannot be read (or read at all) has no length to show: zero.
    */
-  async getAudioDuration(path: string, files: FileSystem = getFileSystem()): Promise<number> {
+  async getAudioLengthMs(path: string, files: FileSystem = getFileSystem()): Promise<number> {
     try {
       const header = readWavHeader(await files.read(path, 0, HEADER_READ_BYTES), await files.length(path));
-      return wavDurationMs(header) / 1000;
+      return wavDurationMs(header);
     } catch (error) {
       logger.info(`❌ Errore nel calcolare la durata di ${path}: ${String(error)}`);
       return 0;
     }
+  },
+
+  /** The file's length in seconds, as `getAudioLengthMs` measures it. */
+  async getAudioDuration(path: string, files: FileSystem = getFileSystem()): Promise<number> {
+    return (await PlayerService.getAudioLengthMs(path, files)) / 1000;
   },
 
   /** One entry per file, in the files' order, each with a new identifier. */

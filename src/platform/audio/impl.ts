@@ -19,6 +19,11 @@ export interface NodeAudioOptions {
   permission?: () => MicrophonePermission;
   /** Fails `open`, as a phone without a recorder would. */
   failOpen?: boolean;
+  /**
+   * What the microphone gives: a tone; `mute`, a file with no samples; `broken`, a stop that fails
+   * before any file is written (as a browser that handed the recorder no data).
+   */
+  microphone?: 'tone' | 'mute' | 'broken';
 }
 
 /** Node (tests): the microphone hears a tone, so a recording is a real WAV as long as the time it ran. */
@@ -50,7 +55,9 @@ class ToneRecorder
     if (!session) return;
     this.session = undefined;
     session.cancel();
-    const elapsed = this.options.clock().now() - session.startedAt;
+    const { microphone } = this.options;
+    if (microphone === 'broken') throw new Error('the microphone gave no data');
+    const elapsed = microphone === 'mute' ? 0 : this.options.clock().now() - session.startedAt;
     await this.options
       .files()
       .write(session.path, encodeWav(toneSamples(elapsed, DEFAULT_SAMPLE_RATE), DEFAULT_SAMPLE_RATE));
@@ -140,6 +147,7 @@ export function createNodeAudioPlatform(options: NodeAudioOptions = {}): AudioPl
     clock: options.clock ?? getClock,
     permission: options.permission ?? (() => 'granted' as const),
     failOpen: options.failOpen ?? false,
+    microphone: options.microphone ?? 'tone',
   };
   return {
     createRecorder: () => new ToneRecorder(resolved),

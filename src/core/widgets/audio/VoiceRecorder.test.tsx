@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AudioPlatform, AudioPlayer, AudioRecorder, MicrophonePermission } from '../../../platform/audio';
+import { encodeWav, toneSamples } from '../../../platform/audio/wav';
 import type { FileSystem } from '../../../platform/files';
 import { MessageBarHost } from '../feedback/MessageBar';
 import { VoiceRecorderController } from '../controllers/voice_recorder_controller';
@@ -11,21 +12,53 @@ import { VoiceRecorder } from './VoiceRecorder';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** A recorder and player that do nothing but remember whether they run; the microphone answers `permission`. */
-function quietAudio(permission: MicrophonePermission): AudioPlatform {
-  let recording = false;
+/** The documents directory in memory: this project's components run with the phone's modules, not Node's files. */
+function memoryFiles(): FileSystem {
+  const stored = new Map<string, Uint8Array>();
+  const bytes = (path: string) => {
+    const found = stored.get(path);
+    if (!found) throw new Error(`no file at ${path}`);
+    return found;
+  };
+  return {
+    documentsDirectory: async () => '/documents',
+    exists: async (path: string) => stored.has(path),
+    length: async (path: string) => bytes(path).byteLength,
+    read: async (path: string, offset: number, length: number) => bytes(path).slice(offset, offset + length),
+    write: async (path: string, written: Uint8Array) => void stored.set(path, written),
+    remove: async (path: string) => void stored.delete(path),
+    rename: async (from: string, to: string) => {
+      stored.set(to, bytes(from));
+      stored.delete(from);
+    },
+  } as Partial<FileSystem> as FileSystem;
+}
+
+interface Microphone {
+  permission: MicrophonePermission;
+  /** Whether it gives any sound. */
+  hears: boolean;
+}
+
+/**
+ * A recorder and player that only remember whether they run; a recording holds a second of tone (or
+ * nothing, from a microphone that hears nothing), whatever the time it ran.
+ */
+function quietAudio({ permission, hears }: Microphone, files: FileSystem): AudioPlatform {
+  let recording: string | undefined;
   const recorder: AudioRecorder = {
     open: async () => undefined,
     requestPermission: async () => permission,
     setProgressInterval: () => undefined,
-    isRecording: () => recording,
-    isStopped: () => !recording,
-    start: async () => {
-      recording = true;
+    isRecording: () => recording !== undefined,
+    isStopped: () => recording === undefined,
+    start: async (path) => {
+      recording = path;
     },
     onProgress: () => () => undefined,
     stop: async () => {
-      recording = false;
+      if (recording !== undefined) await files.write(recording, encodeWav(toneSamples(hears ? 1000 : 0, 8000), 8000));
+      recording = undefined;
     },
     close: async () => undefined,
   };
@@ -43,15 +76,11 @@ function quietAudio(permission: MicrophonePermission): AudioPlatform {
   return { createRecorder: () => recorder, createPlayer: () => player };
 }
 
-const files = {
-  documentsDirectory: async () => '/documents',
-  exists: async () => false,
-} as unknown as FileSystem;
-
-async function draw(permission: MicrophonePermission = 'granted') {
+async function draw({ permission = 'granted', hears = true }: Partial<Microphone> = {}) {
   const onSave = jest.fn();
   const onCancel = jest.fn();
-  const controller = new VoiceRecorderController(quietAudio(permission), files);
+  const files = memoryFiles();
+  const controller = new VoiceRecorderController(quietAudio({ permission, hears }, files), files);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <VoiceRecorder onSave={onSave} onCancel={onCancel} controller={controller} />
@@ -76,11 +105,22 @@ describe('VoiceRecorder', () => {
   });
 
   it('says why nothing records when the microphone is refused', async () => {
-    await draw('denied');
+    await draw({ permission: 'denied' });
     const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
     await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
     expect(screen.getByRole('alert')).toHaveTextContent(/Microphone access was refused/);
     expect(screen.queryByText('Your recording:')).toBeNull();
+  });
+
+  it('says nothing was recorded when the microphone gave no sound, and offers nothing to save', async () => {
+    await draw({ hears: false });
+    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
+    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    const stop = screen.getByRole('button', { name: 'Stop recording' });
+    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    expect(screen.getByRole('alert')).toHaveTextContent(/Nothing was recorded/);
+    expect(screen.queryByText('Your recording:')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Press and hold to add a recording' })).toBeOnTheScreen();
   });
 
   type EndCase = [string, State];

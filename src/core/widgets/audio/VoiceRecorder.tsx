@@ -13,7 +13,11 @@ import { RecordingReview } from './RecordingReview';
 import { RecordTrack } from './RecordTrack';
 import { SecondaryButton } from '../buttons/SecondaryButton';
 import { TextController } from '../controllers/text_controller';
-import { VoiceRecorderController, type PressOutcome, type SaveOutcome } from '../controllers/voice_recorder_controller';
+import {
+  VoiceRecorderController,
+  type RecorderOutcome,
+  type SaveOutcome,
+} from '../controllers/voice_recorder_controller';
 
 export interface VoiceRecorderProps {
   onSave: () => void;
@@ -22,8 +26,14 @@ export interface VoiceRecorderProps {
   controller?: VoiceRecorderController | undefined;
 }
 
-function reportPress(outcome: PressOutcome, texts: AppLocalizations): void {
-  if (outcome === 'microphoneDenied') showMessageBar(texts.microphone_denied, MessageBarColours.failure);
+const GESTURE_FAILURES: Partial<Readonly<Record<RecorderOutcome, keyof AppLocalizations>>> = {
+  microphoneDenied: 'microphone_denied',
+  nothingRecorded: 'recording_empty',
+};
+
+function report(outcome: RecorderOutcome, texts: AppLocalizations): void {
+  const key = GESTURE_FAILURES[outcome];
+  if (key !== undefined) showMessageBar(texts[key], MessageBarColours.failure);
 }
 
 const SAVE_REFUSALS: Readonly<Record<Exclude<SaveOutcome, 'saved'>, keyof AppLocalizations>> = {
@@ -48,13 +58,14 @@ export const VoiceRecorder = memo(function VoiceRecorder({ onSave, onCancel, con
     return () => void recorder.dispose();
   }, [recorder]);
 
-  const handlers = useMemo(
-    () => ({
-      pressStart: () => void recorder.pressStart().then((outcome) => reportPress(outcome, texts)),
-      activate: () => void recorder.toggleHandsFree().then((outcome) => reportPress(outcome, texts)),
+  const handlers = useMemo(() => {
+    const tell = (outcome: RecorderOutcome) => report(outcome, texts);
+    return {
+      pressStart: () => void recorder.pressStart().then(tell),
+      activate: () => void recorder.toggleHandsFree().then(tell),
       drag: (distance: number) => recorder.drag(distance),
-      release: () => void recorder.release(),
-      tap: () => void recorder.tap(),
+      release: () => void recorder.release().then(tell),
+      tap: () => void recorder.tap().then(tell),
       playPause: () => void recorder.playPause(),
       seek: (ms: number) => void recorder.seek(ms),
       remove: () => void recorder.cancelRecording(),
@@ -64,9 +75,8 @@ export const VoiceRecorder = memo(function VoiceRecorder({ onSave, onCancel, con
           else showMessageBar(texts[SAVE_REFUSALS[outcome]], MessageBarColours.failure);
         }),
       cancel: () => void recorder.cancelRecording().then(onCancel),
-    }),
-    [name, onCancel, onSave, recorder, texts],
-  );
+    };
+  }, [name, onCancel, onSave, recorder, texts]);
 
   const trackLabels = useMemo(
     () => ({ idle: texts.press_for_recording, stop: texts.stop_recording, lock: texts.block, delete: texts.delete }),

@@ -1,13 +1,13 @@
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createNodeAudioPlatform } from '../../../platform/audio/impl';
+import { createNodeAudioPlatform, type NodeAudioOptions } from '../../../platform/audio/impl';
 import { readWavHeader, wavDurationMs } from '../../../platform/audio/wav';
 import { FakeClock } from '../../../platform/clock/fake';
 import { withTestDocuments } from '../../../platform/files/documents.fixture';
 import type { MicrophonePermission } from '../../../platform/audio';
 import { captureLogsOfEachTest } from '../../../platform/log/logger.fixture';
-import { VoiceRecorderController } from './voice_recorder_controller';
+import { VoiceRecorderController, type RecorderOutcome } from './voice_recorder_controller';
 
 const docs = withTestDocuments();
 let clock: FakeClock;
@@ -17,13 +17,14 @@ beforeEach(() => {
 });
 
 async function control(
-  options: { permission?: MicrophonePermission; failOpen?: boolean } = {},
+  options: { permission?: MicrophonePermission; failOpen?: boolean; microphone?: NodeAudioOptions['microphone'] } = {},
 ): Promise<VoiceRecorderController> {
   const audio = createNodeAudioPlatform({
     files: () => docs().files,
     clock: () => clock,
     permission: () => options.permission ?? 'granted',
     failOpen: options.failOpen ?? false,
+    microphone: options.microphone ?? 'tone',
   });
   const controller = new VoiceRecorderController(audio, docs().files);
   await controller.init();
@@ -31,11 +32,11 @@ async function control(
 }
 
 /** Holds the button for `ms`, sliding the finger by `distance`, then lifts it. */
-async function hold(controller: VoiceRecorderController, ms: number, distance = 0): Promise<void> {
+async function hold(controller: VoiceRecorderController, ms: number, distance = 0): Promise<RecorderOutcome> {
   expect(await controller.pressStart()).toBe('recording');
   await clock.advance(ms);
   controller.drag(distance);
-  await controller.release();
+  return controller.release();
 }
 
 const recordings = () => readdirSync(docs().documents).sort();
@@ -55,26 +56,54 @@ describe('VoiceRecorderController', () => {
 
   it('a press and an immediate release keeps what was captured and waits for review', async () => {
     const recorder = await control();
-    await hold(recorder, 0);
+    expect(await hold(recorder, 40)).toBe('recorded');
     expect(recorder.state.hasRecording).toBe(true);
     expect(recordings()).toHaveLength(1);
   });
 
-  type EarlyReleaseCase = [string, number, boolean, number];
+  type NothingCase = [
+    string,
+    NodeAudioOptions['microphone'],
+    (recorder: VoiceRecorderController) => Promise<RecorderOutcome>,
+  ];
+  it.each<NothingCase>([
+    ['a release as soon as the recorder ran', 'tone', (recorder) => hold(recorder, 0)],
+    ['a microphone that gave no sound', 'mute', (recorder) => hold(recorder, 1000)],
+    ['a microphone that gave no data', 'broken', (recorder) => hold(recorder, 1000)],
+    [
+      'a hands-free recording from a microphone that gave no sound',
+      'mute',
+      async (recorder) => {
+        await recorder.toggleHandsFree();
+        await clock.advance(1000);
+        return recorder.toggleHandsFree();
+      },
+    ],
+  ])('%s offers nothing to save and says nothing was recorded', async (_title, microphone, record) => {
+    const recorder = await control({ microphone });
+    expect(await record(recorder)).toBe('nothingRecorded');
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: false, filePath: undefined });
+    expect(recordings()).toEqual([]);
+    expect(await recorder.save('Mamma')).toBe('nothingRecorded');
+    expect(recordings()).toEqual([]);
+    expect(lines()).not.toContain('✅ Registrazione salvata!');
+  });
+
+  type EarlyReleaseCase = [string, number, RecorderOutcome];
   it.each<EarlyReleaseCase>([
-    ['ends the recording once it runs', 0, true, 1],
-    ['with the finger slid far right throws the recording away', 130, false, 0],
-  ])('a release while the recorder is still starting %s', async (_title, distance, kept, files) => {
+    ['ends it, with nothing recorded to offer', 0, 'nothingRecorded'],
+    ['with the finger slid far right throws the recording away', 130, 'ignored'],
+  ])('a release while the recorder is still starting %s', async (_title, distance, outcome) => {
     const recorder = await control();
     // The microphone was allowed on an earlier press, so this one goes straight to starting the recorder.
-    await hold(recorder, 0);
+    await hold(recorder, 40);
     await recorder.cancelRecording();
     const starting = recorder.pressStart();
     recorder.drag(distance);
     await recorder.release();
-    await starting;
-    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: kept, isLocked: false });
-    expect(recordings()).toHaveLength(files);
+    expect(await starting).toBe(outcome);
+    expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: false, isLocked: false });
+    expect(recordings()).toEqual([]);
   });
 
   it('a release while the microphone prompt is open records nothing', async () => {
@@ -133,6 +162,7 @@ describe('VoiceRecorderController', () => {
     const recorder = await control();
     await recorder.pressStart();
     recorder.drag(-140);
+    await clock.advance(300);
     recorder.drag(-60);
     await recorder.release();
     expect(recorder.state).toMatchObject({ isRecording: false, hasRecording: true, isLocked: false });

@@ -10,6 +10,7 @@ import {
 import { FileExistsError, getFileSystem, type FileSystem } from '../../../platform/files';
 import { ChangeNotifier } from '../../../providers/change_notifier';
 import { newRecordingPath, RecordingNameError, renameFileWav } from '../../constants/recording_files';
+import { PlayerService } from '../../services/player';
 import { RecorderService } from '../../services/recorder';
 import { createLogger } from '../../../platform/log/logger';
 import { AT_REST, dragTo, releaseAction, type DragState } from '../audio/voice_recorder_gesture';
@@ -37,8 +38,12 @@ const IDLE: VoiceRecorderState = Object.freeze({
   filePath: undefined,
 });
 
-/** How a press begins: recording, nothing (no recorder, or the press ended first), or no microphone. */
-export type PressOutcome = 'recording' | 'ignored' | 'microphoneDenied';
+/**
+ * What a gesture on the button came to: a recording running, a recording to review, nothing (no
+ * recorder, the press ended first, or the recording thrown away), no microphone, or a recording that
+ * holds no sound.
+ */
+export type RecorderOutcome = 'recording' | 'recorded' | 'ignored' | 'microphoneDenied' | 'nothingRecorded';
 export type SaveOutcome = 'saved' | 'nothingRecorded' | 'nameTaken' | 'nameInvalid';
 
 function quietly(work: () => Promise<void>): Promise<void> {
@@ -108,7 +113,7 @@ export class VoiceRecorderController extends ChangeNotifier {
    * finger lifted while the prompt was open, nothing records. A press on a running recording (its stop
    * button held) never starts another one over it.
    */
-  async pressStart(): Promise<PressOutcome> {
+  async pressStart(): Promise<RecorderOutcome> {
     if (this.starting || this._state.isRecording) {
       this.holdOnRecording = true;
       return 'ignored';
@@ -134,8 +139,7 @@ export class VoiceRecorderController extends ChangeNotifier {
     }
     // The finger moved, or lifted, before the recorder ran: the gesture still says what happens.
     if (this.startingDistance !== undefined) this.drag(this.startingDistance);
-    if (!this.pressed) await this.endHold();
-    return 'recording';
+    return this.pressed ? 'recording' : this.endHold();
   }
 
   private async startRecording(): Promise<void> {
@@ -154,12 +158,9 @@ export class VoiceRecorderController extends ChangeNotifier {
    * The button without a hold, for the keyboard and screen readers: starts a recording that goes on by
    * itself (as a locked one does), or stops the one running.
    */
-  async toggleHandsFree(): Promise<PressOutcome> {
+  async toggleHandsFree(): Promise<RecorderOutcome> {
     if (this.starting) return 'ignored';
-    if (this._state.isRecording) {
-      await this.stopRecording();
-      return 'ignored';
-    }
+    if (this._state.isRecording) return this.stopRecording();
     const outcome = await this.pressStart();
     this.pressed = false;
     if (outcome === 'recording') this.set({ isLocked: true });
@@ -183,41 +184,62 @@ export class VoiceRecorderController extends ChangeNotifier {
    * the recorder is still starting, the start applies it once the recording runs. A hold on a locked
    * recording ends as a tap on its stop button does.
    */
-  async release(): Promise<void> {
+  async release(): Promise<RecorderOutcome> {
     if (this.holdOnRecording) {
       this.holdOnRecording = false;
-      await this.tap();
-      return;
+      return this.tap();
     }
     this.pressed = false;
-    if (this._state.isRecording) await this.endHold();
+    return this._state.isRecording ? this.endHold() : 'ignored';
   }
 
-  private async endHold(): Promise<void> {
+  private async endHold(): Promise<RecorderOutcome> {
     const action = releaseAction(this._state);
-    if (action === 'cancel') await this.cancelRecording();
-    else if (action === 'stop') await this.stopRecording();
+    if (action === 'cancel') {
+      await this.cancelRecording();
+      return 'ignored';
+    }
+    return action === 'stop' ? this.stopRecording() : 'recording';
   }
 
   /** A tap on the button stops a locked recording. */
-  async tap(): Promise<void> {
-    if (!this._state.isLocked || !this._state.isRecording) return;
-    await this.stopRecording();
+  async tap(): Promise<RecorderOutcome> {
+    if (!this._state.isLocked || !this._state.isRecording) return 'ignored';
+    const outcome = await this.stopRecording();
     logger.info('🛑 Registrazione stoppata in maniera forzata');
+    return outcome;
   }
 
-  async stopRecording(): Promise<void> {
-    if (!this._state.isRecording) return;
+  /**
+   * Ends the recording. One that holds no sound (the recorder stopped before it heard any, or the
+   * microphone gave none) is thrown away: nothing is offered for review that could not be played or sent.
+   */
+  async stopRecording(): Promise<RecorderOutcome> {
+    if (!this._state.isRecording) return 'ignored';
     await quietly(async () => this.recorder?.stop());
     this.recorderProgress?.();
     this.recorderProgress = undefined;
+    const path = this._state.filePath;
+    const lengthMs = path === undefined ? 0 : await PlayerService.getAudioLengthMs(path, this.files);
+    if (lengthMs <= 0) {
+      await this.throwAway();
+      logger.info('❌ Nessun suono registrato');
+      return 'nothingRecorded';
+    }
     this.set({ ...this.initParamRecording(), hasRecording: true });
     logger.info('🛑 Registrazione stoppata');
+    return 'recorded';
   }
 
   async cancelRecording(): Promise<void> {
     await this.stopRecording();
     await this.stopPlayback();
+    await this.throwAway();
+    logger.info('❌ Registrazione cancellata');
+  }
+
+  /** Deletes the recording's file, if there is one, and goes back to rest. */
+  private async throwAway(): Promise<void> {
     const path = this._state.filePath;
     if (path !== undefined) {
       await RecorderService.deleteRecord(path, this.files).catch((error: unknown) => {
@@ -225,7 +247,6 @@ export class VoiceRecorderController extends ChangeNotifier {
       });
     }
     this.set({ ...this.initParamRecording(), hasRecording: false, filePath: undefined, elapsedMs: 0 });
-    logger.info('❌ Registrazione cancellata');
   }
 
   async playPause(): Promise<void> {

@@ -126,7 +126,7 @@ const STOPS: readonly Stop[] = [
     reach: async (page) => {
       await open(page, '/settings', 'Settings');
       await button(page, 'Add device').click();
-      await expect(page.getByRole('radio', { name: 'bedroom', exact: true })).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'Bedroom lamp: a bed', exact: true })).toBeVisible();
     },
   },
   {

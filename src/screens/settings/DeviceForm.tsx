@@ -7,8 +7,9 @@ import { deviceCodeFromTyped, initialCodeText } from '../../core/models/device_c
 import type { SvgIconConfig } from '../../core/models/svg_icon_config';
 import { navy, withOpacity, ZelvoraColors } from '../../core/utils/custom_theme';
 import { requiredValidator } from '../../core/utils/validator';
-import { useAppLocalizations } from '../../core/widgets/layout/AppLocalizationsScope';
+import { useAppLocalizations, useKitTexts } from '../../core/widgets/layout/AppLocalizationsScope';
 import { InputBasic } from '../../core/widgets/inputs/InputBasic';
+import { lampPictureLabel } from '../../core/widgets/pictures/lamp_picture';
 import { SvgIcon } from '../../core/widgets/pictures/SvgIcon';
 import { Tappable } from '../../core/widgets/buttons/Tappable';
 import { TextController } from '../../core/widgets/controllers/text_controller';
@@ -31,12 +32,14 @@ function fillName(controller: TextController, name: string): void {
   controller.text = name;
 }
 
+/** A picture to choose, named for what it shows in the carer's language. */
 function IconTile({ icon, chosen, onPress }: { icon: SvgIconConfig; chosen: boolean; onPress: () => void }) {
+  const texts = useKitTexts();
   return (
     <Tappable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={icon.name ?? icon.assetPath}
+      accessibilityLabel={lampPictureLabel(icon, texts)}
       accessibilityState={{ checked: chosen }}
       style={[styles.tile, { backgroundColor: chosen ? withOpacity(ZelvoraColors.accent, 0.1) : navy(0.04) }]}
     >

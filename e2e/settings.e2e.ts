@@ -87,7 +87,9 @@ test('settings open from the gear, and an account edited there is kept across a 
   await look(page, testInfo, 'user-form-invalid');
 
   await form.getByLabel('Name', { exact: true }).fill('Annette');
+  await expect(form.getByText('This field is required')).toBeHidden();
   await form.getByLabel('Your Email').fill(DEMO_EMAIL);
+  await expect(form.getByText('Invalid email')).toBeHidden();
   await expect(form.getByRole('heading', { name: 'Annette Moretti' })).toBeVisible();
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
@@ -151,8 +153,12 @@ test('a patient and a lamp added in settings are listed, and the device form ref
   await deviceForm.getByRole('button', { name: 'Save' }).click();
   await expect(deviceForm.getByText('This field is required')).toBeVisible();
   await look(page, testInfo, 'device-form-invalid');
-  await deviceForm.getByRole('radio', { name: 'bedroom' }).click();
+  await deviceForm.getByRole('radio', { name: 'Bedroom lamp: a bed', exact: true }).click();
   await expect(deviceForm.getByRole('heading', { name: 'bedroom' })).toBeVisible();
+  // The name the picture gave is acceptable: its message goes, and comes back once the name is emptied.
+  await expect(deviceForm.getByText('This field is required')).toBeHidden();
+  await deviceForm.getByLabel('Name', { exact: true }).fill('');
+  await expect(deviceForm.getByText('This field is required')).toBeVisible();
   await deviceForm.getByLabel('Code').fill('4F2A');
   await deviceForm.getByLabel('Name', { exact: true }).fill('Hall lamp');
   await look(page, testInfo, 'device-form');

@@ -21,13 +21,18 @@ async function form(languageCode = 'en') {
 const save = (label = 'Save') => fireEvent.press(screen.getByRole('button', { name: label }));
 
 describe('DeviceForm', () => {
-  it('refuses an empty name with the required-field message and saves nothing', async () => {
+  it('refuses an empty name with the required-field message and saves nothing, the message going once a name is in', async () => {
     const { onSave, onClose } = await form();
     expect(screen.getByRole('header', { name: 'Add device' })).toBeOnTheScreen();
     save();
     expect(screen.getByText('This field is required')).toBeOnTheScreen();
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+    // A picture fills the name: the message goes at once, and comes back when the name is emptied.
+    fireEvent.press(screen.getByRole('radio', { name: 'Living room lamp: a sofa' }));
+    expect(screen.queryByText('This field is required')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Name'), ' ');
+    expect(screen.getByText('This field is required')).toBeOnTheScreen();
   });
 
   type PictureCase = [language: string, bedroom: string, living: string, saveLabel: string];

@@ -14,6 +14,13 @@ function form(user?: User) {
   return { onSave, onClose };
 }
 
+/** What each field of the patient held before it was spoilt. */
+const MENDED: Readonly<Record<string, string>> = {
+  Name: 'Maria',
+  Surname: 'Rossi',
+  'Your Email': 'maria@example.test',
+};
+
 const field = (label: string) => screen.getByLabelText(label);
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
@@ -24,13 +31,15 @@ describe('UserForm', () => {
     ['an empty e-mail', { 'Your Email': '' }, 'Email required'],
     ['an empty name', { Name: '' }, 'This field is required'],
     ['a name of spaces only', { Name: '   ' }, 'This field is required'],
-  ])('refuses %s with the validator message and saves nothing', (_title, typed, message) => {
+  ])('refuses %s with the validator message and saves nothing, until the field is mended', (_title, typed, message) => {
     const { onSave, onClose } = form(patient());
     for (const [label, text] of Object.entries(typed)) fireEvent.changeText(field(label), text);
     save();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
+    for (const label of Object.keys(typed)) fireEvent.changeText(field(label), MENDED[label] ?? '');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('edits a copy: back leaves the given record as it was and saves nothing', () => {

@@ -49,15 +49,32 @@ describe('InputBasic', () => {
 
     fireEvent.changeText(screen.getByLabelText('Your Email'), 'a@b');
     expect(email.text).toBe('a@b');
-    // Typing alone does not check again.
-    expect(screen.getByText('Email obbligatoria')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+    // Once checked, the field follows what is typed.
+    expect(screen.queryByText('Email obbligatoria')).toBeNull();
     expect(screen.getByText('Email non valida')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Your Email'), 'a@b.c');
     fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
     expect(screen.queryByText('Email non valida')).toBeNull();
     expect(screen.getByText('true')).toBeOnTheScreen();
+  });
+
+  it('says nothing while the carer types before a check; after one, its message goes once the text passes and comes back when emptied', () => {
+    render(<LoginLikeForm controller={new TextController()} />);
+    const field = screen.getByLabelText('Your Email');
+    fireEvent.changeText(field, 'a');
+    fireEvent.changeText(field, '');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field.props['aria-invalid']).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Forward' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Email obbligatoria');
+    fireEvent.changeText(field, 'a@b.c');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field.props['aria-invalid']).toBe(false);
+    fireEvent.changeText(field, '');
+    expect(screen.getByRole('alert')).toHaveTextContent('Email obbligatoria');
+    expect(field.props['aria-invalid']).toBe(true);
   });
 
   it('hides an obscured text until the eye is tapped, and hides it again on a second tap', () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 interface FormField {
-  /** Shows or clears the field's message; true when the field is acceptable. */
+  /** Shows the field's message from now on; true when the field is acceptable. */
   validate(): boolean;
 }
 
@@ -29,10 +29,13 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
   return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
 }
 
-/** One field of the nearest form: its current message, set each time the form validates. */
+/**
+ * One field of the nearest form: nothing until the form first validates; from then on the message follows
+ * the field's text, so it goes as soon as the carer mends the field and comes back if it is emptied again.
+ */
 export function useFormField<Message>(check: () => Message | null): Message | null {
   const form = useContext(FormContext);
-  const [message, setMessage] = useState<Message | null>(null);
+  const [checked, setChecked] = useState(false);
   const latest = useRef(check);
   useEffect(() => {
     latest.current = check;
@@ -41,11 +44,10 @@ export function useFormField<Message>(check: () => Message | null): Message | nu
     if (!form) return undefined;
     return form.attach({
       validate: () => {
-        const next = latest.current();
-        setMessage(next);
-        return next === null;
+        setChecked(true);
+        return latest.current() === null;
       },
     });
   }, [form]);
-  return message;
+  return checked ? check() : null;
 }

@@ -134,7 +134,7 @@ test('a message held two seconds is recorded, played, named, saved, scheduled, a
   await shoot(page, 'lamp-status-after-message');
 });
 
-test('a message of under a second shows a length of at least 1s, and reaches the lamp with its sound', async ({
+test('a message of under a second shows a length of at least 1s, in the review row as on its card, and reaches the lamp with its sound', async ({
   page,
 }) => {
   await openMessages(page);
@@ -143,12 +143,16 @@ test('a message of under a second shows a length of at least 1s, and reaches the
   const release = await press(page, 400 + 600);
   await release();
   await expect(page.getByText('Your recording:')).toBeVisible();
+  const reviewed = page.getByTestId('review-length');
+  await expect(reviewed).toHaveText(/^00:0[1-9]$/);
+  await shoot(page, 'recorder-short-recording');
+  const reviewedSeconds = Number((await reviewed.textContent())?.slice(-2));
   await page.getByLabel('Name of audio message').fill('Breve');
   await page.getByRole('button', { name: 'Save audio message' }).click();
   const card = page.getByRole('button', { name: 'Breve' }).first();
   await expect(card).toBeVisible();
   const length = card.getByText(/^\d+[smh]$/);
-  await expect(length).toHaveText(/^[1-9]\d*s$/);
+  await expect(length).toHaveText(`${reviewedSeconds}s`);
   await shoot(page, 'sound-messages-short-recording');
 
   await card.click();

@@ -7,6 +7,7 @@ import {
   formatDurationBetweenTwoDate,
   formatHour,
   formatRecordingLength,
+  formatRecordingTime,
   formatShortDate,
   formatTime,
   isCurrentTimeBetween,
@@ -110,6 +111,19 @@ describe('formatRecordingLength', () => {
     ['four minutes', 240_000, '4m'],
   ])('%s reads %s', (_title, ms, text) => {
     expect(formatRecordingLength(ms)).toBe(text);
+  });
+});
+
+describe('formatRecordingTime', () => {
+  type Case = [string, number, string, string];
+  it.each<Case>([
+    ['under a second, never 00:00', 300, '00:01', '1s'],
+    ['1.4 seconds', 1_400, '00:01', '1s'],
+    ['1.6 seconds, to the nearest second', 1_600, '00:02', '2s'],
+    ['59.6 seconds, a whole minute', 59_600, '01:00', '1m'],
+  ])('%s (%d ms) reads %s, the second the list shows as %s', (_title, ms, text, listed) => {
+    expect(formatRecordingTime(ms)).toBe(text);
+    expect(formatRecordingLength(ms)).toBe(listed);
   });
 });
 

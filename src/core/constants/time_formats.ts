@@ -79,12 +79,22 @@ export function formatDuration(seconds: number, { completed = false }: { complet
   return `${hours}h ${completed ? `${minutes - 60 * hours}m` : ''}`;
 }
 
+/** A recording's whole seconds, to the nearest: one that holds any sound lasts at least one. */
+function recordingSeconds(milliseconds: number): number {
+  return Math.max(1, Math.round(milliseconds / 1000));
+}
+
 /**
  * A recording's length as `formatDuration` writes it, to the nearest second: a recording that holds any
  * sound is at least "1s", never "0s" for the second a quick message lasts.
  */
 export function formatRecordingLength(milliseconds: number): string {
-  return formatDuration(Math.max(1, Math.round(milliseconds / 1000))).trimEnd();
+  return formatDuration(recordingSeconds(milliseconds)).trimEnd();
+}
+
+/** A recording's length as "mm:ss", to the same second `formatRecordingLength` gives the list. */
+export function formatRecordingTime(milliseconds: number): string {
+  return formatTime(recordingSeconds(milliseconds) * 1000);
 }
 
 /** A recording's length or position as "mm:ss" (whole seconds); minutes past 99 are written in full. */

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 
 import { Gesture, GestureDetector } from '../gestures/gestures';
-import { formatTime } from '../../constants/time_formats';
+import { formatRecordingTime, formatTime } from '../../constants/time_formats';
 import { navy, NunitoSans, ZelvoraColors, ZelvoraTextTheme } from '../../utils/custom_theme';
 import { Glyph } from '../pictures/Glyph';
 import { HINT_COLOUR } from './RecordTrack';
@@ -11,7 +11,10 @@ import { reviewSlider } from './voice_recorder_gesture';
 
 export interface RecordingReviewProps {
   isPlaying: boolean;
+  /** How far the bar reaches. */
   elapsedMs: number;
+  /** The length shown beside the bar, as the file holds it. */
+  lengthMs: number;
   positionMs: number;
   labels: { play: string; pause: string; position: string; delete: string };
   onPlayPause: () => void;
@@ -26,6 +29,7 @@ const SEEK_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 export const RecordingReview = memo(function RecordingReview({
   isPlaying,
   elapsedMs,
+  lengthMs,
   positionMs,
   labels,
   onPlayPause,
@@ -93,7 +97,9 @@ export const RecordingReview = memo(function RecordingReview({
           </View>
         </View>
       </GestureDetector>
-      <Text style={styles.length}>{formatTime(elapsedMs)}</Text>
+      <Text style={styles.length} testID="review-length">
+        {formatRecordingTime(lengthMs)}
+      </Text>
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={labels.delete}

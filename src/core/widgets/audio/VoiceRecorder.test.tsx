@@ -36,15 +36,12 @@ function memoryFiles(): FileSystem {
 
 interface Microphone {
   permission: MicrophonePermission;
-  /** Whether it gives any sound. */
-  hears: boolean;
+  /** How much sound a recording holds, whatever the time it ran. */
+  heardMs: number;
 }
 
-/**
- * A recorder and player that only remember whether they run; a recording holds a second of tone (or
- * nothing, from a microphone that hears nothing), whatever the time it ran.
- */
-function quietAudio({ permission, hears }: Microphone, files: FileSystem): AudioPlatform {
+/** A recorder and player that only remember whether they run; a recording holds `heardMs` of tone. */
+function quietAudio({ permission, heardMs }: Microphone, files: FileSystem): AudioPlatform {
   let recording: string | undefined;
   const recorder: AudioRecorder = {
     open: async () => undefined,
@@ -57,7 +54,7 @@ function quietAudio({ permission, hears }: Microphone, files: FileSystem): Audio
     },
     onProgress: () => () => undefined,
     stop: async () => {
-      if (recording !== undefined) await files.write(recording, encodeWav(toneSamples(hears ? 1000 : 0, 8000), 8000));
+      if (recording !== undefined) await files.write(recording, encodeWav(toneSamples(heardMs, 8000), 8000));
       recording = undefined;
     },
     close: async () => undefined,
@@ -65,8 +62,8 @@ function quietAudio({ permission, hears }: Microphone, files: FileSystem): Audio
   const player: AudioPlayer = {
     open: async () => undefined,
     setProgressInterval: () => undefined,
-    start: async () => 2000,
-    startAddress: async () => 2000,
+    start: async () => heardMs,
+    startAddress: async () => heardMs,
     onProgress: () => () => undefined,
     pause: async () => undefined,
     stop: async () => undefined,
@@ -76,11 +73,11 @@ function quietAudio({ permission, hears }: Microphone, files: FileSystem): Audio
   return { createRecorder: () => recorder, createPlayer: () => player };
 }
 
-async function draw({ permission = 'granted', hears = true }: Partial<Microphone> = {}) {
+async function draw({ permission = 'granted', heardMs = 1000 }: Partial<Microphone> = {}) {
   const onSave = jest.fn();
   const onCancel = jest.fn();
   const files = memoryFiles();
-  const controller = new VoiceRecorderController(quietAudio({ permission, hears }, files), files);
+  const controller = new VoiceRecorderController(quietAudio({ permission, heardMs }, files), files);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <VoiceRecorder onSave={onSave} onCancel={onCancel} controller={controller} />
@@ -93,7 +90,7 @@ async function draw({ permission = 'granted', hears = true }: Partial<Microphone
 
 describe('VoiceRecorder', () => {
   it('records hands-free from the button itself, then offers the recording for review', async () => {
-    await draw();
+    await draw({ heardMs: 2000 });
     const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
     await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
     const stop = screen.getByRole('button', { name: 'Stop recording' });
@@ -113,7 +110,7 @@ describe('VoiceRecorder', () => {
   });
 
   it('says nothing was recorded when the microphone gave no sound, and offers nothing to save', async () => {
-    await draw({ hears: false });
+    await draw({ heardMs: 0 });
     const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
     await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
     const stop = screen.getByRole('button', { name: 'Stop recording' });
@@ -121,6 +118,15 @@ describe('VoiceRecorder', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(/Nothing was recorded/);
     expect(screen.queryByText('Your recording:')).toBeNull();
     expect(screen.getByRole('button', { name: 'Press and hold to add a recording' })).toBeOnTheScreen();
+  });
+
+  it('shows a recording of under a second as the second the list will show, never 00:00', async () => {
+    await draw({ heardMs: 400 });
+    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
+    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    const stop = screen.getByRole('button', { name: 'Stop recording' });
+    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    expect(screen.getByTestId('review-length')).toHaveTextContent('00:01');
   });
 
   type EndCase = [string, State];

@@ -98,6 +98,7 @@ export const VoiceRecorder = memo(function VoiceRecorder({ onSave, onCancel, con
         <RecordingReview
           isPlaying={state.isPlaying}
           elapsedMs={state.elapsedMs}
+          lengthMs={state.lengthMs}
           positionMs={state.positionMs}
           labels={reviewLabels}
           onPlayPause={handlers.playPause}

@@ -6,6 +6,7 @@ import { readWavHeader, wavDurationMs } from '../../../platform/audio/wav';
 import { FakeClock } from '../../../platform/clock/fake';
 import { withTestDocuments } from '../../../platform/files/documents.fixture';
 import type { MicrophonePermission } from '../../../platform/audio';
+import type { FileSystem } from '../../../platform/files';
 import { captureLogsOfEachTest } from '../../../platform/log/logger.fixture';
 import { VoiceRecorderController, type RecorderOutcome } from './voice_recorder_controller';
 
@@ -16,17 +17,24 @@ beforeEach(() => {
   clock = new FakeClock();
 });
 
-async function control(
-  options: { permission?: MicrophonePermission; failOpen?: boolean; microphone?: NodeAudioOptions['microphone'] } = {},
-): Promise<VoiceRecorderController> {
+interface ControlOptions {
+  permission?: MicrophonePermission;
+  failOpen?: boolean;
+  microphone?: NodeAudioOptions['microphone'];
+  /** The documents directory the control (and its recorder) writes to. */
+  files?: () => FileSystem;
+}
+
+async function control(options: ControlOptions = {}): Promise<VoiceRecorderController> {
+  const files = options.files ?? (() => docs().files);
   const audio = createNodeAudioPlatform({
-    files: () => docs().files,
+    files,
     clock: () => clock,
     permission: () => options.permission ?? 'granted',
     failOpen: options.failOpen ?? false,
     microphone: options.microphone ?? 'tone',
   });
-  const controller = new VoiceRecorderController(audio, docs().files);
+  const controller = new VoiceRecorderController(audio, files());
   await controller.init();
   return controller;
 }
@@ -59,6 +67,15 @@ describe('VoiceRecorderController', () => {
     expect(await hold(recorder, 40)).toBe('recorded');
     expect(recorder.state.hasRecording).toBe(true);
     expect(recordings()).toHaveLength(1);
+  });
+
+  it.each([
+    ['shorter than one progress interval', 200],
+    ['ending between two progress events', 1100],
+  ])('a recording %s is reviewed with the length its file holds', async (_title, ms) => {
+    const recorder = await control();
+    await hold(recorder, ms);
+    expect(recorder.state).toMatchObject({ hasRecording: true, elapsedMs: ms, lengthMs: ms });
   });
 
   type NothingCase = [

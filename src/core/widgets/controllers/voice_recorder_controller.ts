@@ -22,8 +22,10 @@ export interface VoiceRecorderState extends DragState {
   /** A finished recording waits to be reviewed. */
   hasRecording: boolean;
   isPlaying: boolean;
-  /** While recording, the time so far; once played, the file's whole length. */
+  /** While recording, the time so far; then the file's whole length (as its player tells it, once played). */
   elapsedMs: number;
+  /** The finished recording's length as its file holds it, as the list of messages will show it. */
+  lengthMs: number;
   positionMs: number;
   filePath: string | undefined;
 }
@@ -34,6 +36,7 @@ const IDLE: VoiceRecorderState = Object.freeze({
   hasRecording: false,
   isPlaying: false,
   elapsedMs: 0,
+  lengthMs: 0,
   positionMs: 0,
   filePath: undefined,
 });
@@ -226,7 +229,7 @@ export class VoiceRecorderController extends ChangeNotifier {
       logger.info('❌ Nessun suono registrato');
       return 'nothingRecorded';
     }
-    this.set({ ...this.initParamRecording(), hasRecording: true });
+    this.set({ ...this.initParamRecording(), hasRecording: true, elapsedMs: lengthMs, lengthMs });
     logger.info('🛑 Registrazione stoppata');
     return 'recorded';
   }
@@ -246,7 +249,7 @@ export class VoiceRecorderController extends ChangeNotifier {
         logger.info(`❌ Registrazione non cancellata: ${String(error)}`);
       });
     }
-    this.set({ ...this.initParamRecording(), hasRecording: false, filePath: undefined, elapsedMs: 0 });
+    this.set({ ...this.initParamRecording(), hasRecording: false, filePath: undefined, elapsedMs: 0, lengthMs: 0 });
   }
 
   async playPause(): Promise<void> {

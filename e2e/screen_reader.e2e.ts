@@ -99,6 +99,19 @@ test('the set-up step names the lamp picture it shows', async ({ page }) => {
   ).toBeVisible();
 });
 
+/** Controls whose name lacks the words they show (axe's rule for it is off by default), as a line each. */
+async function nameMismatches(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  return results.violations.flatMap((violation) => violation.nodes.map((node) => node.html.slice(0, 120)));
+}
+
+test("home's light and sound switches are named with the On or Off their knobs show", async ({ page }) => {
+  await signInAsDemo(page);
+  for (const area of ['Light', 'Sound'])
+    await expect(page.getByRole('switch', { name: new RegExp(`^${area}, (ON|OFF)$`) })).toBeVisible();
+  expect(await nameMismatches(page)).toEqual([]);
+});
+
 const SIZES = CHECKED_SIZES;
 
 for (const size of SIZES) {
@@ -115,10 +128,7 @@ for (const size of SIZES) {
     ] as const) {
       await page.goto(route);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-      // Off by default in axe: it checks that a control's name holds the words it shows.
-      const results = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
-      for (const violation of results.violations)
-        for (const node of violation.nodes) found.push(`${route}: ${node.html.slice(0, 120)}`);
+      found.push(...(await nameMismatches(page)).map((line) => `${route}: ${line}`));
     }
     expect(found).toEqual([]);
   });

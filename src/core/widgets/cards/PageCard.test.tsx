@@ -34,7 +34,7 @@ describe('PageCard', () => {
   it.each([
     ['the arrow', 'onOpen', () => screen.getByRole('button', { name: 'Light' })],
     ['the spot button', 'onSpot', () => screen.getByRole('button', { name: '+ Spot' })],
-    ['the switch', 'onSwitch', () => screen.getByRole('switch', { name: 'Light' })],
+    ['the switch', 'onSwitch', () => screen.getByRole('switch', { name: 'Light, ON' })],
   ] as const)('%s calls %s', (_, handler, control) => {
     const handlers = card();
     fireEvent.press(control());

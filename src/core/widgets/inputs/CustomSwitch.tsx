@@ -13,7 +13,7 @@ export interface CustomSwitchProps {
   value: boolean;
   /** The parent flips the value; the switch only reports the tap. */
   onPress: () => void;
-  /** What the switch turns on and off. */
+  /** What the switch turns on and off; the shown On or Off follows it in the name. */
   accessibilityLabel: string;
 }
 
@@ -56,11 +56,13 @@ export const CustomSwitch = memo(function CustomSwitch({
   const onLabel = type === TypeCard.Yellow ? ZelvoraColors.navy : ZelvoraColors.background;
   const labelColor = progress.interpolate({ inputRange: [0, 1], outputRange: [ZelvoraColors.background, onLabel] });
 
+  const shownText = value ? texts.on : texts.off;
   return (
     <Tappable
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
+      // The name holds the word the knob shows, so a carer who speaks what they see can reach the switch.
+      accessibilityLabel={hideLabel ? accessibilityLabel : `${accessibilityLabel}, ${shownText}`}
       accessibilityState={{ checked: value }}
       drawnWidth={TRACK.width}
       drawnHeight={TRACK.height}
@@ -68,9 +70,7 @@ export const CustomSwitch = memo(function CustomSwitch({
     >
       <Animated.View style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View style={[styles.knob, { backgroundColor: knobColor, transform: [{ translateX: knobOffset }] }]}>
-          {!hideLabel && (
-            <Animated.Text style={[styles.label, { color: labelColor }]}>{value ? texts.on : texts.off}</Animated.Text>
-          )}
+          {!hideLabel && <Animated.Text style={[styles.label, { color: labelColor }]}>{shownText}</Animated.Text>}
         </Animated.View>
       </Animated.View>
     </Tappable>

@@ -39,7 +39,25 @@ function valueUnder(caption: string): string | undefined {
   return texts[texts.indexOf(caption) + 1];
 }
 
+// The sample programmes play 19:00 to 20:00 here: at this time a switch shows on, and its knob slides.
+const IN_PROGRAMME = new Date('2026-12-20T18:30:00Z');
+/** Long enough for a switch's knob to finish sliding. */
+const SWITCH_SLIDE_MS = 1000;
+
 describe('Home', () => {
+  let reactErrors: jest.SpyInstance;
+  // The switches' animations run on the test's clock, so they end inside act and the screen is the one asserted.
+  beforeEach(() => {
+    jest.useFakeTimers({ now: IN_PROGRAMME });
+    // Not silenced: React's warnings still print, and a test that leaves one behind fails.
+    reactErrors = jest.spyOn(console, 'error');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    expect(reactErrors).not.toHaveBeenCalled();
+    reactErrors.mockRestore();
+  });
+
   it('without a patient starts with the vital signs, and a device that is chosen later is asked once', async () => {
     const { registry, channel } = home();
     expect(screen.queryByText('Monitoring Data')).toBeNull();
@@ -87,6 +105,10 @@ describe('Home', () => {
     expect(screen.getAllByText('Not active')).toHaveLength(3);
     expect(valueUnder('Basic light')).toBe('Not active');
     expect(valueUnder('Other light programs')).toBe('Fixed Dream - Blue');
+    // It plays now: the light switch turns on, its knob sliding over on the test's clock.
+    act(() => jest.advanceTimersByTime(SWITCH_SLIDE_MS));
+    expect(screen.getByRole('switch', { name: 'Light, ON', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('switch', { name: 'Sound, OFF', checked: false })).toBeOnTheScreen();
   });
 
   it('the spot buttons open chromotherapy in spot mode and the therapy chooser', () => {

@@ -11,6 +11,8 @@ declare global {
   interface Window {
     /** How long the documents directory takes to open, so a test can land a release while a recording starts. */
     slowDocumentsMs?: number;
+    /** The private file system refuses to write, as a full one does. */
+    refuseWrites?: boolean;
   }
 }
 
@@ -99,4 +101,30 @@ test('Save with nothing recorded says so and adds no message', async ({ page }) 
   await expect(recordButton(page)).toHaveAccessibleName('Press and hold to add a recording');
   await shoot(page, 'recorder-save-nothing');
   await expect(messages).toHaveCount(before);
+});
+
+test('a name the store fails to write says the message was not saved, keeps the form, and the next try saves it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const open = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (this: FileSystemFileHandle, ...options) {
+      if (window.refuseWrites) return Promise.reject(new DOMException('the disk is full', 'QuotaExceededError'));
+      return open.apply(this, options);
+    };
+  });
+  await recorderReady(page);
+  const release = await press(page, 800);
+  await release();
+  await page.getByLabel('Name of audio message').fill('Nonna Lucia');
+  await page.evaluate(() => (window.refuseWrites = true));
+  await page.getByRole('button', { name: 'Save audio message' }).click();
+  await expect(page.getByRole('alert')).toHaveText('The message could not be saved. Try again.');
+  await expect(page.getByText('Your recording:')).toBeVisible();
+  await expect(page.getByLabel('Name of audio message')).toHaveValue('Nonna Lucia');
+  await shoot(page, 'recorder-not-saved');
+
+  await page.evaluate(() => (window.refuseWrites = false));
+  await saveAs(page, 'Nonna Lucia');
+  await expect(page.getByRole('button', { name: /^rec_/ })).toHaveCount(0);
 });

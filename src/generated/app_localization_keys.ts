@@ -137,6 +137,7 @@ export interface AppLocalizations {
   readonly recording_missing: string;
   readonly recording_name_invalid: string;
   readonly recording_name_taken: string;
+  readonly recording_not_saved: string;
   readonly register: string;
   readonly registration: string;
   readonly repeat: string;

@@ -148,6 +148,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly recording_name_invalid =
     'Dieser Name ist nicht möglich: ohne / und \\ und ohne Steuerzeichen, und nicht nur . oder ..';
   readonly recording_name_taken = 'Eine Nachricht mit diesem Namen gibt es bereits. Wähle einen anderen Namen.';
+  readonly recording_not_saved = 'Die Nachricht konnte nicht gespeichert werden. Versuche es erneut.';
   readonly register = 'Registrieren';
   readonly registration = 'Registrierung';
   readonly repeat = 'Wiederholen';

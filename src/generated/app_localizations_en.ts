@@ -139,6 +139,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly recording_name_invalid =
     'This name cannot be used: leave out / and \\ and control characters, and do not use . or .. alone.';
   readonly recording_name_taken = 'A message with this name already exists. Choose another name.';
+  readonly recording_not_saved = 'The message could not be saved. Try again.';
   readonly register = 'Register';
   readonly registration = 'Registration';
   readonly repeat = 'Repeat';

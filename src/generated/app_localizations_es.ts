@@ -146,6 +146,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly recording_name_invalid =
     'Este nombre no se puede usar: evita / y \\ y los caracteres de control, y no uses solo . o ..';
   readonly recording_name_taken = 'Ya existe un mensaje con este nombre. Elige otro nombre.';
+  readonly recording_not_saved = 'No se ha podido guardar el mensaje. Inténtalo de nuevo.';
   readonly register = 'Registrarse';
   readonly registration = 'Registro';
   readonly repeat = 'Repetir';

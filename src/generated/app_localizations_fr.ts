@@ -147,6 +147,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly recording_name_invalid =
     "Ce nom ne peut pas être utilisé : évitez / et \\ et les caractères de contrôle, et n'utilisez pas . ou .. seuls.";
   readonly recording_name_taken = 'Un message porte déjà ce nom. Choisissez un autre nom.';
+  readonly recording_not_saved = "Le message n'a pas pu être enregistré. Réessayez.";
   readonly register = "S'inscrire";
   readonly registration = 'Inscription';
   readonly repeat = 'Répéter';

@@ -147,6 +147,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly recording_name_invalid =
     'Questo nome non si può usare: evita / e \\ e i caratteri di controllo, e non usare solo . o ..';
   readonly recording_name_taken = 'Esiste già un messaggio con questo nome. Scegli un altro nome.';
+  readonly recording_not_saved = 'Non è stato possibile salvare il messaggio. Riprova.';
   readonly register = 'Registrati';
   readonly registration = 'Registrazione';
   readonly repeat = 'Ripeti';

@@ -146,6 +146,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly recording_name_invalid =
     'Este nome não pode ser usado: evite / e \\ e os caracteres de controlo, e não use apenas . ou ..';
   readonly recording_name_taken = 'Já existe uma mensagem com este nome. Escolha outro nome.';
+  readonly recording_not_saved = 'Não foi possível guardar a mensagem. Tente novamente.';
   readonly register = 'Registar';
   readonly registration = 'Registo';
   readonly repeat = 'Repetir';

@@ -75,7 +75,14 @@ export function createFileSystem(): FileSystem {
     // The private file system has no rename on every browser: the bytes are copied, then the old file goes.
     rename: async (from, to) => {
       if (await exists(to)) throw new FileExistsError(`${to} already exists`);
-      await write(to, new Uint8Array(await (await readFile(from)).arrayBuffer()));
+      const bytes = new Uint8Array(await (await readFile(from)).arrayBuffer());
+      try {
+        await write(to, bytes);
+      } catch (error) {
+        // A copy cut short must not keep the new name: the next try would find it taken.
+        await remove(to).catch(() => undefined);
+        throw error;
+      }
       await remove(from);
     },
     remove,

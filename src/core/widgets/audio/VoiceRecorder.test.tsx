@@ -13,7 +13,7 @@ import { VoiceRecorder } from './VoiceRecorder';
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The documents directory in memory: this project's components run with the phone's modules, not Node's files. */
-function memoryFiles(): FileSystem {
+function memoryFiles({ refuseRename }: { refuseRename: boolean }): FileSystem {
   const stored = new Map<string, Uint8Array>();
   const bytes = (path: string) => {
     const found = stored.get(path);
@@ -28,6 +28,7 @@ function memoryFiles(): FileSystem {
     write: async (path: string, written: Uint8Array) => void stored.set(path, written),
     remove: async (path: string) => void stored.delete(path),
     rename: async (from: string, to: string) => {
+      if (refuseRename) throw new Error('the store is full');
       stored.set(to, bytes(from));
       stored.delete(from);
     },
@@ -73,10 +74,14 @@ function quietAudio({ permission, heardMs }: Microphone, files: FileSystem): Aud
   return { createRecorder: () => recorder, createPlayer: () => player };
 }
 
-async function draw({ permission = 'granted', heardMs = 1000 }: Partial<Microphone> = {}) {
+async function draw({
+  permission = 'granted',
+  heardMs = 1000,
+  refuseRename = false,
+}: Partial<Microphone> & { refuseRename?: boolean } = {}) {
   const onSave = jest.fn();
   const onCancel = jest.fn();
-  const files = memoryFiles();
+  const files = memoryFiles({ refuseRename });
   const controller = new VoiceRecorderController(quietAudio({ permission, heardMs }, files), files);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -166,5 +171,19 @@ describe('VoiceRecorder', () => {
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the message was not saved when the store refuses its name, and keeps the recording and the name', async () => {
+    const { onSave } = await draw({ refuseRename: true });
+    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
+    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    const stop = screen.getByRole('button', { name: 'Stop recording' });
+    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    fireEvent.changeText(screen.getByLabelText('Name of audio message'), 'Mamma');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save audio message' })));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('The message could not be saved. Try again.');
+    expect(screen.getByText('Your recording:')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Name of audio message')).toHaveDisplayValue('Mamma');
   });
 });

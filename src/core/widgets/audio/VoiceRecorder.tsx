@@ -40,6 +40,7 @@ const SAVE_REFUSALS: Readonly<Record<Exclude<SaveOutcome, 'saved'>, keyof AppLoc
   nothingRecorded: 'recording_missing',
   nameTaken: 'recording_name_taken',
   nameInvalid: 'recording_name_invalid',
+  notSaved: 'recording_not_saved',
 };
 
 /**

@@ -227,6 +227,18 @@ describe('VoiceRecorderController', () => {
     expect(lines()).not.toContain('✅ Registrazione salvata!');
   });
 
+  it('reports a rename the store refuses, and keeps the recording waiting to be saved', async () => {
+    const recorder = await control({
+      files: () => ({ ...docs().files, rename: async () => Promise.reject(new Error('EACCES: permission denied')) }),
+    });
+    await hold(recorder, 500);
+    expect(await recorder.save('Mamma')).toBe('notSaved');
+    expect(recordings()).toEqual([expect.stringMatching(/^rec_/)]);
+    expect(recorder.state).toMatchObject({ hasRecording: true, lengthMs: 500 });
+    expect(lines()).toContain('❌ Errore nella conversione: Error: EACCES: permission denied');
+    expect(lines()).not.toContain('✅ Registrazione salvata!');
+  });
+
   it('refuses a name another recording has, and keeps both', async () => {
     writeFileSync(join(docs().documents, 'Mamma.wav'), 'earlier');
     const recorder = await control();

@@ -47,7 +47,7 @@ const IDLE: VoiceRecorderState = Object.freeze({
  * holds no sound.
  */
 export type RecorderOutcome = 'recording' | 'recorded' | 'ignored' | 'microphoneDenied' | 'nothingRecorded';
-export type SaveOutcome = 'saved' | 'nothingRecorded' | 'nameTaken' | 'nameInvalid';
+export type SaveOutcome = 'saved' | 'nothingRecorded' | 'nameTaken' | 'nameInvalid' | 'notSaved';
 
 function quietly(work: () => Promise<void>): Promise<void> {
   return work().catch(() => undefined);
@@ -287,7 +287,7 @@ export class VoiceRecorderController extends ChangeNotifier {
 
   /**
    * Gives the recording its name. A name that is not one file name, or one another recording has, is
-   * refused and the recording keeps waiting to be named; any other failure is logged and the save goes on.
+   * refused, and so is a rename the store fails: each time the recording keeps waiting to be saved.
    */
   async save(name: string): Promise<SaveOutcome> {
     await this.stopRecording();
@@ -304,6 +304,7 @@ export class VoiceRecorderController extends ChangeNotifier {
         if (error instanceof RecordingNameError) return 'nameInvalid';
         if (error instanceof FileExistsError) return 'nameTaken';
         logger.info(`❌ Errore nella conversione: ${String(error)}`);
+        return 'notSaved';
       }
     }
     logger.info('✅ Registrazione salvata!');

@@ -20,4 +20,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/**
+ * On the web a module runs when its first binding is used rather than when its importer loads: the
+ * navigator's chunk carries every page, and only the first page's modules need to run before it shows.
+ * Phones keep the bundler's defaults.
+ */
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return defaults;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { precompressBuild } from '../sim/compressed_files';
 import { intendedSettings, missingSetting } from './bundle_settings';
+import { preloadNavigator } from './navigator_preload';
 
 const ROOT = join(__dirname, '..');
 /** A cold export of the app takes a minute or two; past this something is stuck. */
@@ -73,8 +74,11 @@ export function exportBuild(outDir: string, env: Record<string, string>, options
     }
     const built = resolve(projectDir, outDir);
     const failure = checkSettings ? checkBundle(built, intendedSettings(buildEnv, projectDir)) : null;
-    if (failure === null && platform === 'web') precompressBuild(built);
-    return failure;
+    if (failure !== null || platform !== 'web') return failure;
+    const preloadFailure = resolve(projectDir) === ROOT ? preloadNavigator(built) : null;
+    // The page is compressed after its preload is written into it.
+    precompressBuild(built);
+    return preloadFailure;
   } finally {
     if (ownCache) rmSync(ownCache, { recursive: true, force: true });
   }

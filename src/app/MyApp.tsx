@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { columnWidth } from '../core/constants/layout';
@@ -46,13 +46,11 @@ function Root() {
 
   useEffect(() => showPageLanguage(app.locale.languageCode), [app.locale.languageCode]);
 
-  // The browser reads a page's language from its elements; phones ignore the attribute.
-  const language = { lang: app.locale.languageCode } as ViewProps;
   const window = useWindowDimensions();
   const wide = useWideColumnAsked();
   return (
     <AppLocalizationsScope value={app.localizations} locale={app.locale}>
-      <View style={styles.root} {...language} onLayout={firstFrameLaidOut}>
+      <View style={styles.root} onLayout={firstFrameLaidOut}>
         <View style={[styles.column, { maxWidth: columnWidth(window.width, wide) }]}>
           <View style={styles.pages}>
             <AppPages />

@@ -31,16 +31,28 @@ interface ScriptSize {
   gzip: number;
 }
 
+/** The bytes of the build's files at `paths`, plain and gzip. */
+function sizes(outDir: string, paths: string[]): ScriptSize {
+  const files = paths.map((path) => readFileSync(join(outDir, path)));
+  return {
+    raw: files.reduce((sum, bytes) => sum + bytes.length, 0),
+    gzip: files.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0),
+  };
+}
+
+/** The addresses the build's page names in the first group of `pattern`. */
+function named(outDir: string, pattern: RegExp): string[] {
+  return [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
 /** The scripts index.html loads before anything else: what a cold start has to fetch and run, in bytes. */
 function firstScripts(outDir: string): ScriptSize {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-    readFileSync(join(outDir, match[1] ?? '')),
-  );
-  return scripts.reduce(
-    (sum, bytes) => ({ raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes, { level: 9 }).length }),
-    { raw: 0, gzip: 0 },
-  );
+  return sizes(outDir, named(outDir, /<script[^>]*\ssrc="([^"]+)"/g));
+}
+
+/** The scripts the page preloads: fetched after the first ones, at low priority, and run only when asked for. */
+function preloadedScripts(outDir: string): ScriptSize {
+  return sizes(outDir, named(outDir, /<link rel="preload" href="([^"]+)" as="script"/g));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -330,12 +342,14 @@ export async function coldStartBenchmark(): Promise<void> {
     exportWeb(REPO, outDirs.app, testEnv.env);
     exportWeb(empty, outDirs.empty, {});
     const [appScripts, emptyScripts] = [firstScripts(outDirs.app), firstScripts(outDirs.empty)];
+    const preloaded = preloadedScripts(outDirs.app);
     browser = await launch();
     const rows: [string, string][] = [
       ['first script: empty Expo app', `${kb(emptyScripts.raw)} (${kb(emptyScripts.gzip)} gzip)`],
       ['first script: this app', `${kb(appScripts.raw)} (${kb(appScripts.gzip)} gzip)`],
       ['  ratio, gzip against gzip', verdict(appScripts.gzip / emptyScripts.gzip, SCRIPT_BAR)],
       ['  ratio, plain against plain', `${(appScripts.raw / emptyScripts.raw).toFixed(2)}x (reported)`],
+      ["this app: the navigator's chunk, preloaded after it", `${kb(preloaded.raw)} (${kb(preloaded.gzip)} gzip)`],
     ];
     rows.push(['machine load before the loads', machineLoad()]);
     for (const mode of MODES) rows.push(...(await measureMode(browser, outDirs, mode)));

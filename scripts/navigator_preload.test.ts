@@ -16,14 +16,14 @@ describe('the navigator preload', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('names the chunk at the end of the head, fetched at low priority and not run', () => {
+  it('names the chunk after the first script, fetched at low priority and not run', () => {
     writeFileSync(join(dir, '_expo/static/js/web', CHUNK), '');
     writeFileSync(join(dir, '_expo/static/js/web', 'index-aa.js'), '');
     expect(preloadNavigator(dir)).toBeNull();
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(
-      '<html><head><title>Zelvora</title>' +
+      '<html><head><title>Zelvora</title></head><body><script src="/first.js" defer></script>' +
         `<link rel="preload" href="/_expo/static/js/web/${CHUNK}" as="script" fetchpriority="low" />` +
-        '</head><body><script src="/first.js" defer></script></body></html>',
+        '</body></html>',
     );
   });
 
@@ -37,7 +37,7 @@ describe('the navigator preload', () => {
   });
 
   it.each([
-    ['a page without a head', '<html><body></body></html>', '/a.js', /no <\/head>/],
+    ['a page without a body', '<html><head></head></html>', '/a.js', /no <\/body>/],
     ['a path that would end the attribute', PAGE, '/a.js" onload="x', /not a script path/],
   ])('refuses %s', (_, html, path, error) => {
     expect(() => withScriptPreload(html, path)).toThrow(error);

@@ -1,4 +1,4 @@
-// The navigator's chunk is named in the page's head, so the browser fetches it beside the first script,
+// The navigator's chunk is named at the end of the page, so the browser fetches it after the first script,
 // at low priority, instead of only once the splash has painted and asked for it. It is fetched, not run:
 // the splash still paints before the browser reads it.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,10 +7,10 @@ import { join } from 'node:path';
 const SCRIPTS = '_expo/static/js/web';
 const NAVIGATOR_CHUNK = /^page_stack_chunk-[0-9a-f]{32}\.js$/;
 
-/** The page with a low-priority preload of the script at `path` at the end of its head. */
+/** The page with a low-priority preload of the script at `path` at the end of its body, after its scripts. */
 export function withScriptPreload(html: string, path: string): string {
-  const end = html.indexOf('</head>');
-  if (end === -1) throw new Error('the page has no </head>');
+  const end = html.lastIndexOf('</body>');
+  if (end === -1) throw new Error('the page has no </body>');
   if (!/^\/[\w./-]+$/.test(path)) throw new Error(`not a script path: ${path}`);
   const link = `<link rel="preload" href="${path}" as="script" fetchpriority="low" />`;
   return `${html.slice(0, end)}${link}${html.slice(end)}`;

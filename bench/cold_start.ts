@@ -10,6 +10,7 @@ import { serveStatic } from '../sim/static_site';
 import { interleave, machineLoad, median, report, verdict } from './measure';
 import { close, EMPTY_TEXT, emptyApp, exportWeb, inFreshPage, launch, listen, REPO } from './web_builds';
 import { testEnv } from '../e2e/test_env';
+import { LAUNCH_ID } from '../scripts/launch_screen';
 
 const RUNS = 9;
 /** The splash's first paint against the empty app's. */
@@ -61,6 +62,8 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 interface ColdLoad {
   /** The first contentful paint, from the page's navigation start (its time origin). */
   paintMs: number;
+  /** When the app's first frame replaced the page's launch logo; absent for the empty app. */
+  appDrawnMs?: number;
   /** When the Login button came into the page; absent for the empty app. */
   loginShownMs?: number;
   /** When Login was visible, uncovered, and a tap on it was taken by the app; absent for the empty app. */
@@ -76,10 +79,16 @@ interface ColdLoad {
  * own delay), and again on each frame until the app takes the tap. The tap lands on whatever is drawn at
  * the button's middle, so a button still covered, or not yet laid out, does not count; a handled press
  * stops the click on its way up, so it never reaches the document. Then waits, frame by frame, until the
- * login page shows its two fields, each uncovered and enabled. A text, so the runner's transpiler adds
+ * login page shows its two fields, each uncovered and enabled. It also notes when the app's first frame
+ * took the place of the page's own launch logo. A text, so the runner's transpiler adds
  * nothing to what runs in the page.
  */
 const TAP_LOGIN_AT_ONCE = `{
+  let launchSeen = false;
+  const launchGone = () => {
+    if (document.getElementById(${JSON.stringify(LAUNCH_ID)})) launchSeen = true;
+    else if (launchSeen) window.appDrawnAt ??= performance.now();
+  };
   const middle = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return null;
@@ -105,6 +114,7 @@ const TAP_LOGIN_AT_ONCE = `{
     reachedDocument = true;
   });
   const tap = () => {
+    launchGone();
     if (window.loginHandledAt !== undefined) return;
     const button = [...document.querySelectorAll('[role="button"]')].find(
       (element) => (element.getAttribute('aria-label') ?? element.textContent) === 'Login',
@@ -172,9 +182,15 @@ async function loadIn(page: Page, url: string, tapLogin: boolean, cpuRate: numbe
     await page.waitForLoadState('networkidle');
   }
   const marks = await page.evaluate(() => {
-    const marked = window as unknown as { loginShownAt?: number; loginHandledAt?: number; loginUsableAt?: number };
+    const marked = window as unknown as {
+      appDrawnAt?: number;
+      loginShownAt?: number;
+      loginHandledAt?: number;
+      loginUsableAt?: number;
+    };
     return {
       paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      appDrawnMs: marked.appDrawnAt,
       loginShownMs: marked.loginShownAt,
       loginHandledMs: marked.loginHandledAt,
       loginUsableMs: marked.loginUsableAt,
@@ -296,6 +312,7 @@ async function measureMode(
       median((samples[name] ?? []).map((load) => figure(load) ?? Number.NaN));
     const emptyPaint = of('empty', (load) => load.paintMs);
     const appPaint = of('app', (load) => load.paintMs);
+    const appDrawn = of('app', (load) => load.appDrawnMs);
     const appLogin = of('app', (load) => load.loginHandledMs);
     const appUsable = of('app', (load) => load.loginUsableMs);
     const appBytes = of('app', (load) => load.transferred);
@@ -304,6 +321,8 @@ async function measureMode(
       [`${mode.title}: empty Expo app, first contentful paint`, ms(emptyPaint)],
       ["  this app: the splash's first contentful paint", ms(appPaint)],
       ['    ratio', ratioRow(appPaint / emptyPaint, PAINT_BAR, mode.barred)],
+      ["  this app: its own first frame, in the launch logo's place", ms(appDrawn)],
+      ["    ratio to the empty app's first paint", `${(appDrawn / emptyPaint).toFixed(2)}x (reported)`],
       ['  this app: "Login" in the page', ms(of('app', (load) => load.loginShownMs))],
       ['  this app: "Login" visible, uncovered and taking a tap', ms(appLogin)],
       ["    ratio to the empty app's first paint", ratioRow(appLogin / emptyPaint, LOGIN_BAR, mode.barred)],

@@ -6,23 +6,26 @@ import { testEnv } from './test_env';
 
 const api = testEnv.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 const NAVIGATOR_CHUNK = /\/page_stack_chunk-[0-9a-f]+\.js$/;
+const FIRST_SCRIPT = /\/index-[0-9a-f]+\.js$/;
 
 test.beforeEach(async () => {
   await fetch(`${api}/__sim/reset`, { method: 'POST' });
 });
 
-/** Holds the navigator's chunk back until the returned release is called, as a slow network would. */
-async function holdNavigator(page: Page): Promise<() => void> {
+/** Holds a script back until the returned release is called, as a slow network would. */
+async function holdScript(page: Page, script: RegExp): Promise<() => void> {
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(NAVIGATOR_CHUNK, async (route: Route) => {
+  await page.route(script, async (route: Route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+const holdNavigator = (page: Page) => holdScript(page, NAVIGATOR_CHUNK);
 
 /** The addresses of every request the page sends to the backend, preflights included. */
 function backendRequests(page: Page): string[] {
@@ -65,6 +68,32 @@ test('the login page opens with the first script and the navigator chunk alone, 
     expect.stringMatching(/^page_stack_chunk-[0-9a-f]+\.js$/),
   ]);
   expect(workers).toEqual([]);
+});
+
+test("the page shows the app's logo before any script has run, where the splash then draws it while it checks", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInOffer(page).click();
+  await emailField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill(DEMO_PASSWORD);
+  await forward(page).click();
+  await expect(page).toHaveURL(/\/$/);
+  // A stored sign-in keeps the splash checking until the navigator comes.
+  const releaseNavigator = await holdNavigator(page);
+  const releaseFirst = await holdScript(page, FIRST_SCRIPT);
+  // The page's load waits for its script.
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByRole('img', { name: 'Zelvora' });
+  await expect(logo).toBeVisible();
+  await page.screenshot({ path: 'test-results/launch-screen.png' });
+  const drawnByPage = await logo.boundingBox();
+  releaseFirst();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(logo).toBeVisible();
+  expect(await logo.boundingBox()).toEqual(drawnByPage);
+  releaseNavigator();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the splash paints and offers sign-in before the navigator has loaded', async ({ page }) => {

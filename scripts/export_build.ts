@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { precompressBuild } from '../sim/compressed_files';
 import { intendedSettings, missingSetting } from './bundle_settings';
+import { drawLaunchScreen } from './launch_screen';
 import { preloadNavigator } from './navigator_preload';
 
 const ROOT = join(__dirname, '..');
@@ -75,10 +76,15 @@ export function exportBuild(outDir: string, env: Record<string, string>, options
     const built = resolve(projectDir, outDir);
     const failure = checkSettings ? checkBundle(built, intendedSettings(buildEnv, projectDir)) : null;
     if (failure !== null || platform !== 'web') return failure;
-    const preloadFailure = resolve(projectDir) === ROOT ? preloadNavigator(built) : null;
-    // The page is compressed after its preload is written into it.
+    if (resolve(projectDir) === ROOT) {
+      const preloadFailure = preloadNavigator(built);
+      if (preloadFailure) return preloadFailure;
+      // The kit's gallery draws no splash.
+      if ((env.EXPO_PUBLIC_KIT_GALLERY ?? process.env.EXPO_PUBLIC_KIT_GALLERY) !== '1') drawLaunchScreen(built);
+    }
+    // The page is compressed after its launch screen and preload are written into it.
     precompressBuild(built);
-    return preloadFailure;
+    return null;
   } finally {
     if (ownCache) rmSync(ownCache, { recursive: true, force: true });
   }

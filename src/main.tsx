@@ -13,6 +13,7 @@ import { getErrorHooks } from './platform/error_hooks';
 import { getNativeSplash } from './platform/native_splash';
 import { getOfflineCopy } from './platform/offline';
 import { createStartRegistry } from './providers/start_registry';
+import { lookForStoredSignIn } from './core/services/stored_sign_in';
 
 const log = createLogger('start');
 
@@ -43,6 +44,8 @@ export function main(): void {
   const { sentryDsn, appClientSecret, deviceClientSecret } = settings();
   startCrashReporter({ dsn: sentryDsn, secrets: [appClientSecret, deviceClientSecret] });
   getErrorHooks().install(reportUncaught);
+  // Read while the first screen is built, so the splash's offer can follow its first frame.
+  lookForStoredSignIn();
   getOfflineCopy()
     .start()
     .catch((error: unknown) => log.warn(`❌ Copia offline non avviata (${failureKind(error)})`));

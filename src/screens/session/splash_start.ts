@@ -1,5 +1,5 @@
 import { failureKind } from '../../core/utils/failure_kind';
-import { hasStoredSignIn } from '../../core/services/stored_sign_in';
+import { storedSignInAtStart } from '../../core/services/stored_sign_in';
 import { createLogger } from '../../platform/log/logger';
 import { showNetworkErrorDialog } from '../../core/widgets/feedback/dialogs';
 import { loadAfterSplash } from '../../app/navigator_chunk';
@@ -29,7 +29,7 @@ async function fetchChunk(registry: ProviderRegistry, isShown: () => boolean): P
  * checked by the navigator's chunk, fetched for it.
  */
 export async function splashStart(registry: ProviderRegistry, isShown: () => boolean): Promise<SplashOutcome> {
-  if (!(await hasStoredSignIn())) return isShown() ? 'signIn' : 'stopped';
+  if (!(await storedSignInAtStart())) return isShown() ? 'signIn' : 'stopped';
   const chunk = await fetchChunk(registry, isShown);
   return chunk ? chunk.checkStoredSignIn(registry, isShown) : 'stopped';
 }

@@ -93,13 +93,22 @@ async function draw({
   return { onSave, onCancel, controller };
 }
 
+/** Activates a control by its name, as a screen reader does. */
+async function activate(name: string): Promise<void> {
+  const control = screen.getByRole('button', { name });
+  await act(async () => fireEvent(control, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+}
+
+/** A recording started from the button and stopped from it, hands-free. */
+async function recordHandsFree(): Promise<void> {
+  await activate('Press and hold to add a recording');
+  await activate('Stop recording');
+}
+
 describe('VoiceRecorder', () => {
   it('records hands-free from the button itself, then offers the recording for review', async () => {
     await draw({ heardMs: 2000 });
-    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
-    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
-    const stop = screen.getByRole('button', { name: 'Stop recording' });
-    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await recordHandsFree();
     expect(screen.getByText('Your recording:')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Listen' })));
     expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
@@ -108,18 +117,14 @@ describe('VoiceRecorder', () => {
 
   it('says why nothing records when the microphone is refused', async () => {
     await draw({ permission: 'denied' });
-    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
-    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await activate('Press and hold to add a recording');
     expect(screen.getByRole('alert')).toHaveTextContent(/Microphone access was refused/);
     expect(screen.queryByText('Your recording:')).toBeNull();
   });
 
   it('says nothing was recorded when the microphone gave no sound, and offers nothing to save', async () => {
     await draw({ heardMs: 0 });
-    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
-    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
-    const stop = screen.getByRole('button', { name: 'Stop recording' });
-    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await recordHandsFree();
     expect(screen.getByRole('alert')).toHaveTextContent(/Nothing was recorded/);
     expect(screen.queryByText('Your recording:')).toBeNull();
     expect(screen.getByRole('button', { name: 'Press and hold to add a recording' })).toBeOnTheScreen();
@@ -127,10 +132,7 @@ describe('VoiceRecorder', () => {
 
   it('shows a recording of under a second as the second the list will show, never 00:00', async () => {
     await draw({ heardMs: 400 });
-    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
-    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
-    const stop = screen.getByRole('button', { name: 'Stop recording' });
-    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await recordHandsFree();
     expect(screen.getByTestId('review-length')).toHaveTextContent('00:01');
   });
 
@@ -163,10 +165,7 @@ describe('VoiceRecorder', () => {
     await act(async () => save());
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent(/Nothing has been recorded yet/);
-    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
-    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
-    const stop = screen.getByRole('button', { name: 'Stop recording' });
-    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await recordHandsFree();
     await act(async () => save());
     expect(onSave).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
@@ -175,10 +174,7 @@ describe('VoiceRecorder', () => {
 
   it('says the message was not saved when the store refuses its name, and keeps the recording and the name', async () => {
     const { onSave } = await draw({ refuseRename: true });
-    const button = screen.getByRole('button', { name: 'Press and hold to add a recording' });
-    await act(async () => fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
-    const stop = screen.getByRole('button', { name: 'Stop recording' });
-    await act(async () => fireEvent(stop, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await recordHandsFree();
     fireEvent.changeText(screen.getByLabelText('Name of audio message'), 'Mamma');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save audio message' })));
     expect(onSave).not.toHaveBeenCalled();

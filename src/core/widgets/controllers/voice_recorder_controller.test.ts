@@ -286,16 +286,22 @@ describe('VoiceRecorderController', () => {
     expect(lines()).toEqual(['❌ Errore inizializzazione recorder/player: Error: no recorder on this device']);
   });
 
-  it('stops a recording still running when it goes away, and hears no more progress', async () => {
-    const recorder = await control();
-    await recorder.pressStart();
-    await clock.advance(500);
-    await recorder.dispose();
-    const before = recorder.state;
-    await clock.advance(1000);
-    expect(recorder.state).toBe(before);
-    expect(recordings()).toHaveLength(1);
-  });
+  it.each<[string, NodeAudioOptions['microphone'], number]>([
+    ['keeps what it heard', 'tone', 1],
+    ['leaves no file when it heard nothing', 'mute', 0],
+  ])(
+    'stops a recording still running when it goes away, hears no more progress, and %s',
+    async (_t, microphone, kept) => {
+      const recorder = await control({ microphone });
+      await recorder.pressStart();
+      await clock.advance(500);
+      await recorder.dispose();
+      const before = recorder.state;
+      await clock.advance(1000);
+      expect(recorder.state).toBe(before);
+      expect(recordings()).toHaveLength(kept);
+    },
+  );
 });
 
 describe('the record button without a hold', () => {

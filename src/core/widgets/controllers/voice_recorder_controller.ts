@@ -222,11 +222,9 @@ export class VoiceRecorderController extends ChangeNotifier {
     await quietly(async () => this.recorder?.stop());
     this.recorderProgress?.();
     this.recorderProgress = undefined;
-    const path = this._state.filePath;
-    const lengthMs = path === undefined ? 0 : await PlayerService.getAudioLengthMs(path, this.files);
+    const lengthMs = await this.heardMs();
     if (lengthMs <= 0) {
-      await this.throwAway();
-      logger.info('❌ Nessun suono registrato');
+      await this.throwAwaySilent();
       return 'nothingRecorded';
     }
     this.set({ ...this.initParamRecording(), hasRecording: true, elapsedMs: lengthMs, lengthMs });
@@ -239,6 +237,17 @@ export class VoiceRecorderController extends ChangeNotifier {
     await this.stopPlayback();
     await this.throwAway();
     logger.info('❌ Registrazione cancellata');
+  }
+
+  /** How long the recording's file plays; 0 without one. */
+  private async heardMs(): Promise<number> {
+    const path = this._state.filePath;
+    return path === undefined ? 0 : PlayerService.getAudioLengthMs(path, this.files);
+  }
+
+  private async throwAwaySilent(): Promise<void> {
+    await this.throwAway();
+    logger.info('❌ Nessun suono registrato');
   }
 
   /** Deletes the recording's file, if there is one, and goes back to rest. */
@@ -323,8 +332,11 @@ export class VoiceRecorderController extends ChangeNotifier {
       await quietly(() => player.close());
     }
     if (recorder) {
-      if (recorder.isRecording()) await quietly(() => recorder.stop());
+      const running = recorder.isRecording();
+      if (running) await quietly(() => recorder.stop());
       await quietly(() => recorder.close());
+      // What it heard is kept for the list; a file that heard nothing would be a message without sound.
+      if (running && (await this.heardMs()) <= 0) await this.throwAwaySilent();
     }
   }
 }

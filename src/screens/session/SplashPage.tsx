@@ -15,6 +15,7 @@ import { usePageOpener, type PageOpener } from '../../app/page_opener';
 import { useRegistry } from '../../providers/use_provider';
 import { takeAskedPage } from '../../app/asked_page';
 import { firstHeldPageRequest, splashOfferShown } from '../../app/splash_hand_off';
+import { CHECKING_LOADER_SIZE, CHECKING_LOGO, CHECKING_LOGO_TO_LOADER } from './splash_checking_layout';
 import { splashStart } from './splash_start';
 
 const PANEL_HEIGHT = 458;
@@ -28,9 +29,9 @@ const backgroundImage = rasterSources['assets/images/about_section.jpg'];
 function CheckingLayout() {
   return (
     <View style={styles.centred} aria-busy>
-      <Picture of={ZelvoraAssets.zelvora_logo} accessibilityLabel="Zelvora" />
+      <Picture of={CHECKING_LOGO} accessibilityLabel="Zelvora" />
       <View style={styles.logoToLoader} />
-      <Loader size={40} />
+      <Loader size={CHECKING_LOADER_SIZE} />
     </View>
   );
 }
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', left: 0, bottom: 0 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   buttons: { padding: 30 },
-  logoToLoader: { height: 50 },
+  logoToLoader: { height: CHECKING_LOGO_TO_LOADER },
   belowMessage: { height: 40 },
   betweenButtons: { height: 15 },
   belowButtons: { height: 10 },

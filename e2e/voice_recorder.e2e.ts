@@ -116,6 +116,8 @@ test('a name the store fails to write says the message was not saved, keeps the 
   await recorderReady(page);
   const release = await press(page, 800);
   await release();
+  // The recording's own file is written as it stops; only the rename that follows may be refused.
+  await expect(page.getByText('Your recording:')).toBeVisible();
   await page.getByLabel('Name of audio message').fill('Nonna Lucia');
   await page.evaluate(() => (window.refuseWrites = true));
   await page.getByRole('button', { name: 'Save audio message' }).click();

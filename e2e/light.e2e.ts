@@ -254,20 +254,17 @@ test('a colour programme played from the home spot button becomes the lamp progr
 
   await page.getByRole('tab', { name: 'Light' }).click();
   await scheduleRelax(page);
+  const setsSince = (start: number) => sent.frames.slice(start).filter((f) => String(f.event).startsWith('set:'));
+  const firstDrag = sent.frames.length;
   await dragSlider(page, 50, [20]);
   await expect.poll(async () => (await lampLight()).intensity).toBe(20);
-  // The browser reports the frames it sent a moment later: this release's programme must be in first.
-  const currentAt = (intensity: number) =>
-    sent.frames.some(
-      (frame) =>
-        frame.event === 'set:current-event:request' &&
-        (frame.data as { data: { settings: { intensity: number } } }).data.settings.intensity === intensity,
-    );
-  await expect.poll(() => currentAt(20)).toBe(true);
+  // The browser reports the frames it sent a moment later: both of this release's (the list and the
+  // programme) must be in before the next drag is counted.
+  await expect.poll(() => setsSince(firstDrag).length).toBe(2);
   const before = sent.frames.length;
   await dragSlider(page, 20, [50, 80]);
-  await expect.poll(() => sent.frames.slice(before).filter((f) => String(f.event).startsWith('set:')).length).toBe(2);
-  const sets = sent.frames.slice(before).filter((frame) => String(frame.event).startsWith('set:'));
+  await expect.poll(() => setsSince(before).length).toBe(2);
+  const sets = setsSince(before);
   const list = sets.find((frame) => frame.event === 'set:all-events:request');
   const current = sets.find((frame) => frame.event === 'set:current-event:request');
   expect(sentList(list)).toEqual([['Relax', 80]]);

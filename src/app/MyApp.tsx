@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { showPageLanguage } from './page_language';
 import { getImmersiveMode } from '../platform/immersive';
 import { firstFrameLaidOut } from '../platform/native_splash/hand_over';
 import { getPermissionRequester } from '../platform/permissions';
+import { startSafeAreaMetrics } from '../platform/safe_area';
 import { AppProvider } from '../providers/AppProvider';
 import type { ProviderRegistry } from '../providers/registry';
 import { ProviderScope, useProvider } from '../providers/use_provider';
@@ -66,8 +67,9 @@ function Root() {
 
 /** The application root, below the registry the start-up sequence built. */
 export function MyApp({ registry }: { registry: ProviderRegistry }) {
+  const [metrics] = useState(startSafeAreaMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ProviderScope registry={registry}>
         <Root />
       </ProviderScope>

@@ -1,0 +1,1 @@
+export { startSafeAreaMetrics } from './impl';

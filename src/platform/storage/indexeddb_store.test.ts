@@ -71,6 +71,22 @@ describe('the web store', () => {
     await expect(store.getItem('user')).resolves.toBeNull();
   });
 
+  it('answers an empty store without making its key, and makes it at the first write', async () => {
+    const factory = new IDBFactory();
+    const keyNames = async () => {
+      const names: string[] = [];
+      await editRaw(factory, 'keys', (records) => names.push(...records.keys()));
+      return names;
+    };
+    const store = createIndexedDbStore(factory, crypto);
+    await expect(store.getItem('access_token')).resolves.toBeNull();
+    await store.removeItem('user');
+    expect(await keyNames()).toEqual([]);
+    await store.setItem('language', 'it');
+    expect(await keyNames()).toEqual(['master']);
+    await expect(createIndexedDbStore(factory, crypto).getItem('language')).resolves.toBe('it');
+  });
+
   it('fails a read whose value no longer decrypts, for the caller to treat as absent', async () => {
     const factory = new IDBFactory();
     await createIndexedDbStore(factory, crypto).setItem('user', '{"id":"1"}');

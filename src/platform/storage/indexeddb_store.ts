@@ -62,40 +62,57 @@ async function replaceKey(db: IDBDatabase, key: CryptoKey): Promise<void> {
   await completed(transaction);
 }
 
+/** The store's key, and whether it had to replace an unusable one (clearing what that one sealed). */
+interface SealingKey {
+  key: CryptoKey;
+  replaced: boolean;
+}
+
 /**
  * The key is made non-extractable and kept as a CryptoKey object, so scripts can use it but nobody can read it
  * out of the database; each value is sealed with AES-GCM under a fresh IV.
  */
-async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
+async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<SealingKey> {
   const stored = await promised<unknown>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
   const current = await usable(subtle, stored);
-  if (current) return current;
+  if (current) return { key: current, replaced: false };
   const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   if (stored !== undefined) {
     logger.info('❌ Chiave dello store non utilizzabile: sostituita, i valori salvati sono persi');
     await replaceKey(db, key);
-    return key;
+    return { key, replaced: true };
   }
   // `add` fails if another tab won the race; then its key is the one to use.
   try {
     await promised(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY));
-    return key;
+    return { key, replaced: false };
   } catch {
     const winner = await promised<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY));
     if (!winner) throw new Error('store key could not be kept');
-    return winner;
+    return { key: winner, replaced: false };
   }
 }
 
 export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto): KeyValueStore {
   const subtle = crypto.subtle;
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined;
-  const open = () => {
-    ready ??= openDb(factory).then(async (db) => ({ db, key: await masterKey(db, subtle) }));
-    // A failed open is not cached, so the next call tries again.
-    ready.catch(() => (ready = undefined));
-    return ready;
+  let opened: Promise<IDBDatabase> | undefined;
+  let keyed: Promise<SealingKey> | undefined;
+  // A failed open or key is not kept, so the next call tries again.
+  const database = () => {
+    opened ??= openDb(factory);
+    opened.catch(() => (opened = undefined));
+    return opened;
   };
+  // The key is read or made only once a value is to be sealed or opened: a first start, with nothing
+  // stored, reads its empty store without making one (a write that would hold its first screen back).
+  const storeKey = async () => {
+    const db = await database();
+    keyed ??= masterKey(db, subtle);
+    keyed.catch(() => (keyed = undefined));
+    return { db, ...(await keyed) };
+  };
+  const read = (db: IDBDatabase, name: string) =>
+    promised<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(name));
   // The name is sealed into each value, so a value moved under another key no longer opens.
   const boundTo = (name: string) => new TextEncoder().encode(name);
   const seal = async (key: CryptoKey, name: string, value: string): Promise<Sealed> => {
@@ -112,8 +129,11 @@ export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto): KeyVa
   };
   return {
     async getItem(name) {
-      const { db, key } = await open();
-      const sealed = await promised<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(name));
+      const found = await read(await database(), name);
+      if (!found) return null;
+      const { db, key, replaced } = await storeKey();
+      // What an unusable key sealed went with it; a value written since was sealed by the new one.
+      const sealed = replaced ? await read(db, name) : found;
       if (!sealed) return null;
       if (sealed.version === BOUND) {
         const plain = await subtle.decrypt(
@@ -131,11 +151,11 @@ export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto): KeyVa
       return value;
     },
     async setItem(name, value) {
-      const { db, key } = await open();
+      const { db, key } = await storeKey();
       await put(db, name, await seal(key, name, value));
     },
     async removeItem(name) {
-      const { db } = await open();
+      const db = await database();
       await promised(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(name));
     },
   } satisfies KeyValueStore;

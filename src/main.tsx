@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense } from 'react';
+import { Platform } from 'react-native';
 
 import { failureKind } from './core/utils/failure_kind';
 import { createLogger } from './platform/log/logger';
 import { loadSplashFace } from './core/widgets/layout/FontGate';
 import { ErrorBoundary, reportUncaught } from './app/error_reporting';
+import { drawAfter } from './app/first_frame';
 import { MyApp } from './app/MyApp';
 import { settings } from './core/constants/config';
 import { startCrashReporter } from './platform/crash';
@@ -44,19 +46,23 @@ export function main(): void {
   const { sentryDsn, appClientSecret, deviceClientSecret } = settings();
   startCrashReporter({ dsn: sentryDsn, secrets: [appClientSecret, deviceClientSecret] });
   getErrorHooks().install(reportUncaught);
-  // Read while the first screen is built, so the splash's offer can follow its first frame.
-  lookForStoredSignIn();
+  const look = lookForStoredSignIn();
   getOfflineCopy()
     .start()
     .catch((error: unknown) => log.warn(`❌ Copia offline non avviata (${failureKind(error)})`));
   const registry = createStartRegistry();
-  registerRootComponent(
-    wrapRoot(function App() {
-      return (
-        <ErrorBoundary>
-          <MyApp registry={registry} />
-        </ErrorBoundary>
-      );
-    }),
-  );
+  const register = () =>
+    registerRootComponent(
+      wrapRoot(function App() {
+        return (
+          <ErrorBoundary>
+            <MyApp registry={registry} />
+          </ErrorBoundary>
+        );
+      }),
+    );
+  // In the browser the page's launch logo stands until the first frame, which may wait for the stored
+  // sign-in's answer; a phone has the app registered as the bundle runs, and reads the answer after.
+  if (Platform.OS === 'web') drawAfter(look, register);
+  else register();
 }

@@ -9,13 +9,25 @@ export async function hasStoredSignIn(storage: SecureStorage = new SecureStorage
 }
 
 let startLook: Promise<boolean> | undefined;
+let startAnswer: boolean | undefined;
 
 /**
  * Starts reading whether a sign-in is stored as the app starts, so the store is opened while the first
- * screen is built rather than after it: the splash's offer follows its first frame sooner.
+ * screen is built rather than after it: the splash's offer can be its first frame.
  */
-export function lookForStoredSignIn(storage?: SecureStorage): void {
-  startLook = hasStoredSignIn(storage);
+export function lookForStoredSignIn(storage?: SecureStorage): Promise<boolean> {
+  const look = hasStoredSignIn(storage);
+  startLook = look;
+  startAnswer = undefined;
+  void look.then((found) => {
+    if (startLook === look) startAnswer = found;
+  });
+  return look;
+}
+
+/** True once the start's read has found nothing stored, until the start's splash has taken that answer. */
+export function nothingStoredAtStart(): boolean {
+  return startLook !== undefined && startAnswer === false;
 }
 
 /** The start's answer the first time it is asked for; every later splash reads the store anew. */

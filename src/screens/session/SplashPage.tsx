@@ -17,6 +17,7 @@ import { takeAskedPage } from '../../app/asked_page';
 import { firstHeldPageRequest, splashOfferShown } from '../../app/splash_hand_off';
 import { CHECKING_LOADER_SIZE, CHECKING_LOGO, CHECKING_LOGO_TO_LOADER } from './splash_checking_layout';
 import { splashStart } from './splash_start';
+import { nothingStoredAtStart } from '../../core/services/stored_sign_in';
 
 const PANEL_HEIGHT = 458;
 const IMAGE_HEIGHT = 400;
@@ -100,7 +101,8 @@ export default function SplashPage() {
   const registry = useRegistry();
   // A request the splash made before the navigator took over: the sign-in is already checked.
   const [handedOver] = useState(firstHeldPageRequest);
-  const [checking, setChecking] = useState(handedOver?.kind !== 'push');
+  // The start's read may have found nothing stored before the first frame: the offer is then that frame.
+  const [checking, setChecking] = useState(() => (handedOver ? handedOver.kind !== 'push' : !nothingStoredAtStart()));
 
   useEffect(() => {
     if (handedOver) return undefined;

@@ -50,7 +50,7 @@ test('with nothing stored, the splash offers sign-in at once and asks nothing of
   expect(sent).toEqual([]);
 });
 
-test('the login page opens with the first script and the navigator chunk alone, and no worker started', async ({
+test("the login page opens with the store's opening, the first script and the navigator chunk alone, and no worker started", async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -64,6 +64,7 @@ test('the login page opens with the first script and the navigator chunk alone, 
   await expect(emailField(page)).toBeVisible();
   // No other catalogue, no recorder library: each comes when it is needed.
   expect(scripts).toEqual([
+    expect.stringMatching(/^store_opening-[0-9a-f]+\.js$/),
     expect.stringMatching(/^index-[0-9a-f]+\.js$/),
     expect.stringMatching(/^page_stack_chunk-[0-9a-f]+\.js$/),
   ]);

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { precompressBuild } from '../sim/compressed_files';
 import { intendedSettings, missingSetting } from './bundle_settings';
+import { openStoreEarly } from './early_store';
 import { drawLaunchScreen } from './launch_screen';
 import { preloadNavigator } from './navigator_preload';
 
@@ -79,8 +80,11 @@ export function exportBuild(outDir: string, env: Record<string, string>, options
     if (resolve(projectDir) === ROOT) {
       const preloadFailure = preloadNavigator(built);
       if (preloadFailure) return preloadFailure;
-      // The kit's gallery draws no splash.
-      if ((env.EXPO_PUBLIC_KIT_GALLERY ?? process.env.EXPO_PUBLIC_KIT_GALLERY) !== '1') drawLaunchScreen(built);
+      // The kit's gallery draws no splash and reads no store as it starts.
+      if ((env.EXPO_PUBLIC_KIT_GALLERY ?? process.env.EXPO_PUBLIC_KIT_GALLERY) !== '1') {
+        drawLaunchScreen(built);
+        openStoreEarly(built);
+      }
     }
     // The page is compressed after its launch screen and preload are written into it.
     precompressBuild(built);

@@ -1,11 +1,10 @@
 import { createLogger } from '../log/logger';
 import type { KeyValueStore } from './index';
+import { STORE_DB } from './store_opening';
 
 const logger = createLogger('storage');
 
-const DB_NAME = 'zelvora';
-const VALUES = 'values';
-const KEYS = 'keys';
+const [VALUES, KEYS] = STORE_DB.stores;
 const MASTER_KEY = 'master';
 /** Sealed with the key's name as additional data; records without it come from before that change. */
 const BOUND = 2;
@@ -24,10 +23,9 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(DB_NAME, 1);
+  const request = factory.open(STORE_DB.name, STORE_DB.version);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore(VALUES);
-    request.result.createObjectStore(KEYS);
+    for (const name of STORE_DB.stores) request.result.createObjectStore(name);
   };
   return promised(request);
 }
@@ -93,9 +91,10 @@ async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<Sealing
   }
 }
 
-export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto): KeyValueStore {
+/** `early`: an opening of the same database begun before the store was made; one that fails is tried again. */
+export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto, early?: Promise<IDBDatabase>): KeyValueStore {
   const subtle = crypto.subtle;
-  let opened: Promise<IDBDatabase> | undefined;
+  let opened: Promise<IDBDatabase> | undefined = early?.catch(() => openDb(factory));
   let keyed: Promise<SealingKey> | undefined;
   // A failed open or key is not kept, so the next call tries again.
   const database = () => {

@@ -232,8 +232,19 @@ test('a language chosen at run time redraws the page at once and survives a relo
   await expect(page.getByRole('button', { name: 'Avanti' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Registrazione' })).toBeVisible();
+  // Every name the splash's first button is drawn with, from the page's first frame on.
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    Object.assign(window, { offerNames: drawn });
+    new MutationObserver(() => {
+      const name = document.querySelector('[role="button"]')?.getAttribute('aria-label');
+      if (name && drawn.at(-1) !== name) drawn.push(name);
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Accedi', exact: true })).toBeVisible();
+  // The start draws its first frame in the stored language, never in English first.
+  expect(await page.evaluate(() => (window as unknown as { offerNames: string[] }).offerNames)).toEqual(['Accedi']);
 });
 
 test('an uncaught error and an unhandled rejection are reported as fatal and the app goes on', async ({ page }) => {

@@ -14,6 +14,7 @@ import { wrapRoot } from './platform/crash/root';
 import { getErrorHooks } from './platform/error_hooks';
 import { getNativeSplash } from './platform/native_splash';
 import { getOfflineCopy } from './platform/offline';
+import { AppProvider } from './providers/AppProvider';
 import { createStartRegistry } from './providers/start_registry';
 import { lookForStoredSignIn } from './core/services/stored_sign_in';
 
@@ -46,13 +47,19 @@ export function main(): void {
   const { sentryDsn, appClientSecret, deviceClientSecret } = settings();
   startCrashReporter({ dsn: sentryDsn, secrets: [appClientSecret, deviceClientSecret] });
   getErrorHooks().install(reportUncaught);
+  // The stored sign-in and language are asked for first, so the store answers while the rest starts; the
+  // first frame is drawn in that language.
   const look = lookForStoredSignIn();
+  const registry = createStartRegistry();
+  const language = registry.lookup(AppProvider).loadLocale();
   getOfflineCopy()
     .start()
     .catch((error: unknown) => log.warn(`❌ Copia offline non avviata (${failureKind(error)})`));
-  const registry = createStartRegistry();
+  // Taking the binding loads Expo's runtime here, while the store answers: it also fetches the later
+  // chunks, the stored language's catalogue among them.
+  const registerRoot = registerRootComponent;
   const register = () =>
-    registerRootComponent(
+    registerRoot(
       wrapRoot(function App() {
         return (
           <ErrorBoundary>
@@ -61,8 +68,8 @@ export function main(): void {
         );
       }),
     );
-  // In the browser the page's launch logo stands until the first frame, which may wait for the stored
-  // sign-in's answer; a phone has the app registered as the bundle runs, and reads the answer after.
-  if (Platform.OS === 'web') drawAfter(look, register);
+  // In the browser the page's launch logo stands until the first frame, which may wait for both answers; a
+  // phone has the app registered as the bundle runs, and draws them as they come.
+  if (Platform.OS === 'web') drawAfter(Promise.all([look, language]), register);
   else register();
 }

@@ -30,16 +30,12 @@ function getPermissions(): void {
 }
 
 /**
- * The top-level host: redrawn on every language change, it reads the stored language once, at its start
- * (the stored session loads with the navigator's chunk).
+ * The top-level host, redrawn on every language change (the start reads the stored language, and the stored
+ * session loads with the navigator's chunk).
  */
 function Root() {
   const app = useProvider(AppProvider);
-  // The holder lives as long as the root, so this start step runs once.
-  useEffect(() => {
-    void app.loadLocale();
-    getPermissions();
-  }, [app]);
+  useEffect(getPermissions, []);
 
   useEffect(() => {
     getImmersiveMode().enterImmersiveSticky();

@@ -6,22 +6,18 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { earlyOpeningScript } from '../src/platform/storage/store_opening';
-
-const SCRIPTS = '_expo/static/js/web';
+import { WEB_SCRIPTS, withScriptTag } from './page_markup';
 
 /** The page loading the script at `path` as soon as it arrives, from the end of its head. */
 export function withEarlyScript(html: string, path: string): string {
-  const end = html.indexOf('</head>');
-  if (end === -1) throw new Error('the page has no </head>');
-  if (!/^\/[\w./-]+$/.test(path)) throw new Error(`not a script path: ${path}`);
-  return `${html.slice(0, end)}<script src="${path}" async></script>${html.slice(end)}`;
+  return withScriptTag(html, '</head>', path, (src) => `<script src="${src}" async></script>`);
 }
 
 /** Writes the store's early opening into an exported build: its script file, and the page loading it. */
 export function openStoreEarly(outDir: string): void {
   const script = earlyOpeningScript();
   const name = `store_opening-${createHash('sha256').update(script).digest('hex').slice(0, 32)}.js`;
-  writeFileSync(join(outDir, SCRIPTS, name), script);
+  writeFileSync(join(outDir, WEB_SCRIPTS, name), script);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withEarlyScript(readFileSync(page, 'utf8'), `/${SCRIPTS}/${name}`));
+  writeFileSync(page, withEarlyScript(readFileSync(page, 'utf8'), `/${WEB_SCRIPTS}/${name}`));
 }

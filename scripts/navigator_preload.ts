@@ -4,23 +4,25 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SCRIPTS = '_expo/static/js/web';
+import { WEB_SCRIPTS, withScriptTag } from './page_markup';
+
 const NAVIGATOR_CHUNK = /^page_stack_chunk-[0-9a-f]{32}\.js$/;
 
 /** The page with a low-priority preload of the script at `path` at the end of its body, after its scripts. */
 export function withScriptPreload(html: string, path: string): string {
-  const end = html.lastIndexOf('</body>');
-  if (end === -1) throw new Error('the page has no </body>');
-  if (!/^\/[\w./-]+$/.test(path)) throw new Error(`not a script path: ${path}`);
-  const link = `<link rel="preload" href="${path}" as="script" fetchpriority="low" />`;
-  return `${html.slice(0, end)}${link}${html.slice(end)}`;
+  return withScriptTag(
+    html,
+    '</body>',
+    path,
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`,
+  );
 }
 
 /** Null once the exported page preloads the navigator's chunk, else the line that says why it could not. */
 export function preloadNavigator(outDir: string): string | null {
-  const chunks = readdirSync(join(outDir, SCRIPTS)).filter((name) => NAVIGATOR_CHUNK.test(name));
+  const chunks = readdirSync(join(outDir, WEB_SCRIPTS)).filter((name) => NAVIGATOR_CHUNK.test(name));
   if (chunks.length !== 1) return `expected one navigator chunk in ${outDir}, found ${chunks.length}`;
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withScriptPreload(readFileSync(page, 'utf8'), `/${SCRIPTS}/${chunks[0]}`));
+  writeFileSync(page, withScriptPreload(readFileSync(page, 'utf8'), `/${WEB_SCRIPTS}/${chunks[0]}`));
   return null;
 }

@@ -5,9 +5,9 @@ export const STORE_DB = { name: 'zelvora', version: 1, stores: ['values', 'keys'
 export const EARLY_OPENING = '__zelvoraStoreOpening';
 
 /**
- * A script for the page's head (plain ES5, run before anything is loaded): it begins opening the store while the app's first script is still on its
- * way, so the splash's first question (is a sign-in stored?) finds the database open. A failed or missing
- * opening leaves the app to open it itself.
+ * A script for the page's head, in plain ES5 as it runs before anything is loaded. It begins opening the
+ * store while the app's first script is still on its way, so the splash's first question (is a sign-in
+ * stored?) finds the database open. A failed or missing opening leaves the app to open it itself.
  */
 export function earlyOpeningScript(): string {
   const stores = STORE_DB.stores.map((name) => `d.createObjectStore(${JSON.stringify(name)});`).join('');

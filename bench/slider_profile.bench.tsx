@@ -11,7 +11,7 @@ import { LightProvider } from '../src/providers/LightProvider';
 import type { ProviderRegistry } from '../src/providers/registry';
 import { answer, FakeChannel, wireEntry } from '../src/providers/schedule.fixture';
 import { useSelected } from '../src/providers/use_provider';
-import LightPage from '../src/screens/light/LightPage';
+import { LightPage } from '../src/screens/light/LightPage';
 
 jest.mock('../src/platform/websocket/impl', () => ({ createSocketConnector: () => ({ open: jest.fn() }) }));
 

@@ -8,7 +8,7 @@ import { loadAfterSplash } from './navigator_chunk';
 import { PageOpenerContext, type PageOpener } from './page_opener';
 import type { ProviderRegistry } from '../providers/registry';
 import { useRegistry } from '../providers/use_provider';
-import SplashPage from '../screens/session/SplashPage';
+import { SplashPage } from '../screens/session/SplashPage';
 import { holdPageRequest, whenSplashOfferShown } from './splash_hand_off';
 import { showSplashAddress, startsAtSplash } from './start_page';
 

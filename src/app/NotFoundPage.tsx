@@ -9,7 +9,7 @@ import { useProvider } from '../providers/use_provider';
 import { UserProvider } from '../providers/UserProvider';
 
 /** The page of every route name the app does not know, with the way back: home, or the splash when signed out. */
-export default function NotFoundPage() {
+export function NotFoundPage() {
   const texts = useKitTexts();
   const open = usePageOpener();
   const signedIn = useProvider(UserProvider).user !== undefined;

@@ -33,47 +33,86 @@ import {
   ROUTE_TABLE,
   type PageName,
 } from './route_table';
-import ActivityPage from '../screens/activity/ActivityPage';
-import BasicActivity from '../screens/activity/BasicActivity';
-import BasicLighting from '../screens/light/BasicLighting';
-import BasicSound from '../screens/sound/BasicSound';
-import ChooseTherapy from '../screens/light/ChooseTherapy';
-import CromoLighting from '../screens/light/CromoLighting';
-import DataPage from '../screens/data/DataPage';
-import Home from '../screens/home/Home';
-import LightPage from '../screens/light/LightPage';
-import LoginPage from '../screens/session/LoginPage';
-import MessagesSound from '../screens/sound/MessagesSound';
-import NotFoundPage from './NotFoundPage';
-import NotificationPage from '../screens/notifications/NotificationPage';
-import RegistrationPage from '../screens/registration/RegistrationPage';
-import SettingsPage from '../screens/settings/SettingsPage';
-import SoundPage from '../screens/sound/SoundPage';
-import SplashPage from '../screens/session/SplashPage';
+import { ActivityPage } from '../screens/activity/ActivityPage';
+import { BasicActivity } from '../screens/activity/BasicActivity';
+import { BasicLighting } from '../screens/light/BasicLighting';
+import { BasicSound } from '../screens/sound/BasicSound';
+import { ChooseTherapyPage as ChooseTherapy } from '../screens/light/ChooseTherapy';
+import { CromoLighting } from '../screens/light/CromoLighting';
+import { DataPage } from '../screens/data/DataPage';
+import { Home } from '../screens/home/Home';
+import { LightPage } from '../screens/light/LightPage';
+import { LoginPage } from '../screens/session/LoginPage';
+import { MessagesSound } from '../screens/sound/MessagesSound';
+import { NotFoundPage } from './NotFoundPage';
+import { NotificationPage } from '../screens/notifications/NotificationPage';
+import { RegistrationPage } from '../screens/registration/RegistrationPage';
+import { SettingsPage } from '../screens/settings/SettingsPage';
+import { SoundPage } from '../screens/sound/SoundPage';
+import { SplashPage } from '../screens/session/SplashPage';
 
 // This module is the navigator's chunk, loaded just after the splash has painted, and it carries every
 // page: import pages here directly. The bundler moves whatever two lazy chunks share into a chunk the
 // first load waits for, so a page split off with lazy() would bring the libraries back into the cold start.
 
-/** The page each name of the table opens; pages still to be built show the not-found page meanwhile. */
+/**
+ * The page each name of the table opens; pages still to be built show the not-found page meanwhile. Each
+ * is read through a getter, so a page's modules run when it is first drawn rather than when the navigator
+ * loads, and the login page waits only for its own. The bundler defers named imports only: a default import
+ * would run its module here.
+ */
 const pages: Readonly<Record<PageName, ComponentType>> = {
-  Home,
-  NotificationPage,
-  SettingsPage,
-  SplashPage,
-  LoginPage,
-  RegistrationPage,
-  LightPage,
-  BasicLighting,
-  CromoLighting,
-  ChooseTherapy,
-  SoundPage,
-  BasicSound,
-  MessagesSound,
-  ActivityPage,
-  BasicActivity,
-  DataPage,
-  NotFoundPage,
+  get Home() {
+    return Home;
+  },
+  get NotificationPage() {
+    return NotificationPage;
+  },
+  get SettingsPage() {
+    return SettingsPage;
+  },
+  get SplashPage() {
+    return SplashPage;
+  },
+  get LoginPage() {
+    return LoginPage;
+  },
+  get RegistrationPage() {
+    return RegistrationPage;
+  },
+  get LightPage() {
+    return LightPage;
+  },
+  get BasicLighting() {
+    return BasicLighting;
+  },
+  get CromoLighting() {
+    return CromoLighting;
+  },
+  get ChooseTherapy() {
+    return ChooseTherapy;
+  },
+  get SoundPage() {
+    return SoundPage;
+  },
+  get BasicSound() {
+    return BasicSound;
+  },
+  get MessagesSound() {
+    return MessagesSound;
+  },
+  get ActivityPage() {
+    return ActivityPage;
+  },
+  get BasicActivity() {
+    return BasicActivity;
+  },
+  get DataPage() {
+    return DataPage;
+  },
+  get NotFoundPage() {
+    return NotFoundPage;
+  },
 };
 
 /** The pages a signed-out carer may see; every other one is the signed-in carer's. */

@@ -7,7 +7,7 @@ import { timeOfDay } from '../../core/models/time_of_day';
 import { LIST_ACTIVITY } from '../../core/services/secure_storage';
 import { MessageBarHost } from '../../core/widgets/feedback/MessageBar';
 import { ActivityProvider } from '../../providers/ActivityProvider';
-import ActivityPage from './ActivityPage';
+import { ActivityPage } from './ActivityPage';
 
 /** Gives the calendar its width, which it measures before it places any card. */
 function layOut() {

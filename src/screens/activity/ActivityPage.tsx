@@ -15,7 +15,7 @@ import { useWidePage } from '../shared/use_wide_page';
  * `ActivityProvider` itself, so this page needs no schedule holder of the lamp and adds no listener to the
  * control channel.
  */
-export default function ActivityPage() {
+export function ActivityPage() {
   useWidePage();
   const texts = useProvider(AppProvider).localizations;
   const activities = useProvider(ActivityProvider);

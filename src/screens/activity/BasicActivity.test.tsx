@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInApp } from '../../app/app_scope.fixture';
 import { LIST_ACTIVITY } from '../../core/services/secure_storage';
 import { ActivityProvider } from '../../providers/ActivityProvider';
-import BasicActivity from './BasicActivity';
+import { BasicActivity } from './BasicActivity';
 
 const cards = () => screen.getAllByRole('radio');
 

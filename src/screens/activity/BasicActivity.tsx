@@ -32,7 +32,7 @@ function backToActivities(navigation: AppNavigation): void {
 }
 
 /** The built-in activities: pick one, its start and weekdays, and add it to the day's calendar. */
-export default function BasicActivity() {
+export function BasicActivity() {
   const { localizations: texts, locale } = useProvider(AppProvider);
   const activities = useProviderRead(ActivityProvider);
   const navigation = useNavigation<AppNavigation>();

@@ -9,7 +9,7 @@ import { useProvider } from '../../providers/use_provider';
 import { UserProvider } from '../../providers/UserProvider';
 
 /** The monitored patient and their three vital signs, each on a large card with its chart. */
-export default function DataPage() {
+export function DataPage() {
   const { patient } = useProvider(PatientProvider);
   const { vitals } = useProvider(UserProvider);
   // The frame's default gradient is the cyan one this page asks for.

@@ -10,7 +10,7 @@ import { LightProvider } from '../../providers/LightProvider';
 import { PatientProvider } from '../../providers/PatientProvider';
 import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture';
 import { SoundProvider } from '../../providers/SoundProvider';
-import Home from './Home';
+import { Home } from './Home';
 
 const MARIA = new User({ id: '501', name: 'Maria', surname: 'Rossi' });
 const GIOVANNI = new User({ id: '502', name: 'Giovanni', surname: 'Bianchi' });

@@ -33,7 +33,7 @@ function useStartRequests(deviceId: string | undefined, light: LightProvider, so
 }
 
 /** The carer's dashboard: the patient, the latest vital signs and what the lamp's light and sound do now. */
-export default function Home() {
+export function Home() {
   const app = useProvider(AppProvider);
   const texts = app.localizations;
   const { vitals } = useProvider(UserProvider);

@@ -4,7 +4,7 @@ import { useProvider } from '../../providers/use_provider';
 import { LightProgramming } from './LightProgramming';
 
 /** "/light/basic": schedule one of the basic light programmes. */
-export default function BasicLighting() {
+export function BasicLighting() {
   const texts = useProvider(AppProvider).localizations;
   return (
     <LightProgramming

@@ -57,7 +57,7 @@ function ChooseTherapy(_: { area: CoreTerapyType }) {
 }
 
 /** The page of "/choosetherapy": the sound choices. */
-export default function ChooseTherapyPage() {
+export function ChooseTherapyPage() {
   return <ChooseTherapy area="sound" />;
 }
 

@@ -10,7 +10,7 @@ import { LightProgramming } from './LightProgramming';
  * "/light/cromo": a colour or dynamic programme, scheduled for the week; opened with spot arguments (the
  * home screen's spot button) it plays at once instead.
  */
-export default function CromoLighting() {
+export function CromoLighting() {
   const texts = useProvider(AppProvider).localizations;
   const spot = isSpotRoute(useRoute());
   return (

@@ -31,7 +31,7 @@ function IntensitySlider({ light, label }: { light: LightProvider; label: string
 }
 
 /** The light section: the device's light schedule for the day, and the intensity live. */
-export default function LightPage() {
+export function LightPage() {
   useWidePage();
   const navigation = useNavigation<AppNavigation>();
   const texts = useProvider(AppProvider).localizations;

@@ -9,8 +9,8 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import { LightProvider } from '../../providers/LightProvider';
 import type { ProviderRegistry } from '../../providers/registry';
 import { answer, FakeChannel, wireEntry } from '../../providers/schedule.fixture';
-import BasicLighting from './BasicLighting';
-import CromoLighting from './CromoLighting';
+import { BasicLighting } from './BasicLighting';
+import { CromoLighting } from './CromoLighting';
 
 // The first test also loads the screens' modules.
 jest.setTimeout(20_000);

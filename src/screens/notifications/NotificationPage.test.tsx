@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerDialog, chooseLanguage, renderInApp } from '../../app/app_scope.fixture';
 import { Notification } from '../../core/models/notification';
 import { sampleNotifications, UserProvider } from '../../providers/UserProvider';
-import NotificationPage from './NotificationPage';
+import { NotificationPage } from './NotificationPage';
 
 const read = () => screen.getAllByRole('button', { name: /^Read: / });
 const remove = () => screen.getAllByRole('button', { name: /^Delete: / });

@@ -31,7 +31,7 @@ function cardKeys(list: readonly Notification[]): string[] {
 }
 
 /** The carer's notifications, in list order; swipe one to mark it read or delete it. */
-export default function NotificationPage() {
+export function NotificationPage() {
   const texts = useProvider(AppProvider).localizations;
   const users = useProvider(UserProvider);
   const navigation = useNavigation<AppNavigation>();

@@ -7,7 +7,7 @@ import { noBluetoothCentral } from '../../platform/ble/no_bluetooth';
 import { setPermissionRequester, type PermissionKind } from '../../platform/permissions';
 import { LoadingProvider } from '../../providers/LoadingProvider';
 import { ProvideHolder } from '../../providers/use_provider';
-import RegistrationPage from './RegistrationPage';
+import { RegistrationPage } from './RegistrationPage';
 
 let asked: (readonly PermissionKind[])[];
 

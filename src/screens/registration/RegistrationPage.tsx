@@ -61,7 +61,7 @@ function headerOf(step: StepRegistration): PhotoHeader | undefined {
 }
 
 /** Setting a new lamp up: personal data, access code, language, then finding the lamp and its Wi-Fi. */
-export default function RegistrationPage() {
+export function RegistrationPage() {
   const navigation = useNavigation<AppNavigation>();
   // The language step changes the app's language: the page redraws in it.
   const app = useProvider(AppProvider);

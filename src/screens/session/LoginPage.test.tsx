@@ -6,7 +6,7 @@ import { SessionEndedArguments } from '../../core/models/session_ended_arguments
 import { AuthService } from '../../core/services/auth_service';
 import { FakeSessionChannel } from '../../providers/session_channel.fixture';
 import { signIn, type SignInOutcome } from '../../providers/sign_in';
-import LoginPage from './LoginPage';
+import { LoginPage } from './LoginPage';
 
 jest.mock('../../providers/sign_in', () => ({ signIn: jest.fn() }));
 

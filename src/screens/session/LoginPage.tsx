@@ -30,7 +30,7 @@ export type StepLogin = (typeof StepLogin)[keyof typeof StepLogin];
 const backgroundImage = rasterSources['assets/images/registration.jpg'];
 
 /** The e-mail and password sign-in. */
-export default function LoginPage() {
+export function LoginPage() {
   const navigation = useNavigation<AppNavigation>();
   const texts = useAppLocalizations();
   const registry = useRegistry();

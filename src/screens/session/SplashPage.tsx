@@ -96,7 +96,7 @@ function OfferLayout({ open }: { open: PageOpener }) {
 }
 
 /** The first page of every start: it decides whether the stored sign-in still holds. */
-export default function SplashPage() {
+export function SplashPage() {
   const open = usePageOpener();
   const registry = useRegistry();
   // A request the splash made before the navigator took over: the sign-in is already checked.

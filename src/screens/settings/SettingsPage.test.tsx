@@ -11,7 +11,7 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import { PatientProvider } from '../../providers/PatientProvider';
 import { FakeSessionChannel } from '../../providers/session_channel.fixture';
 import { UserProvider } from '../../providers/UserProvider';
-import SettingsPage from './SettingsPage';
+import { SettingsPage } from './SettingsPage';
 
 const channel = new FakeSessionChannel();
 

@@ -81,7 +81,7 @@ function LanguageMode({
 }
 
 /** The account, the language, the patients and the devices, and signing out. */
-export default function SettingsPage() {
+export function SettingsPage() {
   const navigation = useNavigation<AppNavigation>();
   const registry = useRegistry();
   const texts = useAppLocalizations();

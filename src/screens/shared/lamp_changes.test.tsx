@@ -10,10 +10,10 @@ import { LightProvider } from '../../providers/LightProvider';
 import type { ProviderRegistry } from '../../providers/registry';
 import { answer, FakeChannel } from '../../providers/schedule.fixture';
 import { SoundProvider } from '../../providers/SoundProvider';
-import BasicLighting from '../light/BasicLighting';
-import BasicSound from '../sound/BasicSound';
-import LightPage from '../light/LightPage';
-import SoundPage from '../sound/SoundPage';
+import { BasicLighting } from '../light/BasicLighting';
+import { BasicSound } from '../sound/BasicSound';
+import { LightPage } from '../light/LightPage';
+import { SoundPage } from '../sound/SoundPage';
 
 // The first test also loads the screens' modules.
 jest.setTimeout(20_000);

@@ -66,7 +66,7 @@ function AddPlaylist({ link, name, onCancel }: { link: TextController; name: Tex
 }
 
 /** The built-in sounds: pick one and schedule it, or play it now when opened from the therapy chooser. */
-export default function BasicSound() {
+export function BasicSound() {
   const navigation = useNavigation<AppNavigation>();
   const isSpot = isSpotRoute(useRoute());
   const texts = useProvider(AppProvider).localizations;

@@ -65,7 +65,7 @@ function useRecordings(): [readonly Sound[], () => Promise<void>] {
 }
 
 /** The spoken messages: two presets and the carer's recordings, to listen to, delete, record and schedule. */
-export default function MessagesSound() {
+export function MessagesSound() {
   const navigation = useNavigation<AppNavigation>();
   const isSpot = isSpotRoute(useRoute());
   const { localizations: texts, locale } = useProvider(AppProvider);

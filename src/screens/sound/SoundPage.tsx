@@ -41,7 +41,7 @@ function VolumeSlider({ sound, label }: { sound: SoundProvider; label: string })
 }
 
 /** The sound section: the day's sound entries, the built-in sounds and messages to add, and the volume. */
-export default function SoundPage() {
+export function SoundPage() {
   useWidePage();
   const navigation = useNavigation<AppNavigation>();
   const texts = useProvider(AppProvider).localizations;

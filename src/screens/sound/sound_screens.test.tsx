@@ -16,8 +16,8 @@ import { DeviceProvider } from '../../providers/DeviceProvider';
 import type { ProviderRegistry } from '../../providers/registry';
 import { answer, FakeChannel } from '../../providers/schedule.fixture';
 import { SoundProvider } from '../../providers/SoundProvider';
-import BasicSound from './BasicSound';
-import MessagesSound from './MessagesSound';
+import { BasicSound } from './BasicSound';
+import { MessagesSound } from './MessagesSound';
 
 // The files are the Node ones, in a folder of the test's own.
 jest.mock('../../platform/files/impl', () => jest.requireActual('../../platform/files/impl.ts'));

@@ -17,6 +17,14 @@ const ROOT = join(__dirname, '..');
 /** A cold export of the app takes a minute or two; past this something is stuck. */
 const EXPORT_LIMIT_MS = 6 * 60_000;
 
+/**
+ * The app's web build keeps imports as plain bindings rather than live ones. Only then can the bundler defer
+ * a default import to its first use as it does a named one (react-native-web's components are all default
+ * imports), so a module runs when it is first needed: the splash and the login page wait for fewer. Live
+ * bindings matter only where a module reassigns a binding it exports, and no module of the web build does.
+ */
+const WEB_BUNDLER_SETTINGS = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
+
 export type Platform = 'web' | 'android';
 
 export interface ExportOptions {
@@ -57,7 +65,14 @@ export function exportBuild(outDir: string, env: Record<string, string>, options
   // The bundler keeps its cache under TMPDIR: a folder of its own lets exports run side by side, none
   // clearing another's cache as it builds. A caller that names one shares it on purpose.
   const ownCache = env.TMPDIR === undefined ? mkdtempSync(join(tmpdir(), 'export-')) : undefined;
-  const buildEnv = { ...process.env, ...env, ...(ownCache && { TMPDIR: ownCache }), EXPO_OFFLINE: '1', CI: '1' };
+  const buildEnv = {
+    ...process.env,
+    ...(platform === 'web' && resolve(projectDir) === ROOT && WEB_BUNDLER_SETTINGS),
+    ...env,
+    ...(ownCache && { TMPDIR: ownCache }),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
   try {
     const result = spawnSync(
       join(ROOT, 'node_modules', '.bin', 'expo'),

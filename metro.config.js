@@ -23,7 +23,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 /**
  * On the web a module runs when its first binding is used rather than when its importer loads: the
  * navigator's chunk carries every page, and only the first page's modules need to run before it shows.
- * Phones keep the bundler's defaults.
+ * Default imports are deferred too only with the plain bindings the web export asks for
+ * (scripts/export_build.ts). Phones keep the bundler's defaults.
  */
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

@@ -103,7 +103,16 @@ const STOPS: readonly Stop[] = [
     },
   },
   { name: 'registration: Wi-Fi password', reach: async (page) => toPassword(page) },
-  { name: 'home', reach: async (page) => signInAsDemo(page) },
+  {
+    name: 'home',
+    // The scan and the screenshot wait for the lamp and the patient, which arrive after the page.
+    reach: async (page) => {
+      await signInAsDemo(page);
+      await expect(page.getByText('Living room lamp')).toBeVisible();
+      await expect(page.getByText('Maria Rossi')).toBeVisible();
+      await expect(page.getByTestId('connection-indicator')).toHaveAttribute('aria-label', 'Connected to the lamps');
+    },
+  },
   { name: 'notifications', reach: async (page) => open(page, '/notification', 'Notifications') },
   { name: 'settings', reach: async (page) => open(page, '/settings', 'Settings') },
   {

@@ -108,6 +108,9 @@ export default tseslint.config(
       'import/ignore': ['node_modules'],
     },
     rules: {
+      // The web build bundles imports as plain bindings (scripts/export_build.ts): a reassigned export would
+      // not reach its importers there.
+      'import/no-mutable-exports': 'error',
       // A lazily loaded chunk may import back what loads it: that is how its split is made.
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'import/no-restricted-paths': [

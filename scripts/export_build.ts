@@ -21,7 +21,8 @@ const EXPORT_LIMIT_MS = 6 * 60_000;
  * The app's web build keeps imports as plain bindings rather than live ones. Only then can the bundler defer
  * a default import to its first use as it does a named one (react-native-web's components are all default
  * imports), so a module runs when it is first needed: the splash and the login page wait for fewer. Live
- * bindings matter only where a module reassigns a binding it exports, and no module of the web build does.
+ * bindings matter only where a module reassigns a binding it exports: no module of the web build does, and
+ * the lint keeps the app's own from it.
  */
 const WEB_BUNDLER_SETTINGS = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
 

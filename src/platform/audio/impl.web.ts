@@ -1,5 +1,6 @@
 import type { IMediaRecorder } from 'extendable-media-recorder';
 
+import { keptUntilFailure } from '../async/kept_until_failure';
 import { getClock, type CancelTimer } from '../clock';
 import { getFileSystem } from '../files';
 import {
@@ -20,20 +21,13 @@ const WAV_TYPE = 'audio/wav';
 
 type WavRecorderLibrary = typeof WavRecorderChunk;
 
-let library: Promise<WavRecorderLibrary> | undefined;
-
 /** The recording library with its WAV encoder registered, fetched once; a failed fetch is tried again. */
-function wavRecorderLibrary(): Promise<WavRecorderLibrary> {
-  library ??= import('./wav_recorder_library.web').then(async (loaded) => {
+const wavRecorderLibrary = keptUntilFailure((): Promise<WavRecorderLibrary> =>
+  import('./wav_recorder_library.web').then(async (loaded) => {
     await loaded.registerWavEncoder();
     return loaded;
-  });
-  const attempt = library;
-  attempt.catch(() => {
-    if (library === attempt) library = undefined;
-  });
-  return attempt;
-}
+  }),
+);
 
 function isRefusal(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');

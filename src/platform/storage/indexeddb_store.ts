@@ -1,3 +1,4 @@
+import { keptUntilFailure } from '../async/kept_until_failure';
 import { createLogger } from '../log/logger';
 import type { KeyValueStore } from './index';
 import { STORE_DB } from './store_opening';
@@ -94,21 +95,17 @@ async function masterKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<Sealing
 /** `early`: an opening of the same database begun before the store was made; one that fails is tried again. */
 export function createIndexedDbStore(factory: IDBFactory, crypto: Crypto, early?: Promise<IDBDatabase>): KeyValueStore {
   const subtle = crypto.subtle;
-  let opened: Promise<IDBDatabase> | undefined = early?.catch(() => openDb(factory));
-  let keyed: Promise<SealingKey> | undefined;
   // A failed open or key is not kept, so the next call tries again.
-  const database = () => {
-    opened ??= openDb(factory);
-    opened.catch(() => (opened = undefined));
-    return opened;
-  };
+  const database = keptUntilFailure(
+    () => openDb(factory),
+    early?.catch(() => openDb(factory)),
+  );
   // The key is read or made only once a value is to be sealed or opened: a first start, with nothing
   // stored, reads its empty store without making one (a write that would hold its first screen back).
+  const sealingKey = keptUntilFailure((db: IDBDatabase) => masterKey(db, subtle));
   const storeKey = async () => {
     const db = await database();
-    keyed ??= masterKey(db, subtle);
-    keyed.catch(() => (keyed = undefined));
-    return { db, ...(await keyed) };
+    return { db, ...(await sealingKey(db)) };
   };
   const read = (db: IDBDatabase, name: string) =>
     promised<Sealed | undefined>(db.transaction(VALUES).objectStore(VALUES).get(name));

@@ -58,8 +58,7 @@ import { SplashPage } from '../screens/session/SplashPage';
 /**
  * The page each name of the table opens; pages still to be built show the not-found page meanwhile. Each
  * is read through a getter, so a page's modules run when it is first drawn rather than when the navigator
- * loads, and the login page waits only for its own. The bundler defers named imports only: a default import
- * would run its module here.
+ * loads, and the login page waits only for its own.
  */
 const pages: Readonly<Record<PageName, ComponentType>> = {
   get Home() {
